@@ -1,0 +1,30 @@
+// The configuration record. The two addresses are deployment settings
+// (VITE_API_ADDRESS, VITE_DOWN_ADDRESS), defaulting to the stand-in servers.
+
+export interface Config {
+  appversion: string;
+  buildversion: number;
+  webapi: string;
+  api_address: string;
+  downaddress: string;
+  /** The app's display title. */
+  title: string;
+}
+
+const env = import.meta.env;
+
+export const config: Config = {
+  appversion: '1.6.1',
+  buildversion: 68,
+  webapi: '',
+  api_address: env.VITE_API_ADDRESS || '/central/',
+  downaddress: env.VITE_DOWN_ADDRESS || '/download/app.apk',
+  title: env.VITE_APP_TITLE || '临床技能培训考核系统',
+};
+
+declare global {
+  interface Window {
+    config: Config;
+  }
+}
+window.config = config;

@@ -1,0 +1,181 @@
+// Our kit's page stack: one view per id, a header with title and back button,
+// entry animations, and the four hooks the router attaches.
+
+export interface StackOptions {
+  title: string;
+  type: string;
+  backbtn: string;
+  isBack: boolean;
+  isHead: boolean;
+  isTab: boolean;
+}
+
+export interface PageInfo<O extends StackOptions = StackOptions> {
+  id: string;
+  op: O;
+  element: HTMLElement;
+  body: HTMLElement;
+  preid: string;
+  hasLoad: boolean;
+}
+
+export interface PageHooks<O extends StackOptions = StackOptions> {
+  start(info: PageInfo<O>): void;
+  end(info: PageInfo<O>): void;
+  beforeClose(info: PageInfo<O>): boolean;
+  closed(info: PageInfo<O>): void;
+}
+
+interface View<O extends StackOptions> {
+  info: PageInfo<O>;
+  hooks: PageHooks<O>;
+}
+
+export const ANIMATION_MS = 200;
+
+const frames: Record<string, Keyframe[]> = {
+  right: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+  bottom: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
+  '': [{ opacity: 0 }, { opacity: 1 }],
+};
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export class PageStack<O extends StackOptions = StackOptions> {
+  private views: Array<View<O>> = [];
+  private activeListeners: Array<(info: PageInfo<O> | null) => void> = [];
+  /** Set false to end transitions at once (tests, reduced motion). */
+  animate = true;
+
+  constructor(private readonly host: HTMLElement = document.body) {}
+
+  get(id: string): PageInfo<O> | undefined {
+    return this.find(id)?.info;
+  }
+
+  activeId(): string {
+    return this.top()?.info.id ?? '';
+  }
+
+  /** Ids from the bottom of the stack to the top. */
+  ids(): string[] {
+    return this.views.map((v) => v.info.id);
+  }
+
+  onActiveChange(listener: (info: PageInfo<O> | null) => void): void {
+    this.activeListeners.push(listener);
+  }
+
+  show(id: string, op: O, classes: string, hooks: PageHooks<O>): PageInfo<O> {
+    const below = this.top();
+    let view = this.find(id);
+    if (view) {
+      view.info.op = op;
+      view.info.hasLoad = true;
+      view.hooks = hooks;
+      this.views.splice(this.views.indexOf(view), 1);
+      if (below && below !== view) view.info.preid = below.info.id;
+      this.decorate(view.info, classes);
+    } else {
+      const element = document.createElement('div');
+      element.id = id;
+      const body = document.createElement('div');
+      body.className = 'kv-page-body';
+      const info: PageInfo<O> = { id, op, element, body, preid: below?.info.id ?? '', hasLoad: false };
+      this.decorate(info, classes);
+      element.append(this.header(info), body);
+      view = { info, hooks };
+      this.host.append(element);
+    }
+    this.views.push(view);
+    const shown = view;
+    this.stackOrder();
+    shown.hooks.start(shown.info);
+    this.transition(shown.info.element, op.type).then(() => {
+      if (!this.views.includes(shown)) return;
+      for (const v of this.views) v.info.element.classList.toggle('kv-page-hidden', v !== this.top());
+      shown.hooks.end(shown.info);
+      if (!shown.info.hasLoad) shown.info.hasLoad = true;
+    });
+    return shown.info;
+  }
+
+  /** Closes the view of this id through its hooks; false when it stays. */
+  close(id: string): boolean {
+    const view = this.find(id);
+    if (!view) return false;
+    if (view.hooks.beforeClose(view.info) === false) return false;
+    const wasTop = view === this.top();
+    this.views.splice(this.views.indexOf(view), 1);
+    for (const v of this.views) if (v.info.preid === id) v.info.preid = view.info.preid;
+    view.info.element.remove();
+    if (wasTop) {
+      const next = this.top();
+      next?.info.element.classList.remove('kv-page-hidden');
+      this.notify();
+    }
+    view.hooks.closed(view.info);
+    return true;
+  }
+
+  closeActive(): boolean {
+    const top = this.top();
+    return top ? this.close(top.info.id) : false;
+  }
+
+  private find(id: string): View<O> | undefined {
+    return this.views.find((v) => v.info.id === id);
+  }
+
+  private top(): View<O> | undefined {
+    return this.views[this.views.length - 1];
+  }
+
+  private notify(): void {
+    const info = this.top()?.info ?? null;
+    for (const l of this.activeListeners) l(info);
+  }
+
+  private stackOrder(): void {
+    this.views.forEach((v, i) => (v.info.element.style.zIndex = String(3 + Math.min(i, 6))));
+    // Only the top page needs to sit above the ones beneath it.
+    const top = this.top();
+    if (top) top.info.element.style.zIndex = '9';
+  }
+
+  private decorate(info: PageInfo<O>, classes: string): void {
+    info.element.className = `kv-page ${classes}`.trim();
+    const title = info.element.querySelector('.kv-title');
+    if (title) title.textContent = info.op.title;
+  }
+
+  private header(info: PageInfo<O>): HTMLElement {
+    const head = document.createElement('header');
+    head.className = 'kv-page-header';
+    const back = document.createElement('button');
+    back.type = 'button';
+    back.className = 'kv-back';
+    back.setAttribute('aria-label', '返回');
+    // Our own markup (an icon), given by the calling page's code.
+    back.innerHTML = info.op.backbtn;
+    back.addEventListener('click', () => this.close(info.id));
+    const title = document.createElement('h1');
+    title.className = 'kv-title';
+    title.textContent = info.op.title;
+    const right = document.createElement('div');
+    right.className = 'kv-header-right';
+    head.append(back, title, right);
+    return head;
+  }
+
+  private transition(element: HTMLElement, type: string): Promise<void> {
+    if (!this.animate || reducedMotion() || typeof element.animate !== 'function') return Promise.resolve();
+    const anim = element.animate(frames[type] ?? frames[''], { duration: ANIMATION_MS, easing: 'ease-out' });
+    return anim.finished.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}

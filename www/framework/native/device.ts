@@ -1,0 +1,158 @@
+// The stand-in device: with ?device=android or ?device=ios in the launch address
+// (remembered for the session) it announces itself like a native runtime and does
+// with web APIs what the runtime would do.
+
+import { READY_EVENT, type AppFileResult, type NativeRuntime, type NativeWindow, type WindowSide, type WindowStyles } from './runtime';
+
+export type DeviceKind = 'android' | 'ios';
+
+interface FrameWindow extends NativeWindow {
+  frame: HTMLIFrameElement;
+  closeHandlers: Array<() => void>;
+  closed: boolean;
+}
+
+export interface StandInDevice {
+  kind: DeviceKind;
+  /** Presses the hardware back key. */
+  back(): void;
+  quitted: boolean;
+  windows: FrameWindow[];
+}
+
+declare global {
+  interface Window {
+    kvdevice?: StandInDevice;
+  }
+}
+
+const KEY = 'kvdevice';
+
+export function chosenDevice(): DeviceKind | null {
+  const asked = new URLSearchParams(location.search).get('device');
+  if (asked === 'android' || asked === 'ios') {
+    sessionStorage.setItem(KEY, asked);
+    return asked;
+  }
+  if (asked === 'browser') sessionStorage.removeItem(KEY);
+  const kept = sessionStorage.getItem(KEY);
+  return kept === 'android' || kept === 'ios' ? kept : null;
+}
+
+function frameWindow(url: string, styles: WindowStyles): FrameWindow {
+  const frame = document.createElement('iframe');
+  frame.className = 'kvdevice-window';
+  frame.style.visibility = 'hidden';
+  frame.src = url;
+  const win: FrameWindow = {
+    id: url,
+    frame,
+    closeHandlers: [],
+    closed: false,
+    close() {
+      if (win.closed) return;
+      win.closed = true;
+      frame.remove();
+      device.windows.splice(device.windows.indexOf(win), 1);
+      for (const h of win.closeHandlers.splice(0)) h();
+    },
+    onClosed(callback) {
+      if (win.closed) callback();
+      else win.closeHandlers.push(callback);
+    },
+  };
+  const bar = styles.titleNView;
+  if (bar?.titleText) frame.title = bar.titleText;
+  document.body.append(frame);
+  return win;
+}
+
+const backHandlers: Array<() => void> = [];
+
+const device: StandInDevice = {
+  kind: 'android',
+  quitted: false,
+  windows: [],
+  back() {
+    const top = device.windows[device.windows.length - 1];
+    if (top) {
+      top.close();
+      return;
+    }
+    for (const h of backHandlers) h();
+  },
+};
+
+function quitScreen(): void {
+  device.quitted = true;
+  const cover = document.createElement('div');
+  cover.className = 'kvdevice-quit';
+  cover.textContent = '应用已退出';
+  document.body.append(cover);
+}
+
+async function readAppFile(path: string): Promise<AppFileResult> {
+  try {
+    const response = await fetch(new URL(path, document.baseURI), { cache: 'no-store' });
+    if (response.status === 404) return { ok: false, reason: 'not-found', message: `${path} (404)` };
+    if (!response.ok) return { ok: false, reason: 'unreadable', message: `${path} (${response.status})` };
+    return { ok: true, text: await response.text() };
+  } catch (err) {
+    return { ok: false, reason: 'unreadable', message: String(err) };
+  }
+}
+
+function windowSide(w: Window): WindowSide | null {
+  const win = device.windows.find((f) => f.frame.contentWindow === w);
+  if (!win) return null;
+  return {
+    show: () => (win.frame.style.visibility = 'visible'),
+    close: () => win.close(),
+    callOpener(name, ...args) {
+      const fn = (window as unknown as Record<string, unknown>)[name];
+      if (typeof fn === 'function') fn(...args);
+    },
+    alert: (message) => window.alert(message),
+  };
+}
+
+/** Turns this browser tab into the stand-in device when the launch address asks for one. */
+export function startDevice(): StandInDevice | null {
+  const kind = chosenDevice();
+  if (!kind || window.parent !== window) return null;
+  device.kind = kind;
+  const runtime: NativeRuntime = {
+    osName: kind === 'android' ? 'Android' : 'iOS',
+    deviceModel: kind === 'android' ? 'Pixel 8' : 'iPhone 15',
+    onBack: (handler) => backHandlers.push(handler),
+    hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    quit: quitScreen,
+    readAppFile,
+    openWindow: (url, styles) => {
+      const win = frameWindow(url, styles);
+      device.windows.push(win);
+      return win;
+    },
+    pushClientId: () => `standin-${kind}-client`,
+    statusBarHeight: () => (kind === 'android' ? 20 : 44),
+  };
+  window.kvdevice = device;
+  window.kvnativeWindow = windowSide;
+  document.documentElement.classList.add(`kvdevice-${kind}`);
+  const key = document.createElement('button');
+  key.type = 'button';
+  key.className = 'kvdevice-back';
+  key.setAttribute('aria-label', '返回键');
+  key.textContent = '◁';
+  key.addEventListener('click', (e) => {
+    e.stopPropagation();
+    device.back();
+  });
+  // The runtime announces itself a moment after the document, like a real one.
+  setTimeout(() => {
+    document.body.append(key);
+    window.kvnative = runtime;
+    document.dispatchEvent(new Event(READY_EVENT));
+  }, 50);
+  return device;
+}

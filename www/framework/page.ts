@@ -1,0 +1,28 @@
+// The page-module contract: a page's script default-exports a factory that the router
+// calls once per page entry with the framework object.
+
+import type { Kelvra } from './kelvra';
+import type { PageInfo, StackOptions } from './kit/page-stack';
+
+export interface NavOptions extends StackOptions {
+  path: string;
+  fclass: string;
+  param: unknown;
+}
+
+export type PageView = PageInfo<NavOptions>;
+
+export interface PageObject {
+  isScroll?: boolean;
+  init?(body: HTMLElement, param: any): void;
+  reload?(body: HTMLElement, info: PageView): void;
+  beforedestroy?(): unknown;
+  destroy?(): void;
+  [member: string]: any;
+}
+
+export type PageFactory = (kelvra: Kelvra) => PageObject;
+
+export function definePage<T extends PageObject>(factory: (kelvra: Kelvra) => T): (kelvra: Kelvra) => T {
+  return factory;
+}

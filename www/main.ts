@@ -1,0 +1,2 @@
+import './framework/boot';
+import './framework/app-pages';
