@@ -55,12 +55,18 @@ function withQuery(address: string, fields: Fields): string {
   return `${base}${base.includes('?') ? (/[?&]$/.test(base) ? '' : '&') : '?'}${query}${frag}`;
 }
 
+// A header carries only printable ASCII; other text goes percent-encoded (the field keeps it as typed).
+const headerValue = (value: unknown) => {
+  const text = fieldText(value);
+  return /^[\x20-\x7e]*$/.test(text) ? text : encodeURIComponent(text);
+};
+
 function headers(fields: Fields, withType: boolean): Record<string, string> {
   const out: Record<string, string> = {};
   const appkey = fields?.appkey;
-  if (appkey !== undefined && appkey !== null && appkey !== '') out.appkey = fieldText(appkey);
+  if (appkey !== undefined && appkey !== null && appkey !== '') out.appkey = headerValue(appkey);
   const apptype = fields?.apptype;
-  if (withType && apptype !== undefined && apptype !== null && apptype !== '') out.apptype = fieldText(apptype);
+  if (withType && apptype !== undefined && apptype !== null && apptype !== '') out.apptype = headerValue(apptype);
   return out;
 }
 
@@ -82,11 +88,11 @@ function once(callback: Callback): Callback {
   };
 }
 
-async function send(request: Request, kind: ReplyKind, callback: Callback): Promise<void> {
+async function send(request: () => Request, kind: ReplyKind, callback: Callback): Promise<void> {
   const reply = once(callback);
   let result: { ok: boolean; value?: unknown } = { ok: false };
   try {
-    const response = await fetch(request);
+    const response = await fetch(request());
     if (response.ok) result = parse(await response.text(), kind);
   } catch {
     // no connection: null below
@@ -95,11 +101,11 @@ async function send(request: Request, kind: ReplyKind, callback: Callback): Prom
 }
 
 function get(address: string, fields: Fields, callback: Callback, kind: ReplyKind = 'json'): void {
-  void send(new Request(withQuery(address, fields), { method: 'GET', headers: headers(fields, true), cache: 'no-store' }), kind, callback);
+  void send(() => new Request(withQuery(address, fields), { method: 'GET', headers: headers(fields, true), cache: 'no-store' }), kind, callback);
 }
 
 function post(address: string, fields: Fields, callback: Callback, kind: ReplyKind = 'json'): void {
-  void send(new Request(encodeURI(address), { method: 'POST', headers: headers(fields, true), body: params(fields), cache: 'no-store' }), kind, callback);
+  void send(() => new Request(encodeURI(address), { method: 'POST', headers: headers(fields, true), body: params(fields), cache: 'no-store' }), kind, callback);
 }
 
 function getnoasync(address: string, fields: Fields, callback: Callback, kind: ReplyKind = 'json'): void {

@@ -1,0 +1,89 @@
+// npm run bench: prints the performance figures (not a timed test).
+// Needs dist/ and dist-e2e/ built (the npm script does that).
+
+import { chromium as playwright, type Browser } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { listen } from '../server/serve';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = resolve(root, 'dist');
+
+/** The launch document's own JavaScript and CSS: what index.html loads before any page. */
+function launchBytes(): { raw: number; gzip: number; files: string[] } {
+  const index = readFileSync(resolve(dist, 'index.html'), 'utf8');
+  const files = [...index.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(resolve(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files };
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function routerTimes(browser: Browser, url: string): Promise<Record<string, string | number>> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+  await page.goto(url + 'fixtures/index.html');
+  await page.waitForFunction(() => window.kvmui?.isready === true);
+  const open = () =>
+    page.evaluate(async () => {
+      const before = window.probeLog?.inits.length ?? 0;
+      const start = performance.now();
+      window.kvmui.nav.go({ path: 'probe', title: 'bench' });
+      while ((window.probeLog?.inits.length ?? 0) === before) await new Promise((r) => requestAnimationFrame(r));
+      return window.probeLog.inits[window.probeLog.inits.length - 1].at - start;
+    });
+  const requestsBefore = { n: 0 };
+  page.on('request', () => requestsBefore.n++);
+  const first = await open();
+  const afterFirst = requestsBefore.n;
+  await page.evaluate(() => window.kvmui.nav.closeCurrent());
+  const repeat = await open();
+  await page.close();
+  return {
+    'go → init, first open (ms)': first.toFixed(1),
+    'go → init, repeat open (ms)': repeat.toFixed(1),
+    'requests of the first open': afterFirst,
+    'requests of the repeat open': requestsBefore.n - afterFirst,
+  };
+}
+
+type Bench = (browser: Browser, url: string) => Promise<Record<string, string | number>>;
+
+/** Benches of the other areas, each in scripts/bench/<area>.ts exporting bench<Area>. */
+async function areaBenches(): Promise<Array<[string, Bench]>> {
+  const found: Array<[string, Bench]> = [];
+  for (const [file, name] of [['startup', 'benchStartup'], ['widgets', 'benchWidgets'], ['lists', 'benchLists']] as const) {
+    const path = resolve(import.meta.dirname, 'bench', `${file}.ts`);
+    if (!existsSync(path)) continue;
+    const mod = (await import(path)) as Record<string, Bench>;
+    if (typeof mod[name] === 'function') found.push([file, mod[name]]);
+  }
+  return found;
+}
+
+const BUDGET_KB = 60;
+const size = launchBytes();
+console.log(`launch document JS+CSS: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB) — ${size.files.join(', ')}`);
+
+const server = await listen({ distDir: dist, extraStatic: [{ prefix: '/fixtures/', dir: resolve(root, 'dist-e2e') }] });
+const browser = await playwright.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const rows: Array<[string, Record<string, string | number>]> = [['router', await routerTimes(browser, server.url)]];
+  for (const [area, bench] of await areaBenches()) rows.push([area, await bench(browser, server.url)]);
+  for (const [area, figures] of rows) {
+    console.log(`\n${area}`);
+    for (const [k, v] of Object.entries(figures)) console.log(`  ${k}: ${v}`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
