@@ -123,7 +123,8 @@ export function startDevice(): StandInDevice | null {
   device.kind = kind;
   const runtime: NativeRuntime = {
     osName: kind === 'android' ? 'Android' : 'iOS',
-    deviceModel: kind === 'android' ? 'Pixel 8' : 'iPhone 15',
+    // ?model= lets a test pose as another model (an iPad runs iOS without "iPhone").
+    deviceModel: new URLSearchParams(location.search).get('model') || (kind === 'android' ? 'Pixel 8' : 'iPhone 15'),
     onBack: (handler) => backHandlers.push(handler),
     hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     quit: quitScreen,
