@@ -1,0 +1,83 @@
+// Our kit's right-hand slide-in panel: a content element with the buttons "取消",
+// "重置" and "确定" below it. "取消", "确定" and a tap beside the panel close it.
+
+import './side-panel.css';
+
+export type PanelButton = 'cancel' | 'rest' | 'ok';
+
+export interface SidePanelOptions {
+  /** The buttons shown, in order; by default all three. */
+  buttons?: PanelButton[];
+  callback?(button: PanelButton, content: HTMLElement): void;
+}
+
+export interface SidePanel {
+  element: HTMLElement;
+  body: HTMLElement;
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+const LABELS: Record<PanelButton, string> = { cancel: '取消', rest: '重置', ok: '确定' };
+const openPanels = new Set<SidePanel>();
+
+/** Makes a panel of the content inside the host (the page the panel belongs to). */
+export function sidePanel(content: HTMLElement, host: HTMLElement, options: SidePanelOptions = {}): SidePanel {
+  const element = document.createElement('div');
+  element.className = 'kv-side-panel-wrap';
+  const mask = document.createElement('div');
+  mask.className = 'kv-side-panel-mask';
+  const box = document.createElement('div');
+  box.className = 'kv-side-panel';
+  box.setAttribute('role', 'dialog');
+  const body = document.createElement('div');
+  body.className = 'kv-side-panel-body';
+  body.append(content);
+  const row = document.createElement('div');
+  row.className = 'kv-side-panel-btns';
+  box.append(body, row);
+  element.append(mask, box);
+  host.append(element);
+
+  const panel: SidePanel = {
+    element,
+    body,
+    open() {
+      element.classList.add('kv-side-panel-open');
+      openPanels.add(panel);
+    },
+    close() {
+      element.classList.remove('kv-side-panel-open');
+      openPanels.delete(panel);
+    },
+    isOpen: () => element.classList.contains('kv-side-panel-open'),
+  };
+  for (const name of options.buttons ?? (['cancel', 'rest', 'ok'] as PanelButton[])) {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = `kv-side-panel-btn kv-side-panel-${name}`;
+    b.textContent = LABELS[name];
+    b.addEventListener('click', (e) => {
+      e.stopPropagation();
+      if (name !== 'rest') panel.close();
+      options.callback?.(name, content);
+    });
+    row.append(b);
+  }
+  mask.addEventListener('click', (e) => {
+    e.stopPropagation();
+    panel.close();
+  });
+  return panel;
+}
+
+/** Whether a side panel is open. */
+export function anyPanelOpen(): boolean {
+  return openPanels.size > 0;
+}
+
+/** The page an element belongs to, where its panel goes. */
+export function pageOf(el: Element): HTMLElement {
+  return el.closest<HTMLElement>('.kv-page') ?? document.body;
+}

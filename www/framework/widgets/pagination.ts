@@ -1,0 +1,225 @@
+// The paged list (`kvpagination`): asks the screen for one page of rows at a time,
+// draws each row through the screen, loads the next page on a pull-up and page 1 again
+// on a pull-down or `reload`. Also the paging request that list screens send.
+
+import { escapeHtml, type Raw } from '../html';
+import { kelvra } from '../kelvra';
+import { PullRefresh, type DownCaptions, type UpCaptions } from '../kit/pull-refresh';
+import { buttonTemplate, swipeParts, wrapSwipe, type ButtonMarkup } from '../kit/swipe';
+
+export interface PageParams {
+  page: number;
+  rows: number;
+}
+
+export type RowCallback<R> = (rows: R[] | null | undefined, records: number | string | null | undefined) => void;
+
+export interface PaginationOptions<R = any> {
+  lclass: string;
+  rows: number;
+  getData(params: PageParams, callback: RowCallback<R>): void;
+  /** Fills the holder and answers empty text, or answers the row's markup (built with `html`). */
+  renderData(index: number, row: R, holder: HTMLElement): Raw | string | void;
+  click?(row: R, rowElement: HTMLElement, target: HTMLElement): void;
+  btns?: ButtonMarkup[];
+  down: DownCaptions;
+  up: UpCaptions;
+}
+
+export interface PagedList<R = any> extends PullRefresh<PaginationOptions<R> & { down: { callback(): void }; up: { callback(): void } }> {
+  /** Loads page 1 again under the loading layer. */
+  reload(): void;
+  /** The list container holding the row elements. */
+  readonly container: HTMLElement;
+  /** Every row received since the last load of page 1. */
+  readonly loaded: R[];
+  readonly page: number;
+  readonly records: number;
+  readonly pages: number;
+}
+
+export const LOADING_TEXT = '加载数据中';
+
+const defaults = (): PaginationOptions => ({
+  lclass: 'kv-list',
+  rows: 10,
+  getData: (_p, callback) => callback([], 0),
+  renderData: () => '',
+  down: { contentinit: '下拉可以刷新', contentdown: '下拉可以刷新', contentover: '释放立即刷新', contentrefresh: '正在刷新...' },
+  up: { contentinit: '上拉显示更多', contentdown: '上拉显示更多', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' },
+});
+
+const wholeNumber = (value: unknown): number => {
+  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+
+/** Whole pages for a number of records (0 records: 0 pages). */
+export function totalPages(records: unknown, rows: unknown): number {
+  const r = wholeNumber(records);
+  const per = wholeNumber(rows);
+  if (!per) return 0;
+  return Math.floor(r / per) + (r % per ? 1 : 0);
+}
+
+/** Turns the screen's markup into the row element; plain text is shown as text. */
+function rowFromMarkup(markup: Raw | string): HTMLElement {
+  const tpl = document.createElement('template');
+  if (typeof markup === 'string') tpl.content.append(document.createTextNode(markup));
+  else tpl.innerHTML = markup.text;
+  const nodes = Array.from(tpl.content.childNodes).filter((n) => n.nodeType !== Node.TEXT_NODE || n.textContent?.trim());
+  if (nodes.length === 1 && nodes[0] instanceof HTMLElement) return nodes[0];
+  const wrap = document.createElement('div');
+  wrap.append(tpl.content);
+  return wrap;
+}
+
+export function kvpagination<R = any>(element: HTMLElement, options: Partial<PaginationOptions<R>> = {}): PagedList<R> {
+  const op = { ...defaults(), ...options } as PaginationOptions<R>;
+  const state = { loaded: [] as R[], page: 1, records: 0, pages: 0 };
+  // Every load of page 1 starts a new generation; answers of an older one are dropped.
+  let generation = 0;
+  const buttons = op.btns?.length ? buttonTemplate(op.btns) : null;
+
+  const container = document.createElement(element.tagName === 'UL' ? 'li' : 'div');
+  container.className = op.lclass;
+
+  const ask = (page: number, then: (rows: R[], records: number) => void) => {
+    let answered = false;
+    op.getData({ page, rows: op.rows }, (rows, records) => {
+      if (answered) return;
+      answered = true;
+      // A reply without rows or a count shows an empty page.
+      const ok = Array.isArray(rows) && records !== null && records !== undefined && records !== '';
+      then(ok ? rows : [], ok ? wholeNumber(records) : 0);
+    });
+  };
+
+  const draw = (rows: R[], records: number, page: number) => {
+    state.records = records;
+    state.pages = totalPages(records, op.rows);
+    const fragment = document.createDocumentFragment();
+    rows.forEach((row, i) => {
+      const index = state.loaded.length;
+      state.loaded.push(row);
+      const holder = document.createElement('div');
+      const target = buttons ? swipeParts(holder, buttons) : holder;
+      let markup: Raw | string | void;
+      try {
+        markup = op.renderData((page - 1) * op.rows + i + 1, row, target);
+      } catch (err) {
+        console.error(err);
+        markup = '';
+      }
+      let item: HTMLElement = holder;
+      if (markup) {
+        item = rowFromMarkup(markup);
+        if (buttons) wrapSwipe(item, buttons);
+      }
+      item.classList.add('kv-page-item');
+      item.dataset.index = String(index);
+      fragment.append(item);
+    });
+    container.append(fragment);
+  };
+
+  // Finishers of the page-1 loads under way: all run when the newest one answers.
+  const waiting: Array<() => void> = [];
+  const firstPage = (then: () => void) => {
+    const gen = ++generation;
+    waiting.push(then);
+    ask(1, (rows, records) => {
+      if (gen !== generation) return;
+      container.replaceChildren();
+      state.loaded = [];
+      state.page = 1;
+      draw(rows, records, 1);
+      for (const finish of waiting.splice(0)) finish();
+    });
+  };
+
+  const scroller = new PullRefresh(element, {
+    ...op,
+    down: {
+      ...op.down,
+      callback: () =>
+        firstPage(() => {
+          scroller.endPulldown();
+          scroller.reset();
+        }),
+    },
+    up: {
+      ...op.up,
+      callback: () => {
+        // Page 1 is on its way: the next page is asked for after it.
+        if (waiting.length) return scroller.endPullup(false);
+        state.page += 1;
+        if (state.page > state.pages) {
+          scroller.endPullup(true);
+          return;
+        }
+        const gen = generation;
+        const page = state.page;
+        ask(page, (rows, records) => {
+          // Page 1 was loaded again meanwhile: this page belongs to the old list.
+          if (gen !== generation) return scroller.endPullup(false);
+          draw(rows, records, page);
+          scroller.endPullup(state.page >= state.pages);
+        });
+      },
+    },
+  }) as PagedList<R>;
+  scroller.content.prepend(container);
+
+  container.addEventListener('click', (e) => {
+    const target = e.target as HTMLElement;
+    const item = target.closest?.<HTMLElement>('.kv-page-item');
+    if (!item || item.parentElement !== container || !op.click) return;
+    const row = state.loaded[Number(item.dataset.index)];
+    op.click(row, item, target);
+  });
+
+  const reload = () => {
+    kelvra.layer.loading(true, LOADING_TEXT);
+    firstPage(() => {
+      // Also makes pulling up possible again after an earlier pull-up reached the end.
+      scroller.reset();
+      kelvra.layer.loading(false);
+    });
+  };
+
+  Object.defineProperties(scroller, {
+    reload: { value: reload },
+    container: { value: container },
+    loaded: { get: () => state.loaded },
+    page: { get: () => state.page },
+    records: { get: () => state.records },
+    pages: { get: () => state.pages },
+  });
+  reload();
+  return scroller;
+}
+
+export interface PagedQuery {
+  pagination: { rows: number; page: number; sidx: string; sord: string };
+  /** The filter as JSON text, "{}" for none. */
+  queryJson: string;
+  [field: string]: unknown;
+}
+
+/** The shared paging request of the list screens, with a screen's own fields beside it. */
+export function pagedQuery(params: PageParams, sidx: string, sord: string, filter?: Record<string, unknown> | null, extra?: Record<string, unknown>): PagedQuery {
+  return {
+    ...extra,
+    pagination: { rows: params.rows, page: params.page, sidx, sord },
+    queryJson: JSON.stringify(filter ?? {}),
+  };
+}
+
+/** The rows and the whole-number count of a paged answer; an unusable answer is an empty page. */
+export function pagedAnswer<R = any>(data: unknown): { rows: R[]; records: number } {
+  const answer = data as { rows?: unknown; records?: unknown } | null;
+  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.rows)) return { rows: [], records: 0 };
+  const records = wholeNumber(answer.records);
+  return records ? { rows: answer.rows as R[], records } : { rows: [], records: 0 };
+}
