@@ -1,0 +1,113 @@
+// The contract every field widget shares: the element is the field (its id the field
+// name, `type` its kind), a text holder shows the placeholder or the chosen text, the
+// state lives per element, and operations that reach a field before its state exists
+// run, in their order, the moment it does.
+
+import { isBlocked } from '../taps';
+import './fields.css';
+
+export type Target = Element | null | undefined;
+
+/** How the form operations read and fill a field of one `type`. */
+export interface FieldKind {
+  get(el: Element): unknown;
+  set(el: Element, value: unknown): void;
+}
+
+const kinds = new Map<string, FieldKind>();
+
+/** Each widget registers its kind when its module loads; a field of a kind exists only after that. */
+export function registerFieldKind(type: string, kind: FieldKind): void {
+  kinds.set(type, kind);
+}
+
+export function fieldKind(el: Element): FieldKind | undefined {
+  const type = el.getAttribute('type');
+  return type ? kinds.get(type) : undefined;
+}
+
+/** The states of one widget kind, with the operations waiting for them. */
+export class FieldStates<S> {
+  private states = new WeakMap<Element, S>();
+  private waiting = new WeakMap<Element, Array<(state: S) => void>>();
+
+  get(el: Element): S | undefined {
+    return this.states.get(el);
+  }
+
+  /** Runs `op` now when the field is ready and nothing waits before it; else once it is. */
+  run(el: Target, op: (state: S) => void): void {
+    if (!el) return;
+    const state = this.states.get(el);
+    const queue = this.waiting.get(el);
+    if (state && !queue?.length) op(state);
+    else if (queue) queue.push(op);
+    else this.waiting.set(el, [op]);
+  }
+
+  attach(el: Element, state: S): void {
+    this.states.set(el, state);
+    const queue = this.waiting.get(el);
+    // Ops queued while draining (a SetData calling Set) join the end and still run here.
+    while (queue?.length) queue.shift()!(state);
+  }
+}
+
+/** Marks the element as a field of this kind and shows the placeholder. */
+export function markField(el: Element, type: string, cls: string, placeholder: string): HTMLElement {
+  el.setAttribute('type', type);
+  el.classList.add(cls);
+  const holder = document.createElement('span');
+  holder.className = 'text';
+  el.replaceChildren(holder);
+  showPlaceholder(el, placeholder);
+  return holder;
+}
+
+export function holderOf(el: Element): HTMLElement {
+  let holder = el.querySelector(':scope > .text') as HTMLElement | null;
+  if (!holder) {
+    holder = document.createElement('span');
+    holder.className = 'text';
+    el.append(holder);
+  }
+  return holder;
+}
+
+export function showPlaceholder(el: Element, placeholder: string): void {
+  const holder = holderOf(el);
+  holder.textContent = placeholder;
+  holder.classList.add('kv-placeholder');
+}
+
+export function showText(el: Element, text: string): void {
+  const holder = holderOf(el);
+  holder.textContent = text;
+  holder.classList.remove('kv-placeholder');
+}
+
+const tapped = new WeakSet<Element>();
+
+/** Opens the field's pop-up on a tap, unless the field or its row is read-only. */
+export function onFieldTap(el: Element, open: () => void): void {
+  if (tapped.has(el)) return;
+  tapped.add(el);
+  el.addEventListener('click', () => {
+    if (isBlocked(el)) return;
+    open();
+  });
+}
+
+/** The field's `change` event, which bubbles as an input's does. */
+export function raiseChange(el: Element): void {
+  el.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
+/** A value handed to Set as the text it stands for ("" for nothing). */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** How long a made field waits before its pop-up is attached and its state exists. */
+export const ATTACH_DELAY_MS = 100;
