@@ -1,0 +1,52 @@
+// Company chooser: the company tree below the field's company (or the whole tree),
+// drawn open, with a keyword search; every company can be chosen.
+import { definePage } from '../../../framework/page';
+import { html, setHtml, type Raw } from '../../../framework/html';
+import { bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
+
+export default definePage(() => {
+  let map = new Map<string, OrgRecord[]>();
+  let index = new Map<string, OrgRecord>();
+  let param: ChooserParam | undefined;
+  let root = '0';
+
+  /** The companies under the parent, each with everything below it, entered in the index. */
+  function tree(parent: string): Raw[] {
+    return (map.get(parent) ?? []).map((c) => {
+      index.set(c.id, c);
+      const below = map.has(c.id) ? tree(c.id) : null;
+      return linkRow('company', c, c.name ?? '', below && html`${below}`);
+    });
+  }
+
+  const page = {
+    init(body: HTMLElement, p: ChooserParam) {
+      param = p;
+      root = String(p?.op?.companyId || '0');
+      const list = body.querySelector<HTMLElement>('.kv-select-list')!;
+      list.replaceChildren();
+      list.onclick = (e) => {
+        const link = (e.target as Element).closest<HTMLElement>('a.company');
+        if (link) choose(param, index.get(link.dataset.value ?? ''));
+      };
+      loadSet('company', (companies) => {
+        map = childrenMap(companies, parentOf.company);
+        index = new Map();
+        page.loadCompany(map, root, list);
+        bindSearch(body, (keyword) => {
+          if (!keyword) return page.loadCompany(map, root, list);
+          setHtml(list, html`${searchIndex(index, keyword).map((c) => linkRow('company', c, c.name ?? ''))}`);
+        });
+      });
+    },
+    loadCompany(m: Map<string, OrgRecord[]>, parent: string, list: HTMLElement) {
+      map = m;
+      setHtml(list, html`${tree(parent)}`);
+    },
+    destroy() {
+      map = new Map();
+      index = new Map();
+    },
+  };
+  return page;
+});
