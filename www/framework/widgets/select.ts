@@ -6,7 +6,7 @@ import './select.css';
 import { config } from '../../config';
 import { html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
-import { isBlocked } from '../taps';
+import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText, valueText } from './field';
 import girlPicture from '../../images/on-girl.jpg';
 import boyPicture from '../../images/on-boy.jpg';
 
@@ -23,21 +23,8 @@ export interface OrgRecord {
   [field: string]: unknown;
 }
 
-interface CacheOptions {
-  key?: string;
-  callback(result: any, options: any): void;
-  [field: string]: unknown;
-}
-
-interface CacheReader {
-  get(name: string, options: CacheOptions): void;
-  getAll(name: string, options: CacheOptions): void;
-}
-
-/** The client data cache, read when it is asked (it is set up by the start-up). */
-function cache(): CacheReader | undefined {
-  return (kelvra as unknown as { clientdata?: CacheReader }).clientdata;
-}
+/** The client data cache, read when it is asked (the start-up sets it up). */
+const cache = () => kelvra.clientdata as typeof kelvra.clientdata | undefined;
 
 /** The whole cached set (id → record) as records carrying their ids, in the set's order. */
 export function loadSet(name: OrgKind, then: (records: OrgRecord[]) => void): void {
@@ -51,15 +38,13 @@ export function withIds(set: unknown): OrgRecord[] {
   return Object.entries(set as Record<string, unknown>).map(([id, rec]) => ({ ...(rec && typeof rec === 'object' ? rec : {}), id }) as OrgRecord);
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** Where each kind of record is filed in a parent-to-children map. */
 export const parentOf = {
-  company: (r: OrgRecord) => text(r.parentId),
+  company: (r: OrgRecord) => valueText(r.parentId),
   // Top-level departments sit under their company; company and department ids share one map.
-  department: (r: OrgRecord) => (text(r.parentId) === '0' ? text(r.companyId) : text(r.parentId)),
+  department: (r: OrgRecord) => (valueText(r.parentId) === '0' ? valueText(r.companyId) : valueText(r.parentId)),
   // Users without a department belong to their company; one with neither is filed nowhere.
-  user: (r: OrgRecord) => text(r.departmentId) || text(r.companyId),
+  user: (r: OrgRecord) => valueText(r.departmentId) || valueText(r.companyId),
 };
 
 export function childrenMap(records: OrgRecord[], parent: (r: OrgRecord) => string): Map<string, OrgRecord[]> {
@@ -77,7 +62,7 @@ export function childrenMap(records: OrgRecord[], parent: (r: OrgRecord) => stri
 /** Records whose name holds the keyword (plain, case-sensitive), in the index's order. */
 export function searchIndex(index: Map<string, OrgRecord>, keyword: string): OrgRecord[] {
   const found: OrgRecord[] = [];
-  for (const r of index.values()) if (text(r.name).includes(keyword)) found.push(r);
+  for (const r of index.values()) if (valueText(r.name).includes(keyword)) found.push(r);
   return found;
 }
 
@@ -90,15 +75,15 @@ export function linkRow(kind: 'company' | 'department', r: OrgRecord, label: str
 }
 
 export function userPicture(r: OrgRecord): string {
-  if (text(r.img) === '0') return girlPicture;
-  if (text(r.img) === '1') return boyPicture;
+  if (valueText(r.img) === '0') return girlPicture;
+  if (valueText(r.img) === '1') return boyPicture;
   const address = new URL('kelvra/vrex/user/img', new URL(config.webapi || './', location.href));
   address.searchParams.set('data', r.id);
   return address.href;
 }
 
 export function userRow(r: OrgRecord, alone: boolean): Raw {
-  return html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${text(r.name)}</span></li>`;
+  return html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${valueText(r.name)}</span></li>`;
 }
 
 /** Opens a closed link (nesting what `build` answers, when anything) or closes an open one. */
@@ -159,33 +144,22 @@ export const NEED_UPPER = '请先选择上一级!';
 
 const selects = new WeakMap<HTMLElement, SelectOptions>();
 
-function holder(el: HTMLElement): HTMLElement {
-  let t = el.querySelector<HTMLElement>(':scope > .text');
-  if (!t) {
-    t = document.createElement('span');
-    t.className = 'text';
-    el.replaceChildren(t);
-  }
-  return t;
-}
-
 function show(el: HTMLElement, shown: string, placeholder: boolean): void {
-  const t = holder(el);
-  t.textContent = shown;
-  t.classList.toggle('kv-placeholder', placeholder);
+  if (placeholder) showPlaceholder(el, shown);
+  else showText(el, shown);
 }
 
 function chosen(el: HTMLElement, op: SelectOptions, record: OrgRecord): void {
   op.value = record.id;
-  op.text = text(record.name);
+  op.text = valueText(record.name);
   show(el, op.text, false);
   op.change?.(record);
-  el.dispatchEvent(new Event('change', { bubbles: true }));
+  raiseChange(el);
 }
 
 function openChooser(el: HTMLElement): void {
   const op = selects.get(el);
-  if (!op || isBlocked(el)) return;
+  if (!op) return;
   kelvra.formblur();
   if (op.needPre === true) {
     kelvra.layer.toast(NEED_UPPER);
@@ -201,11 +175,8 @@ export function kvselect(el: HTMLElement | null | undefined, options: Partial<Se
   if (known) return el;
   const op: SelectOptions = { placeholder: '请选择', type: 'company', companyId: '', departmentId: '', id: el.id, value: '', text: '', ...options };
   selects.set(el, op);
-  el.setAttribute('type', 'kvselect');
-  el.classList.add('kv-select');
-  el.replaceChildren();
-  show(el, op.placeholder, true);
-  el.addEventListener('click', () => openChooser(el));
+  markField(el, 'kvselect', 'kv-select', op.placeholder);
+  onFieldTap(el, () => openChooser(el));
   return el;
 }
 
@@ -218,16 +189,16 @@ export function kvselectGet(el: HTMLElement | null | undefined, kind?: string): 
 export function kvselectSet(el: HTMLElement | null | undefined, id: unknown): void {
   const op = el ? selects.get(el) : undefined;
   if (!el || !op) return;
-  const key = text(id);
+  const key = valueText(id);
   op.value = key;
   const answer = (item: unknown) => {
     const record = { ...(item && typeof item === 'object' ? item : {}), id: key } as OrgRecord;
     // The id is kept even when the cache does not know it; the name is then empty.
     op.value = key;
-    op.text = text(record.name);
+    op.text = valueText(record.name);
     show(el, op.text, false);
     op.change?.(record);
-    el.dispatchEvent(new Event('change', { bubbles: true }));
+    raiseChange(el);
   };
   const reader = cache();
   if (!reader || !key) answer({});
@@ -264,12 +235,8 @@ export function layerSelect(el: HTMLElement | null | undefined, options: Partial
   if (!el || layers.has(el)) return el;
   const op: LayerOptions = { placeholder: '请选择', type: 'dataItem', code: '', layerData: [], id: el.id, value: '', ...options };
   layers.set(el, op);
-  el.setAttribute('type', 'kvlayerSelect');
-  el.classList.add('kv-layerSelect');
-  el.replaceChildren();
-  show(el, op.placeholder, true);
-  el.addEventListener('click', () => {
-    if (isBlocked(el)) return;
+  markField(el, 'kvlayerSelect', 'kv-layerSelect', op.placeholder);
+  onFieldTap(el, () => {
     kelvra.formblur();
     kelvra.nav.go({
       path: 'kvselect/layer',
@@ -284,10 +251,13 @@ export function layerSelect(el: HTMLElement | null | undefined, options: Partial
 export function layerSelectSet(el: HTMLElement | null | undefined, value: unknown): void {
   const op = el ? layers.get(el) : undefined;
   if (!el || !op) return;
-  op.value = text(value);
+  op.value = valueText(value);
   show(el, op.value || op.placeholder, !op.value);
 }
 
 export function layerSelectGet(el: HTMLElement | null | undefined): string {
   return (el && layers.get(el)?.value) || '';
 }
+
+// The form operations read and fill organisation fields (not layer fields).
+registerFieldKind('kvselect', { get: (el) => kvselectGet(el as HTMLElement), set: (el, value) => kvselectSet(el as HTMLElement, value) });
