@@ -190,3 +190,9 @@ export function anyDialogOpen(): boolean {
 export function closeAllDialogs(): void {
   for (const close of [...open]) close();
 }
+
+/** Lets another pop-up of the kit close with the dialogs (the back key); answers its untracking. */
+export function trackOpen(close: () => void): () => void {
+  open.add(close);
+  return () => open.delete(close);
+}

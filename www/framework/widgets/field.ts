@@ -111,3 +111,93 @@ export function valueText(value: unknown): string {
 
 /** How long a made field waits before its pop-up is attached and its state exists. */
 export const ATTACH_DELAY_MS = 100;
+
+/** Marks the field now and makes its state a moment later, as every pop-up field does. */
+export function makeLater<O extends { placeholder: string }>(el: Element, type: string, cls: string, options: O, attach: (el: Element, options: O) => void): void {
+  markField(el, type, cls, options.placeholder);
+  setTimeout(() => attach(el, options), ATTACH_DELAY_MS);
+}
+
+/** The state the picker and the checkbox list share: values and texts each joined by ",". */
+export interface ChoiceState {
+  value?: string;
+  text?: string;
+  placeholder: string;
+  /** Names the field's pop-up. */
+  id: string;
+  /** The last non-empty value given to Set; clearing the field does not forget it. */
+  _kvTmpValue?: string;
+}
+
+type Item = Record<string, unknown>;
+type ChangeHandler = (value: string, text: string, items: Item[], el: Element) => void;
+
+export const itemField = (item: Item | undefined, key: string): string => {
+  const v = item?.[key];
+  return v === null || v === undefined ? '' : String(v);
+};
+
+/** Get of a choice field: the value, or with "text" the texts; nothing before it is ready. */
+export function readChoice<S extends ChoiceState>(states: FieldStates<S>, el: Target, kind?: string): string | undefined {
+  if (!el) return '';
+  const state = states.get(el);
+  if (!state) return undefined;
+  return kind === 'text' ? state.text : state.value;
+}
+
+/** Stores a confirmed choice that differs from the value held, raises `change` and calls `change`. */
+export function confirmChoice(el: Element, state: ChoiceState, items: Item[], keys: { ivalue: string; itext: string }, change?: ChangeHandler): void {
+  const value = items.map((i) => itemField(i, keys.ivalue)).join(',');
+  if (value === valueText(state.value)) return;
+  state.value = value;
+  state.text = items.map((i) => itemField(i, keys.itext)).join(',');
+  raiseChange(el);
+  change?.(value, state.text, items, el);
+}
+
+/**
+ * The common start of a choice field's Set: nothing for null, clearing for empty text;
+ * otherwise remembers the value and answers its text for the widget to apply.
+ */
+export function startSet(el: Element, state: ChoiceState, value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = valueText(value);
+  if (text === '') {
+    state.value = '';
+    state.text = '';
+    showPlaceholder(el, state.placeholder);
+    return null;
+  }
+  state._kvTmpValue = text;
+  return text;
+}
+
+/** Gives the field its state: redraws on its own `change` events, opens on taps, runs waiting ops. */
+export function attachState<S>(states: FieldStates<S>, el: Element, state: S, onChange: () => void, open: () => void): void {
+  el.addEventListener('change', (e) => {
+    if (e.target === el && states.get(el) === state) onChange();
+  });
+  onFieldTap(el, open);
+  states.attach(el, state);
+}
+
+/** Set and SetData of a choice field; SetData chooses the remembered value again. */
+export function choiceSetters<S extends ChoiceState & { options: { data: Item[] } }>(
+  states: FieldStates<S>,
+  apply: (el: Element, state: S, value: unknown) => void,
+  reindex?: (state: S) => void,
+) {
+  return {
+    set(el: Target, value: unknown): void {
+      const wanted = typeof value === 'number' ? String(value) : value;
+      states.run(el, (state) => apply(el!, state, wanted));
+    },
+    setData(el: Target, data: Item[] | null | undefined): void {
+      states.run(el, (state) => {
+        state.options.data = Array.isArray(data) ? data : [];
+        reindex?.(state);
+        if (state._kvTmpValue !== undefined) apply(el!, state, state._kvTmpValue);
+      });
+    },
+  };
+}
