@@ -8,6 +8,8 @@ export type DeviceKind = 'android' | 'ios';
 
 interface FrameWindow extends NativeWindow {
   frame: HTMLIFrameElement;
+  /** The floating title bar the window's styles ask for. */
+  bar: HTMLElement | null;
   closeHandlers: Array<() => void>;
   closed: boolean;
 }
@@ -18,6 +20,8 @@ export interface StandInDevice {
   back(): void;
   quitted: boolean;
   windows: FrameWindow[];
+  /** Hands a decoded text to the scanner window on top, as its camera would. */
+  scanResult(text: string): void;
 }
 
 declare global {
@@ -27,6 +31,8 @@ declare global {
 }
 
 const KEY = 'kvdevice';
+/** The event a scanner window receives for a decoded text. */
+export const SCAN_EVENT = 'kvdevice-scan';
 
 export function chosenDevice(): DeviceKind | null {
   const asked = new URLSearchParams(location.search).get('device');
@@ -47,12 +53,14 @@ function frameWindow(url: string, styles: WindowStyles): FrameWindow {
   const win: FrameWindow = {
     id: url,
     frame,
+    bar: null,
     closeHandlers: [],
     closed: false,
     close() {
       if (win.closed) return;
       win.closed = true;
       frame.remove();
+      win.bar?.remove();
       device.windows.splice(device.windows.indexOf(win), 1);
       for (const h of win.closeHandlers.splice(0)) h();
     },
@@ -64,7 +72,31 @@ function frameWindow(url: string, styles: WindowStyles): FrameWindow {
   const bar = styles.titleNView;
   if (bar?.titleText) frame.title = bar.titleText;
   document.body.append(frame);
+  if (bar) win.bar = titleBar(win, bar);
   return win;
+}
+
+/** A floating bar over the frame, shown with it, with the automatic back button. */
+function titleBar(win: FrameWindow, style: NonNullable<WindowStyles['titleNView']>): HTMLElement {
+  const bar = document.createElement('div');
+  bar.className = 'kvdevice-titlebar';
+  bar.style.visibility = 'hidden';
+  bar.style.background = style.backgroundColor ?? 'transparent';
+  bar.style.color = style.titleColor ?? '#000';
+  const title = document.createElement('span');
+  title.textContent = style.titleText ?? '';
+  bar.append(title);
+  if (style.autoBackButton) {
+    const back = document.createElement('button');
+    back.type = 'button';
+    back.className = 'kvdevice-titlebar-back';
+    back.setAttribute('aria-label', '返回');
+    back.textContent = '‹';
+    back.addEventListener('click', () => win.close());
+    bar.prepend(back);
+  }
+  document.body.append(bar);
+  return bar;
 }
 
 const backHandlers: Array<() => void> = [];
@@ -80,6 +112,10 @@ const device: StandInDevice = {
       return;
     }
     for (const h of backHandlers) h();
+  },
+  scanResult(text) {
+    const top = device.windows[device.windows.length - 1];
+    top?.frame.contentWindow?.dispatchEvent(new CustomEvent(SCAN_EVENT, { detail: text }));
   },
 };
 
@@ -106,7 +142,10 @@ function windowSide(w: Window): WindowSide | null {
   const win = device.windows.find((f) => f.frame.contentWindow === w);
   if (!win) return null;
   return {
-    show: () => (win.frame.style.visibility = 'visible'),
+    show() {
+      win.frame.style.visibility = 'visible';
+      if (win.bar) win.bar.style.visibility = 'visible';
+    },
     close: () => win.close(),
     callOpener(name, ...args) {
       const fn = (window as unknown as Record<string, unknown>)[name];

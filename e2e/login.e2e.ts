@@ -1,0 +1,139 @@
+import { expect, openApp, test } from './support/test';
+import { chooseHospital, loginAs, submitLogin } from './support/login';
+
+test('access code: a wrong code shows the server\'s message and resets the boxes; the right code reloads into the login screen', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('dialog')).toContainText('口令(AppKey)不能为空！');
+  await page.getByRole('button', { name: '关闭' }).click();
+  expect(standIn.state.requests).toEqual([]);
+
+  // Six boxes: lower case arrives upper-cased, the sixth submits by itself.
+  await page.getByLabel('口令第1位').pressSequentially('demo99');
+  await expect(page.getByRole('dialog')).toContainText('口令(AppKey)无效,请联系科室负责人确认！');
+  expect(standIn.state.requests.at(-1)!.query.appkey).toBe('DEMO99');
+  await page.getByRole('button', { name: '关闭' }).click();
+  for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`口令第${i}位`)).toHaveValue('');
+  await expect(page.getByLabel('口令第1位')).toBeFocused();
+  await expect(page.getByLabel('口令第2位')).toBeDisabled();
+
+  await page.getByLabel('口令第1位').pressSequentially('demo01');
+  await expect(page.getByPlaceholder('账号')).toBeVisible();
+  expect(await page.evaluate(() => window.kvmui.storage.get('webapi'))).toBe(standIn.url + 'hospital/');
+  expect(await page.evaluate(() => (window.kvmui.storage.get('hospitalInfo') as any).app_key)).toBe('DEMO01');
+});
+
+test('access code: backspace steps back through the boxes; the text field sends exactly what was typed', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  await page.getByLabel('口令第1位').pressSequentially('dem');
+  await expect(page.getByLabel('口令第4位')).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(page.getByLabel('口令第3位')).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(page.getByLabel('口令第3位')).toHaveValue('');
+  await expect(page.getByLabel('口令第2位')).toBeFocused();
+
+  await page.getByPlaceholder('请输入口令(AppKey)').fill(' demo01 <b>"\'');
+  for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`口令第${i}位`)).toHaveValue('');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('dialog')).toContainText('口令(AppKey)无效');
+  expect(standIn.state.requests.at(-1)!.query.appkey).toBe(' demo01 <b>"\'');
+});
+
+test('login: empty fields are refused before anything is sent; a wrong password shows the server\'s info', async ({ page, standIn }) => {
+  await chooseHospital(page, standIn);
+  const before = standIn.state.requests.length;
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('dialog')).toContainText('用户名不能为空！');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByPlaceholder('账号').fill('trainee');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('dialog')).toContainText('密码不能为空！');
+  await page.getByRole('button', { name: '关闭' }).click();
+  expect(standIn.state.requests.length).toBe(before);
+
+  await submitLogin(page, 'trainee', 'wrong');
+  await expect(page.getByRole('dialog')).toContainText('账号或密码错误,请重新输入');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByPlaceholder('账号')).toHaveValue('trainee');
+
+  standIn.faults.hospital.set('kelvra/vrex/user/login', { code: 500, info: '未将对象引用设置到对象的实例' });
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('dialog')).toContainText('请再次尝试登录');
+  await page.getByRole('button', { name: '确认' }).click();
+  standIn.faults.hospital.set('kelvra/vrex/user/login', 'no-reply');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('dialog')).toContainText('无法连接服务器,请检测网络！');
+});
+
+test('login: the request carries the MD5 and the password as typed, and the stored login holds account, token and time', async ({ page, standIn }) => {
+  await loginAs(page, standIn, 'trainee', { device: 'android' });
+  const login = standIn.state.requests.find((r) => r.path === '/hospital/kelvra/vrex/user/login')!;
+  expect(login.form.token).toBe('');
+  expect(login.form.f_cid).toBe('standin-android-client');
+  expect(login.form.loginMark).toBe(await page.evaluate(() => window.kvmui.deviceId()));
+  expect(JSON.parse(login.form.data)).toEqual({ username: 'trainee', password: 'e10adc3949ba59abbe56e057f20f883e', expirepwd: '123456' });
+  const stored = await page.evaluate(() => ({ login: window.kvmui.storage.get('logininfo') as any, user: window.kvmui.storage.get('userinfo') as any }));
+  expect(Object.keys(stored.login).sort()).toEqual(['account', 'date', 'token']);
+  expect(stored.login.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  expect(stored.user.baseinfo.realName).toBe('李明');
+  expect(stored.user.role.map((r: any) => r.F_EnCode)).toEqual(['PracticeStudent']);
+});
+
+test('an account with markup and quotes is sent as typed and shown as text', async ({ page, standIn }) => {
+  await chooseHospital(page, standIn);
+  await submitLogin(page, '<img src=x onerror="window.hacked=1">\' 张', 'p w"');
+  await expect(page.getByRole('dialog')).toContainText('账号或密码错误');
+  const login = standIn.state.requests.filter((r) => r.path === '/hospital/kelvra/vrex/user/login').at(-1)!;
+  expect(JSON.parse(login.form.data).username).toBe('<img src=x onerror="window.hacked=1">\' 张');
+  expect(JSON.parse(login.form.data).expirepwd).toBe('p w"');
+  expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
+});
+
+test('the initial-password user is handed to the password-change screen', async ({ page, standIn }) => {
+  await chooseHospital(page, standIn);
+  await submitLogin(page, 'newcomer');
+  await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
+});
+
+test('a 410 returns to the login screen once; logging in again rebuilds the home tab and a later 410 redirects again', async ({ page, standIn }) => {
+  await loginAs(page, standIn, 'secretary');
+  await expect(page.locator('#UnJoin .kv-tile-count')).toHaveText('3');
+  standIn.state.sessions.clear();
+  // Three calls answered 410 together.
+  await page.evaluate(() => {
+    for (let i = 0; i < 3; i++) window.kvmui.httpget(window.config.webapi + 'kelvra/vrex/desktop/imgid', null, () => {});
+  });
+  await expect(page.getByText('登录过期,请重新登录!')).toHaveCount(1);
+  await expect(page.getByPlaceholder('账号')).toBeVisible();
+  expect(await page.evaluate(() => window.kvmui.storage.get('logininfo'))).toBeNull();
+
+  const settingsBefore = standIn.state.requests.filter((r) => r.path.endsWith('/regulartrainstatistics')).length;
+  await submitLogin(page, 'trainee');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
+  await expect(page.locator('#UnJoin')).toHaveCount(0);
+  expect(standIn.state.requests.filter((r) => r.path.endsWith('/regulartrainstatistics')).length).toBe(settingsBefore + 1);
+  expect(await page.evaluate(() => window.kvmui.isOutLogin)).toBe(false);
+  expect(standIn.state.requests.some((r) => r.path === '/hospital/kelvra/vrex/desktop/imgid' && r.query.token)).toBe(true);
+
+  standIn.state.sessions.clear();
+  await page.evaluate(() => window.kvmui.httpget(window.config.webapi + 'kelvra/vrex/desktop/imgid', null, () => {}));
+  await expect(page.getByPlaceholder('账号')).toBeVisible();
+});
+
+test('logout hands the account to the login screen, filled in with the password focused', async ({ page, standIn }) => {
+  await loginAs(page, standIn, 'teacher');
+  // What the personal centre does on logout.
+  await page.evaluate(() => {
+    window.kvmui.isOutLogin = true;
+    window.kvmui.storage.set('logininfo', null);
+    window.kvmui.storage.remove('userinfo');
+    window.kvmui.nav.go({ path: 'login', isBack: false, isHead: false, param: { account: ' teacher ' } });
+  });
+  await expect(page.getByPlaceholder('账号')).toHaveValue('teacher');
+  await expect(page.getByPlaceholder('密码')).toBeFocused();
+  await page.getByPlaceholder('密码').fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('2');
+});

@@ -1,0 +1,112 @@
+// Scanning and QR drawing (`code`): `scan` opens the scanner window, which hands the
+// decoded text back through the global `kvelvrascaned`; `encode` draws a QR code.
+
+import { kelvra } from './kelvra';
+import { nativeRuntime } from './native/runtime';
+
+export interface ScanResult {
+  status: 'success';
+  msg: string;
+}
+
+export interface EncodeOptions {
+  id: string;
+  text?: string;
+  width?: number;
+  height?: number;
+  colorDark?: string;
+  colorLight?: string;
+}
+
+export interface Code {
+  scan(callback: (result: ScanResult) => void): void;
+  encode(options: EncodeOptions): Promise<void>;
+}
+
+declare module './kelvra' {
+  interface Kelvra {
+    code: Code;
+  }
+}
+
+declare global {
+  interface Window {
+    kvelvrascaned(type: unknown, text: string, file?: unknown): void;
+  }
+}
+
+export const SCANNER_PAGE = 'puls/barcode_scan/index.html';
+export const NO_SCANNER = '浏览器环境不支持扫描';
+/** Drawn when there is no text (a setting). */
+export const DEFAULT_QR_TEXT = import.meta.env.VITE_QR_DEFAULT_TEXT || 'https://www.kelvra.cn/';
+const QUIET_MODULES = 2;
+
+let pendingScan: ((result: ScanResult) => void) | null = null;
+
+function openScanner(callback: (result: ScanResult) => void): void {
+  if (!kelvra.isreal) {
+    kelvra.layer.warning(NO_SCANNER, null, '温馨提示', '好的');
+    return;
+  }
+  pendingScan = callback;
+  kelvra.createWithoutTitle(SCANNER_PAGE, {
+    titleNView: { titleText: '扫一扫', titleColor: '#FFFFFF', backgroundColor: 'rgba(215,75,40,0.3)', autoBackButton: true },
+  });
+}
+
+function scan(callback: (result: ScanResult) => void): void {
+  if (kelvra.isreal && nativeRuntime()?.osName === 'Android') {
+    kelvra.layer.confirm('用于扫一扫考试签到申请等扫码场景', (index) => {
+      if (index !== '0') openScanner(callback);
+    }, '相机权限使用说明', ['取消', '确认']);
+    return;
+  }
+  openScanner(callback);
+}
+
+window.kvelvrascaned = (_type, text) => {
+  pendingScan?.({ status: 'success', msg: text });
+};
+
+// Drawings are made in call order, also while the drawer is still loading.
+let drawing: Promise<void> = Promise.resolve();
+
+function encode(options: EncodeOptions): Promise<void> {
+  const job = drawing.then(async () => {
+    const { default: QRCode } = await import('qrcode');
+    const host = document.getElementById(options.id);
+    if (!host) return;
+    const text = options.text === undefined || options.text === null || options.text === '' ? DEFAULT_QR_TEXT : String(options.text);
+    const qr = QRCode.create(text, { errorCorrectionLevel: 'H' });
+    const width = options.width || 128;
+    const height = options.height || 128;
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', '二维码');
+    const ctx = canvas.getContext('2d');
+    if (ctx) {
+      const n = qr.modules.size + 2 * QUIET_MODULES;
+      ctx.fillStyle = options.colorLight || '#ffffff';
+      ctx.fillRect(0, 0, width, height);
+      ctx.fillStyle = options.colorDark || '#000000';
+      const cw = width / n;
+      const ch = height / n;
+      for (let r = 0; r < qr.modules.size; r++) {
+        for (let c = 0; c < qr.modules.size; c++) {
+          if (!qr.modules.get(r, c)) continue;
+          const x = Math.floor((c + QUIET_MODULES) * cw);
+          const y = Math.floor((r + QUIET_MODULES) * ch);
+          ctx.fillRect(x, y, Math.ceil((c + QUIET_MODULES + 1) * cw) - x, Math.ceil((r + QUIET_MODULES + 1) * ch) - y);
+        }
+      }
+    }
+    host.append(canvas);
+  });
+  drawing = job.catch(() => undefined);
+  return job;
+}
+
+export const code: Code = { scan, encode };
+kelvra.code = code;

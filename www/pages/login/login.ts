@@ -1,0 +1,76 @@
+// The login screen: signs the user in at the hospital server and stores the login and
+// the user's record; then the home tab is shown.
+
+import { definePage } from '../../framework/page';
+import { fillFooter } from '../../framework/entry';
+import { nativeRuntime } from '../../framework/native/runtime';
+import { config } from '../../config';
+
+export const ROTATION_TAB = 'regulartrain/index';
+const NO_REPLY = '无法连接服务器,请检测网络！';
+
+export default definePage((kelvra) => {
+  let clientId = '';
+  const warn = (message: unknown, button = '关闭') => kelvra.layer.warning(message, null, '温馨提示', button);
+
+  return {
+    init(body: HTMLElement, param: unknown) {
+      clientId = '';
+      if (kelvra.isreal) clientId = nativeRuntime()?.pushClientId() ?? '';
+      const webapi = kelvra.storage.get('webapi');
+      config.webapi = typeof webapi === 'string' ? webapi : '';
+      if (!config.webapi) {
+        kelvra.nav.go({ path: 'apiaddress', isBack: false, isHead: false });
+        return;
+      }
+      const account = body.querySelector<HTMLInputElement>('#account')!;
+      const password = body.querySelector<HTMLInputElement>('#password')!;
+      account.value = '';
+      password.value = '';
+      const given = param && typeof param === 'object' ? (param as { account?: unknown }).account : undefined;
+      if (given !== undefined && given !== null && given !== '') {
+        account.value = String(given).trim();
+        password.focus();
+      }
+      const hospital = kelvra.storage.get<{ name?: unknown }>('hospitalInfo');
+      fillFooter(body, hospital && typeof hospital === 'object' ? String(hospital.name ?? '') : '');
+
+      const submit = body.querySelector<HTMLButtonElement>('.kv-entry-submit')!;
+      submit.onclick = () => {
+        const user = account.value;
+        const pw = password.value;
+        if (user === '') return warn('用户名不能为空！');
+        if (pw === '') return warn('密码不能为空！');
+        const fields = {
+          token: '',
+          loginMark: kelvra.deviceId(),
+          f_cid: clientId,
+          data: { username: user, password: kelvra.md5(pw), expirepwd: pw },
+        };
+        kelvra.layer.loading(true, '正在登录，请稍后');
+        kelvra.http.post(config.webapi + 'kelvra/vrex/user/login', fields, (reply) => {
+          kelvra.layer.loading(false);
+          if (!reply || typeof reply !== 'object') return warn(NO_REPLY);
+          const token = reply.data?.baseinfo?.token;
+          if (reply.code !== 200 || typeof token !== 'string' || token === '') {
+            const info = String(reply.info ?? '');
+            return warn(info.includes('未将对象引用') ? '请再次尝试登录' : info, '确认');
+          }
+          kelvra.storage.set('logininfo', { account: user, token, date: kelvra.date.format(new Date(), 'yyyy-MM-dd hh:mm:ss') });
+          kelvra.storage.set('userinfo', reply.data);
+          account.value = '';
+          password.value = '';
+          kelvra.nav.closeCurrent();
+          kelvra.tab.go('workspace');
+        });
+      };
+    },
+    destroy() {
+      // The rotation tab reads the user once, when evaluated: the next user gets it afresh.
+      if (kelvra.nav.data[ROTATION_TAB]) {
+        kelvra.nav.close(ROTATION_TAB);
+        delete kelvra.nav.data[ROTATION_TAB];
+      }
+    },
+  };
+});

@@ -1,0 +1,103 @@
+// The my-modules editor: chooses up to 11 modules of "我的应用" from the hospital's
+// module list, in the user's order; "完成" stores and sends the choice.
+
+import { definePage } from '../../../../framework/page';
+import { html, setHtml } from '../../../../framework/html';
+import type { ModuleRecord } from '../../../../framework/modules';
+import { config } from '../../../../config';
+
+export const MAX_MODULES = 11;
+
+/** Group keys: whole numbers first in rising order, then the rest in order of first use. */
+export function groupOrder(list: ModuleRecord[]): string[] {
+  const keys: string[] = [];
+  for (const m of list) if (!keys.includes(String(m.F_Type))) keys.push(String(m.F_Type));
+  const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
+  return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))];
+}
+
+export default definePage((kelvra) => {
+  const tile = (m: ModuleRecord, mark: string) =>
+    html`<button type="button" class="kv-modedit-tile" data-id="${m.F_Id}"><i class="${m.F_Icon}">${String(m.F_Name ?? '').slice(0, 1)}</i><span>${m.F_Name}</span><b class="kv-modedit-mark" data-mark="${mark}">${mark}</b></button>`;
+
+  return {
+    isScroll: true,
+    init(body: HTMLElement) {
+      const page = body.parentElement!;
+      const back = page.querySelector<HTMLElement>('.kv-back');
+      if (back) back.textContent = '取消';
+      const done = document.createElement('button');
+      done.type = 'button';
+      done.className = 'kv-modedit-done';
+      done.textContent = '完成';
+      page.querySelector('.kv-header-right')?.replaceChildren(done);
+
+      const box = body.querySelector<HTMLElement>('.kv-modedit-mine')!;
+      const groups = body.querySelector<HTMLElement>('.kv-modedit-groups')!;
+      const setMark = (el: Element | null | undefined, mark: string) => {
+        const b = el?.querySelector<HTMLElement>('.kv-modedit-mark');
+        if (b) {
+          b.textContent = mark;
+          b.dataset.mark = mark;
+        }
+      };
+      const inBox = (id: string) => [...box.querySelectorAll<HTMLElement>('.kv-modedit-tile')].find((t) => t.dataset.id === id);
+      const inGroups = (id: string) => [...groups.querySelectorAll<HTMLElement>('.kv-modedit-tile')].find((t) => t.dataset.id === id);
+
+      kelvra.clientdata.get('module', {
+        callback: (data: unknown) => {
+          const list = (Array.isArray(data) ? data : []).filter((m) => m && typeof m === 'object') as ModuleRecord[];
+          const index = new Map(list.map((m) => [String(m.F_Id), m]));
+          kelvra.myModule.get(list, (ids) => {
+            const chosen = (Array.isArray(ids) ? ids : []).map(String).filter((id) => index.has(id));
+            setHtml(box, html`${chosen.map((id) => tile(index.get(id)!, '-'))}`);
+            for (const key of groupOrder(list)) {
+              const section = document.createElement('section');
+              section.className = 'kv-modedit-panel';
+              const members = list.filter((m) => String(m.F_Type) === key);
+              setHtml(section, html`<h3 class="kv-modedit-title"></h3><div class="kv-modedit-box">${members.map((m) => tile(m, chosen.includes(String(m.F_Id)) ? '-' : '+'))}</div>`);
+              groups.append(section);
+              kelvra.clientdata.get('dataItem', {
+                code: 'function',
+                key,
+                callback: (item: any) => {
+                  section.querySelector('.kv-modedit-title')!.textContent = String(item?.text ?? '');
+                },
+              });
+            }
+          });
+        },
+      });
+
+      box.addEventListener('click', (e) => {
+        const t = (e.target as Element).closest<HTMLElement>('.kv-modedit-tile');
+        if (!t) return;
+        t.remove();
+        setMark(inGroups(t.dataset.id!), '+');
+      });
+      groups.addEventListener('click', (e) => {
+        const t = (e.target as Element).closest<HTMLElement>('.kv-modedit-tile');
+        if (!t) return;
+        const id = t.dataset.id!;
+        if (t.querySelector<HTMLElement>('.kv-modedit-mark')?.dataset.mark === '-') {
+          setMark(t, '+');
+          inBox(id)?.remove();
+          return;
+        }
+        if (box.querySelectorAll('.kv-modedit-tile').length >= MAX_MODULES) {
+          kelvra.layer.toast('最多添加11个应用');
+          return;
+        }
+        setMark(t, '-');
+        const copy = t.cloneNode(true) as HTMLElement;
+        box.append(copy);
+      });
+      done.addEventListener('click', () => {
+        const ids = [...box.querySelectorAll<HTMLElement>('.kv-modedit-tile')].map((t) => t.dataset.id!);
+        kelvra.storage.set('mymoduleData', ids);
+        kelvra.httppost(config.webapi + 'kelvra/vrex/function/mylist/update', ids.join(','), () => {});
+        kelvra.nav.closeCurrent();
+      });
+    },
+  };
+});
