@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './support/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import type { Running } from '../server/serve';
 
 async function openForm(page: Page, standIn: Running): Promise<void> {
