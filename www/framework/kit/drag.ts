@@ -89,7 +89,7 @@ export function trackDrag(root: HTMLElement | Document, handlers: DragHandlers):
   const onClick = (e: Event) => {
     if (!suppressClick) return;
     suppressClick = false;
-    e.stopPropagation();
+    e.stopImmediatePropagation();
     e.preventDefault();
   };
 

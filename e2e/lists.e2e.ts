@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { LIST_PATH, listRoutes } from './support/list-routes';
+import type { Running } from '../server/serve';
+
+async function openList(page: Page, standIn: Running) {
+  const session = standIn.state.openSession('u-test', 'tester');
+  await page.addInitScript((token) => localStorage.setItem('logininfo', JSON.stringify({ account: 'tester', token, date: '2017-12-20 08:00:00' })), session.token);
+  await page.goto(standIn.url + 'fixtures/lists.html');
+  await page.waitForFunction(() => window.kvmui?.isready === true);
+  await page.evaluate(() => window.kvmui.nav.go({ path: 'testlist', title: '测试列表' }));
+  await expect(page.getByRole('heading', { name: '测试列表' })).toBeVisible();
+}
+
+const listArea = (page: Page) => page.locator('#testlist .kv-list-area');
+const rows = (page: Page) => page.locator('#testlist .kv-page-item');
+const pages = (standIn: Running) => standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).map((r) => JSON.parse(r.query.data).pagination.page);
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Scrolls to the end of the list when it can scroll, else pulls up with the mouse. */
+async function pullUp(page: Page) {
+  const area = listArea(page);
+  const box = (await area.boundingBox())!;
+  const canScroll = await area.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight > 1);
+  if (canScroll) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 100000);
+  } else await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, 0, -200);
+}
+
+test.describe('paged list screen', () => {
+  test.use({ standInOptions: { routes: listRoutes({ total: 25, name: (n) => (n === 1 ? '<img src=x onerror="window.pwned=1">' : `行${n}`) }) } });
+
+  test('pulls up through three pages, then says there is no more; pulls down to page 1 again', async ({ page, standIn }) => {
+    await openList(page, standIn);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.locator('#testlist .kv-badge')).toHaveText('25');
+    await expect(rows(page).first()).toContainText('<img src=x onerror="window.pwned=1">');
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).nth(10)).toContainText('行11');
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(25);
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await pullUp(page);
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    expect(pages(standIn)).toEqual([1, 2, 3]);
+
+    const area = listArea(page);
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + 100, box.y + 100);
+    await page.mouse.wheel(0, -100000);
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0);
+    await drag(page, { x: box.x + 100, y: box.y + 40 }, 0, 220);
+    await expect(rows(page)).toHaveCount(10);
+    expect(pages(standIn)).toEqual([1, 2, 3, 1]);
+    await expect(page.getByText('上拉显示更多')).toBeVisible();
+    expect(await page.evaluate(() => (window as any).pwned)).toBeUndefined();
+  });
+
+  test('a left swipe reveals the red button, which deletes the row after confirming; a tap opens the record', async ({ page, standIn }) => {
+    await openList(page, standIn);
+    const second = rows(page).nth(1);
+    const box = (await second.boundingBox())!;
+    await drag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, -200, 0);
+    await expect(second).toHaveClass(/kv-swipe-open/);
+    await second.getByText('删除').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('确定要删除该笔数据吗？')).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('#testlist .kv-badge')).toHaveText('24');
+    await expect(rows(page).nth(1)).toContainText('行3');
+    expect(standIn.state.requests.some((r) => r.method === 'POST' && r.path.endsWith('test/delete') && r.form.data === 'r2')).toBe(true);
+
+    await rows(page).nth(2).getByText('行4').click();
+    await expect(page.getByText('{"keyValue":"r4"}')).toBeVisible();
+  });
+
+  test('the query panel filters by keyword; the date panel by range', async ({ page, standIn }) => {
+    await openList(page, standIn);
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByText('关键词', { exact: true }).click();
+    await page.getByPlaceholder('请输入名称').fill('行2');
+    await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('#testlist .kv-badge')).toHaveText('7');
+    await expect(rows(page)).toHaveCount(7);
+    await page.getByText('时间', { exact: true }).click();
+    await page.locator('.kv-side-panel-open').getByText('近3个月').click();
+    await expect(page.locator('#testlist .kv-badge')).toHaveText('0');
+    const last = standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).at(-1)!;
+    expect(Object.keys(JSON.parse(JSON.parse(last.query.data).queryJson))).toEqual(['StartTime', 'EndTime']);
+  });
+});
+
+test.describe('a reply without rows', () => {
+  test.use({ standInOptions: { routes: listRoutes({ total: 0, reply: { records: 5 } }) } });
+
+  test('shows an empty page', async ({ page, standIn }) => {
+    await openList(page, standIn);
+    await expect.poll(() => pages(standIn)).toEqual([1]);
+    await expect(page.getByText('上拉显示更多')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('#testlist .kv-badge')).toHaveText('0');
+  });
+});

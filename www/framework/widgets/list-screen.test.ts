@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { kelvra } from '../kelvra';
+import { listScreen } from './list-screen';
+
+const body = () => {
+  const page = document.createElement('div');
+  page.className = 'kv-page';
+  page.innerHTML = `<div class="kv-list-screen">
+    <div class="kv-list-tool"><div>总共<span class="kv-badge">0</span>条</div>
+      <a class="kv_time_search">时间</a>
+      <a class="kv_multiple_search">关键词<div class="kv-tool-right-btn-content kv-form-container" hidden><div class="kv-form-row"><input type="text" id="keyWord"></div></div></a>
+    </div><div class="kv-list-area"></div><button class="kv-list-addbtn">+</button></div>`;
+  document.body.append(page);
+  return page;
+};
+
+let replies: Array<(data: unknown) => void> = [];
+const sent: any[] = [];
+beforeEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+  replies = [];
+  sent.length = 0;
+  (kelvra as any).httpget = (url: string, payload: unknown, cb: (d: unknown) => void) => {
+    sent.push({ url, payload });
+    replies.push(cb);
+  };
+  (kelvra as any).nav = { go: vi.fn(), closeCurrent: vi.fn() };
+});
+
+const config = {
+  url: 'kelvra/vrex/leave/pagelist',
+  sidx: 'CreateDate',
+  sord: 'DESC',
+  dateKeys: ['StartTime', 'EndTime'] as [string, string],
+  record: 'UserExtend/leave/form',
+  deleteUrl: 'kelvra/vrex/leave/delete',
+  lines: [
+    { label: '请假人:', field: 'F_RealName' },
+    { label: '天数:', field: 'Days', format: (v: unknown) => `${v}天` },
+  ],
+};
+
+describe('list screen', () => {
+  it('sends the paged query, shows the count, draws lines as text and opens records', () => {
+    const b = body();
+    const screen = listScreen(kelvra, config);
+    screen.init(b, {});
+    expect(sent[0]).toEqual({ url: config.url, payload: { pagination: { rows: 10, page: 1, sidx: 'CreateDate', sord: 'DESC' }, queryJson: '{}' } });
+    replies[0]({ rows: [{ F_Id: 'a1', F_RealName: '<i>王</i>', Days: 2 }], records: '1' });
+    expect(b.querySelector('.kv-badge')!.textContent).toBe('1');
+    const item = b.querySelector('.kv-page-item')!;
+    expect(item.querySelector('.kv-list-item')!.textContent).toBe('请假人:<i>王</i>天数:2天');
+    expect(item.querySelector('i')).toBeNull();
+    (item.querySelector('.kv-list-value') as HTMLElement).click();
+    expect(kelvra.nav.go).toHaveBeenCalledWith({ path: config.record, title: '详情', type: 'right', param: { keyValue: 'a1' } });
+    (b.querySelector('.kv-list-addbtn') as HTMLElement).click();
+    expect(kelvra.nav.go).toHaveBeenLastCalledWith({ path: config.record, title: '新增', type: 'right', param: {} });
+  });
+
+  it('a failed request shows 0 and an empty list', () => {
+    const b = body();
+    listScreen(kelvra, config).init(b, {});
+    replies[0](null);
+    expect(b.querySelector('.kv-badge')!.textContent).toBe('0');
+    expect(b.querySelectorAll('.kv-page-item')).toHaveLength(0);
+  });
+
+  it('a date range replaces the query record, and a query clears the range', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2017, 11, 20));
+    const b = body();
+    listScreen(kelvra, config).init(b, {});
+    replies[0]({ rows: [], records: 0 });
+    (b.querySelector('#keyWord') as HTMLInputElement).value = '病假';
+    (b.querySelector('.kv_multiple_search') as HTMLElement).click();
+    Array.from(b.querySelectorAll<HTMLElement>('.kv-side-panel-ok')).at(-1)!.click();
+    vi.advanceTimersByTime(300);
+    expect(JSON.parse(sent[1].payload.queryJson)).toEqual({ keyWord: '病假' });
+    (b.querySelector('.kv_time_search') as HTMLElement).click();
+    Array.from(b.querySelectorAll<HTMLElement>('.kv-search-date-btn')).find((x) => x.textContent === '今天')!.click();
+    vi.advanceTimersByTime(300);
+    expect(JSON.parse(sent[2].payload.queryJson)).toEqual({ StartTime: '2017-12-20 00:00:00', EndTime: '2017-12-20 23:59:59' });
+  });
+
+  it('the red swipe button asks, deletes by key and reloads; declining or a failed delete changes nothing', () => {
+    const b = body();
+    const screen = listScreen(kelvra, config);
+    screen.init(b, {});
+    replies[0]({ rows: [{ F_Id: 'a1' }], records: 1 });
+    const confirm = vi.spyOn(kelvra.layer, 'confirm');
+    const posted: Array<(d: unknown) => void> = [];
+    (kelvra as any).httppost = vi.fn((_u: string, _p: unknown, cb: (d: unknown) => void) => posted.push(cb));
+    const del = b.querySelector('.kv-btn-danger') as HTMLElement;
+    expect(del.textContent).toBe('删除');
+    del.click();
+    expect(confirm.mock.calls[0].slice(0, 1).concat(confirm.mock.calls[0].slice(2))).toEqual(['确定要删除该笔数据吗？', '系统提示', ['取消', '确定']]);
+    confirm.mock.calls[0][1]!('0');
+    expect(kelvra.httppost).not.toHaveBeenCalled();
+    confirm.mock.calls[0][1]!('1');
+    expect(kelvra.httppost).toHaveBeenCalledWith('kelvra/vrex/leave/delete', 'a1', expect.any(Function));
+    posted[0](null);
+    expect(sent).toHaveLength(1);
+    confirm.mock.calls[0][1]!('1');
+    posted[1]({});
+    expect(sent).toHaveLength(2);
+    expect(kelvra.nav.go).not.toHaveBeenCalled();
+  });
+});
