@@ -16,7 +16,12 @@ export function listen(options: StandInOptions = {}, port = 0, hostname = '127.0
       resolveRunning({
         ...standIn,
         url: `http://${hostname === '0.0.0.0' ? 'localhost' : hostname}:${info.port}/`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // A browser's unused preconnected sockets would otherwise hold the close open.
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
       });
     });
   });

@@ -1,0 +1,67 @@
+import { expect, openApp, test } from './support/test';
+import type { Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    scans: unknown[];
+  }
+}
+
+const startScan = (page: Page) =>
+  page.evaluate(() => {
+    window.scans ??= [];
+    window.kvmui.code.scan((result) => window.scans.push(result));
+  });
+const scanner = (page: Page) => page.locator('iframe.kvdevice-window');
+
+test('a scan on the stand-in device (iOS) opens the scanner at once and hands the decoded text on unchanged', async ({ page, standIn }) => {
+  await openApp(page, standIn, 'ios');
+  await startScan(page);
+  await expect(scanner(page)).toBeVisible();
+  await expect(page.locator('.kvdevice-titlebar')).toHaveText(/扫一扫/);
+  await expect(scanner(page).contentFrame().locator('#bcid')).toBeVisible();
+  const text = ' 签到 & id=<b>42</b> 2026-12-26 10:00:00';
+  await page.evaluate((t) => window.kvdevice!.scanResult(t), text);
+  await expect(scanner(page)).toHaveCount(0);
+  await expect(page.locator('.kvdevice-titlebar')).toHaveCount(0);
+  expect(await page.evaluate(() => window.scans)).toEqual([{ status: 'success', msg: text }]);
+});
+
+test('on Android the camera question comes first: "取消" opens nothing, "确认" opens the scanner; leaving it by the back key calls nothing', async ({ page, standIn }) => {
+  await openApp(page, standIn, 'android');
+  await startScan(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('相机权限使用说明');
+  await expect(dialog).toContainText('用于扫一扫考试签到申请等扫码场景');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(scanner(page)).toHaveCount(0);
+
+  await startScan(page);
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(scanner(page)).toBeVisible();
+  await page.evaluate(() => window.kvdevice!.back());
+  await expect(scanner(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.scans)).toEqual([]);
+});
+
+test('in a plain browser a scan only warns "浏览器环境不支持扫描"', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  await startScan(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('浏览器环境不支持扫描');
+  await dialog.getByRole('button', { name: '好的' }).click();
+  expect(await page.evaluate(() => window.scans)).toEqual([]);
+});
+
+test('QR codes are drawn at the asked size, added to what the element holds, with a default text when empty', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  const sizes = await page.evaluate(async () => {
+    const host = document.createElement('div');
+    host.id = 'qr-host';
+    document.body.append(host);
+    await window.kvmui.code.encode({ id: 'qr-host', text: '考试-1' });
+    await window.kvmui.code.encode({ id: 'qr-host', text: '', width: 240, height: 240 });
+    return [...host.querySelectorAll('canvas')].map((c) => [c.width, c.height]);
+  });
+  expect(sizes).toEqual([[128, 128], [240, 240]]);
+});
