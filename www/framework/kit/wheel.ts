@@ -85,6 +85,7 @@ export class Wheel {
 
   private draw(): void {
     const centre = Math.round(-this.offset / ROW_PX);
+    // A screenful beyond each edge, so a short animated turn never shows a gap.
     const first = Math.max(0, centre - VISIBLE);
     const last = Math.min(this.texts.length - 1, centre + VISIBLE);
     const key = `${first}:${last}:${this.index}`;
