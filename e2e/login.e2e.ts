@@ -122,8 +122,13 @@ test('a 410 returns to the login screen once; logging in again rebuilds the home
   await expect(page.getByPlaceholder('账号')).toBeVisible();
 });
 
-test('logout hands the account to the login screen, filled in with the password focused', async ({ page, standIn }) => {
+test('logout hands the account to the login screen, filled in; the next login drops the rotation tab\'s entry only', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'teacher');
+  // The rotation tab is not built yet: the router's missing-page rules apply.
+  await page.locator('.kv-tab-item', { hasText: '规培' }).click();
+  await expect(page.getByRole('heading', { name: '规培' })).toBeVisible();
+  await expect(page.getByText('信息提示：找不到页面！')).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(window.kvmui.nav.data))).toContain('regulartrain/index');
   // What the personal centre does on logout.
   await page.evaluate(() => {
     window.kvmui.isOutLogin = true;
@@ -136,4 +141,8 @@ test('logout hands the account to the login screen, filled in with the password 
   await page.getByPlaceholder('密码').fill('123456');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('2');
+  const entries = await page.evaluate(() => Object.keys(window.kvmui.nav.data));
+  expect(entries).not.toContain('regulartrain/index');
+  expect(entries).toEqual(expect.arrayContaining(['workspace', 'login']));
+  await expect(page.locator('[id="regulartrain/index"]')).toHaveCount(0);
 });

@@ -146,6 +146,7 @@ function modules(): Array<Record<string, unknown>> {
     page(8, '入科管理', 'kv-icon-join', '3', 'regulartrain/joinout/unjoin'),
     page(9, '规培手册', 'kv-icon-book', '3', 'regulartrain/TrainDeptUpload/index'),
     page(10, '请假审核', 'kv-icon-leave', '3', 'UserExtend/leave/shenhe'),
+    page(12, '考勤审核', 'kv-icon-attend', '3', 'regulartrain/leaveKaoQin/examine'),
     { ...page(11, '进修登记', 'kv-icon-form', 'custom', ''), F_IsSystem: 0, F_FormId: 'f0000000-0000-4000-8000-000000000001', F_Scheme: '{}' },
   ];
 }

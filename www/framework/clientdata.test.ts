@@ -115,7 +115,7 @@ describe('reference sets across runs', () => {
   it('clear of module makes the next get ask again with the stored ver', async () => {
     const k = await newRun();
     const list = await get(k, 'module');
-    expect(list).toHaveLength(11);
+    expect(list).toHaveLength(12);
     await get(k, 'module');
     k.clientdata.clear('module');
     await get(k, 'module');

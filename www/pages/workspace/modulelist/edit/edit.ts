@@ -25,7 +25,10 @@ export default definePage((kelvra) => {
     init(body: HTMLElement) {
       const page = body.parentElement!;
       const back = page.querySelector<HTMLElement>('.kv-back');
-      if (back) back.textContent = '取消';
+      if (back) {
+        back.textContent = '取消';
+        back.setAttribute('aria-label', '取消');
+      }
       const done = document.createElement('button');
       done.type = 'button';
       done.className = 'kv-modedit-done';
