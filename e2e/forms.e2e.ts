@@ -147,3 +147,26 @@ test.describe('form fields', () => {
     await expect(sheet(page).getByRole('checkbox')).toHaveCount(4);
   });
 });
+
+test.describe('fields over the reference data', () => {
+  test('data-bound fields filled before the dictionary arrives show its texts; the formatter appends them', async ({ page, standIn }) => {
+    const { loginAs } = await import('./support/login');
+    await loginAs(page, standIn, 'trainee');
+    await page.goto(standIn.url + 'fixtures/forms.html?bound');
+    await expect(page.locator('#F_Level')).toHaveText('副主任医师');
+    await expect(page.locator('#F_Levels .kv-checkbox-item')).toHaveText(['住院医师', '主任医师']);
+    await expect(page.locator('#line')).toHaveText('职称:主治医师主任医师');
+    await page.locator('#F_Level').tap();
+    await expect(sheet(page).getByRole('option')).toHaveText(['住院医师', '主治医师', '副主任医师', '主任医师']);
+    expect(await page.evaluate(() => window.kvforms.kvformGet(document.getElementById('bound')))).toEqual({ F_Level: '3', F_Levels: '1,4' });
+  });
+});
+
+test('the back key closes an open pop-up', async ({ page, standIn }) => {
+  await page.goto(standIn.url + 'fixtures/forms.html?device=android');
+  await page.waitForFunction(() => window.kvforms !== undefined && window.kvmui.isreal);
+  await page.locator('#F_Kinds').tap();
+  await expect(sheet(page).getByRole('checkbox')).toHaveCount(4);
+  await page.evaluate(() => (window as any).kvdevice.back());
+  await expect(sheet(page)).toHaveCount(0);
+});

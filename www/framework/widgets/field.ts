@@ -172,8 +172,16 @@ export function startSet(el: Element, state: ChoiceState, value: unknown): strin
   return text;
 }
 
+const popupIds = new WeakMap<Element, string>();
+
+/** The id of the field's pop-up (at the top of the document once first opened), for removing it with the field. */
+export function popupIdOf(el: Element): string | undefined {
+  return popupIds.get(el);
+}
+
 /** Gives the field its state: redraws on its own `change` events, opens on taps, runs waiting ops. */
-export function attachState<S>(states: FieldStates<S>, el: Element, state: S, onChange: () => void, open: () => void): void {
+export function attachState<S extends { id: string }>(states: FieldStates<S>, el: Element, state: S, onChange: () => void, open: () => void): void {
+  popupIds.set(el, state.id);
   el.addEventListener('change', (e) => {
     if (e.target === el && states.get(el) === state) onChange();
   });

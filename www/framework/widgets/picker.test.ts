@@ -124,3 +124,18 @@ describe('kvpicker', () => {
     expect(document.querySelector('.kv-sheet:not([hidden])')).toBeNull();
   });
 });
+
+describe('the pop-up', () => {
+  it('lives at the top of the document under the id the field names, and is made again once removed', async () => {
+    const { popupIdOf } = await import('./field');
+    const el = kvpicker(field(), { data: plain });
+    vi.advanceTimersByTime(100);
+    el.click();
+    const id = popupIdOf(el)!;
+    expect(document.getElementById(id)?.parentElement).toBe(document.body);
+    sheetButton('取消').click();
+    document.getElementById(id)!.remove();
+    el.click();
+    expect(document.getElementById(id)?.hidden).toBe(false);
+  });
+});
