@@ -210,3 +210,19 @@ describe('chooser screens', () => {
     delete sets.user.u9;
   });
 });
+
+describe('long result lists', () => {
+  it('draws the first rows at once and the rest on the next frames; a new keyword drops the rest', async () => {
+    const many = Object.fromEntries(Array.from({ length: 60 }, (_, i) => [`m${i}`, { name: `批量${i}`, companyId: 'c4', departmentId: '' }]));
+    Object.assign(sets.user, many);
+    const u = await openChooser(userPage, 'user');
+    u.search('批量');
+    expect(u.shown()).toHaveLength(24);
+    await vi.waitFor(() => expect(u.shown()).toHaveLength(60));
+    u.search('批量');
+    u.search('批量1');
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    expect(u.shown()).toEqual(['批量1', ...Array.from({ length: 10 }, (_, i) => `批量1${i}`)]);
+    for (const k of Object.keys(many)) delete sets.user[k];
+  });
+});

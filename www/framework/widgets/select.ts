@@ -7,8 +7,8 @@ import { config } from '../../config';
 import { html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
 import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText, valueText } from './field';
-import girlPicture from '../../images/on-girl.jpg';
-import boyPicture from '../../images/on-boy.jpg';
+import girlPicture from '../../images/on-girl.jpg?no-inline';
+import boyPicture from '../../images/on-boy.jpg?no-inline';
 
 export type OrgKind = 'company' | 'department' | 'user';
 
@@ -82,8 +82,15 @@ export function userPicture(r: OrgRecord): string {
   return address.href;
 }
 
+// A keyword redraws many rows at once: each row's markup is built once per record.
+const userRows = new WeakMap<OrgRecord, [Raw?, Raw?]>();
+
 export function userRow(r: OrgRecord, alone: boolean): Raw {
-  return html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${valueText(r.name)}</span></li>`;
+  const cached = userRows.get(r) ?? [];
+  const slot = alone ? 1 : 0;
+  cached[slot] ??= html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${valueText(r.name)}</span></li>`;
+  userRows.set(r, cached);
+  return cached[slot]!;
 }
 
 /** Opens a closed link (nesting what `build` answers, when anything) or closes an open one. */
@@ -102,6 +109,28 @@ export function toggleBranch(link: HTMLElement, build: (id: string) => Raw[]): v
     row.append(ul);
   }
   link.classList.add('bottom');
+}
+
+/** Rows drawn at once; the rest follow frame by frame, so a keyword answers within a frame. */
+export const FIRST_ROWS = 24;
+const MORE_ROWS = 200;
+const drawing = new WeakMap<HTMLElement, number>();
+
+/** Replaces the list's rows. */
+export function drawList(list: HTMLElement, rows: Raw[]): void {
+  cancelAnimationFrame(drawing.get(list) ?? 0);
+  drawing.delete(list);
+  setHtml(list, html`${rows.slice(0, FIRST_ROWS)}`);
+  let at = FIRST_ROWS;
+  const more = () => {
+    const tpl = document.createElement('template');
+    setHtml(tpl, html`${rows.slice(at, at + MORE_ROWS)}`);
+    list.append(tpl.content);
+    at += MORE_ROWS;
+    if (at < rows.length) drawing.set(list, requestAnimationFrame(more));
+    else drawing.delete(list);
+  };
+  if (at < rows.length) drawing.set(list, requestAnimationFrame(more));
 }
 
 /** Binds a chooser's search box: a keyword draws the matches, an empty box the start view. */

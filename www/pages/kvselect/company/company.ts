@@ -1,8 +1,8 @@
 // Company chooser: the company tree below the field's company (or the whole tree),
 // drawn open, with a keyword search; every company can be chosen.
 import { definePage } from '../../../framework/page';
-import { html, setHtml, type Raw } from '../../../framework/html';
-import { bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
+import { html, type Raw } from '../../../framework/html';
+import { drawList, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
 
 export default definePage(() => {
   let map = new Map<string, OrgRecord[]>();
@@ -35,13 +35,13 @@ export default definePage(() => {
         page.loadCompany(map, root, list);
         bindSearch(body, (keyword) => {
           if (!keyword) return page.loadCompany(map, root, list);
-          setHtml(list, html`${searchIndex(index, keyword).map((c) => linkRow('company', c, c.name ?? ''))}`);
+          drawList(list, searchIndex(index, keyword).map((c) => linkRow('company', c, c.name ?? '')));
         });
       });
     },
     loadCompany(m: Map<string, OrgRecord[]>, parent: string, list: HTMLElement) {
       map = m;
-      setHtml(list, html`${tree(parent)}`);
+      drawList(list, tree(parent));
     },
     destroy() {
       map = new Map();

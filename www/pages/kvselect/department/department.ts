@@ -1,8 +1,8 @@
 // Department chooser: the departments below the field's department or company, drawn
 // open; without either, the top-level companies, opened by a tap. Departments are chosen.
 import { definePage } from '../../../framework/page';
-import { html, setHtml, type Raw } from '../../../framework/html';
-import { toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
+import { html, type Raw } from '../../../framework/html';
+import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
 
 const DEPT_MARK = '【部门】';
 
@@ -45,7 +45,7 @@ export default definePage(() => {
           start = () => page.loadDepartment(map, restricted, list);
           start();
         } else {
-          start = () => setHtml(list, html`${closedCompanies('0')}`);
+          start = () => drawList(list, closedCompanies('0'));
           loadSet('company', (cs) => {
             companies = childrenMap(cs, parentOf.company);
             start();
@@ -53,13 +53,13 @@ export default definePage(() => {
         }
         bindSearch(body, (keyword) => {
           if (!keyword) return start();
-          setHtml(list, html`${searchIndex(index, keyword).map((d) => linkRow('department', d, DEPT_MARK + (d.name ?? '')))}`);
+          drawList(list, searchIndex(index, keyword).map((d) => linkRow('department', d, DEPT_MARK + (d.name ?? ''))));
         });
       });
     },
     loadDepartment(m: Map<string, OrgRecord[]>, parent: string, list: HTMLElement) {
       map = m;
-      setHtml(list, html`${departments(parent)}`);
+      drawList(list, departments(parent));
     },
     destroy() {
       map = new Map();

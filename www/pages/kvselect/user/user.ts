@@ -2,8 +2,8 @@
 // either, the top-level companies, whose users, departments and child companies open by
 // a tap. Only users are chosen.
 import { definePage } from '../../../framework/page';
-import { html, setHtml, type Raw } from '../../../framework/html';
-import { toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, userRow, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
+import type { Raw } from '../../../framework/html';
+import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, userRow, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
 
 export default definePage(() => {
   let companies = new Map<string, OrgRecord[]>();
@@ -22,7 +22,7 @@ export default definePage(() => {
     ...(link.classList.contains('company') ? closed('company', companies.get(id)) : []),
   ];
 
-  const flat = (rows: OrgRecord[]) => html`${rows.map((u) => userRow(u, true))}`;
+  const flat = (rows: OrgRecord[]) => rows.map((u) => userRow(u, true));
 
   return {
     init(body: HTMLElement, p: ChooserParam) {
@@ -48,10 +48,10 @@ export default definePage(() => {
         if (restricted) {
           const mine = users.get(restricted) ?? [];
           index = new Map(mine.map((u) => [u.id, u]));
-          start = () => setHtml(list, flat(mine));
+          start = () => drawList(list, flat(mine));
           start();
         } else {
-          start = () => setHtml(list, html`${closed('company', companies.get('0'))}`);
+          start = () => drawList(list, closed('company', companies.get('0')));
           loadSet('company', (cs) => {
             companies = childrenMap(cs, parentOf.company);
             loadSet('department', (ds) => {
@@ -60,7 +60,7 @@ export default definePage(() => {
             });
           });
         }
-        bindSearch(body, (keyword) => (keyword ? setHtml(list, flat(searchIndex(index, keyword))) : start()));
+        bindSearch(body, (keyword) => (keyword ? drawList(list, flat(searchIndex(index, keyword))) : start()));
       });
     },
     destroy() {
