@@ -38,7 +38,7 @@ declare global {
 export const SCANNER_PAGE = 'puls/barcode_scan/index.html';
 export const NO_SCANNER = '浏览器环境不支持扫描';
 /** Drawn when there is no text (a setting). */
-export const DEFAULT_QR_TEXT = import.meta.env.VITE_QR_DEFAULT_TEXT || 'https://www.kelvra.cn/';
+export const DEFAULT_QR_TEXT: string = import.meta.env.VITE_QR_DEFAULT_TEXT || location.origin + '/';
 const QUIET_MODULES = 2;
 
 let pendingScan: ((result: ScanResult) => void) | null = null;
