@@ -38,6 +38,7 @@ const config = {
   lines: [
     { label: '请假人:', field: 'F_RealName' },
     { label: '天数:', field: 'Days', format: (v: unknown) => `${v}天` },
+    { label: '日期:', field: 'CreateDate', formatter: { type: 'datetime', dateformat: 'yyyy-MM-dd' } },
   ],
 };
 
@@ -47,10 +48,10 @@ describe('list screen', () => {
     const screen = listScreen(kelvra, config);
     screen.init(b, {});
     expect(sent[0]).toEqual({ url: config.url, payload: { pagination: { rows: 10, page: 1, sidx: 'CreateDate', sord: 'DESC' }, queryJson: '{}' } });
-    replies[0]({ rows: [{ F_Id: 'a1', F_RealName: '<i>王</i>', Days: 2 }], records: '1' });
+    replies[0]({ rows: [{ F_Id: 'a1', F_RealName: '<i>王</i>', Days: 2, CreateDate: '2017-12-20 08:30:00' }], records: '1' });
     expect(b.querySelector('.kv-badge')!.textContent).toBe('1');
     const item = b.querySelector('.kv-page-item')!;
-    expect(item.querySelector('.kv-list-item')!.textContent).toBe('请假人:<i>王</i>天数:2天');
+    expect(item.querySelector('.kv-list-item')!.textContent).toBe('请假人:<i>王</i>天数:2天日期:2017-12-20');
     expect(item.querySelector('i')).toBeNull();
     (item.querySelector('.kv-list-value') as HTMLElement).click();
     expect(kelvra.nav.go).toHaveBeenCalledWith({ path: config.record, title: '详情', type: 'right', param: { keyValue: 'a1' } });

@@ -8,6 +8,7 @@ import { html, setHtml, type Raw } from '../html';
 import { kelvra, type Kelvra } from '../kelvra';
 import type { PageObject } from '../page';
 import type { ButtonMarkup } from '../kit/swipe';
+import { dataFormatter, type FormatterOptions } from './formatter';
 import { kvpagination, pagedAnswer, pagedQuery, type PageParams, type PagedList } from './pagination';
 import { multiplequery, searchdate } from './query';
 
@@ -23,7 +24,9 @@ export type ListParams = PageParams & ListFilter;
 export interface ListLine<R = any> {
   label: string;
   field: string;
-  /** Turns the value into the shown text (dates, dictionary values); the value as it is by default. */
+  /** Shows the value through the value formatter (dates, dictionary values, names). */
+  formatter?: Omit<FormatterOptions, 'value'>;
+  /** Turns the value into the shown text otherwise; the value as it is by default. */
   format?(value: unknown, row: R): unknown;
 }
 
@@ -136,10 +139,13 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, confi
 
     rowRender(_index, row, holder) {
       holder.classList.add('kv-list-item', 'kv-list-item-multi');
-      const lines = (config.lines ?? []).map(
-        (line) => html`<p class="kv-list-line"><span class="kv-list-label">${line.label}</span><span class="kv-list-value">${shown(line.format ? line.format(row[line.field], row) : row[line.field])}</span></p>`,
-      );
-      setHtml(holder, html`${lines}`);
+      setHtml(holder, html`${(config.lines ?? []).map((line) => html`<p class="kv-list-line"><span class="kv-list-label">${line.label}</span><span class="kv-list-value"></span></p>`)}`);
+      const values = holder.querySelectorAll('.kv-list-value');
+      (config.lines ?? []).forEach((line, i) => {
+        const value = row[line.field];
+        if (line.formatter) dataFormatter(values[i], { ...line.formatter, value });
+        else values[i].textContent = shown(line.format ? line.format(value, row) : value);
+      });
       return '';
     },
 
