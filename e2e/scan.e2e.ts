@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './support/test';
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 declare global {
   interface Window {
@@ -55,13 +56,19 @@ test('in a plain browser a scan only warns "浏览器环境不支持扫描"', as
 
 test('QR codes are drawn at the asked size, added to what the element holds, with a default text when empty', async ({ page, standIn }) => {
   await openApp(page, standIn);
-  const sizes = await page.evaluate(async () => {
+  const drawn = await page.evaluate(async () => {
     const host = document.createElement('div');
     host.id = 'qr-host';
     document.body.append(host);
-    await window.kvmui.code.encode({ id: 'qr-host', text: '考试-1' });
+    await window.kvmui.code.encode({ id: 'qr-host', text: '考试 1&2026-12-26 10:00:00' });
     await window.kvmui.code.encode({ id: 'qr-host', text: '', width: 240, height: 240 });
-    return [...host.querySelectorAll('canvas')].map((c) => [c.width, c.height]);
+    return [...host.querySelectorAll('canvas')].map((c) => ({
+      size: [c.width, c.height],
+      pixels: [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data],
+    }));
   });
-  expect(sizes).toEqual([[128, 128], [240, 240]]);
+  expect(drawn.map((d) => d.size)).toEqual([[128, 128], [240, 240]]);
+  const read = (d: (typeof drawn)[number]) => jsQR(Uint8ClampedArray.from(d.pixels), d.size[0], d.size[1])?.data;
+  expect(read(drawn[0])).toBe('考试 1&2026-12-26 10:00:00');
+  expect(read(drawn[1])).toBe(standIn.url);
 });

@@ -72,3 +72,14 @@ test.describe('the central server failing at start-up', () => {
     await expect(page.locator('.kv-page')).toHaveCount(0);
   });
 });
+
+test('a stored login with an empty hospital server base opens the access-code screen and builds no panel', async ({ page, standIn }) => {
+  await loginAs(page, standIn, 'trainee');
+  await page.waitForFunction(() => !!localStorage.getItem('dataItemData'));
+  await page.evaluate(() => window.kvmui.storage.set('webapi', ''));
+  const before = standIn.state.requests.length;
+  await page.reload();
+  await expect(page.getByPlaceholder('请输入口令(AppKey)')).toBeVisible();
+  await expect(page.locator('.kv-workspace .kv-panel')).toHaveCount(0);
+  expect(standIn.state.requests.slice(before).map((r) => r.path)).toEqual(['/central/api/login/getAppMenu']);
+});
