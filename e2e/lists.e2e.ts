@@ -82,6 +82,22 @@ test.describe('paged list screen', () => {
     await expect(page.getByText('{"keyValue":"r4"}')).toBeVisible();
   });
 
+  test('a finger works as the mouse does: a swipe opens the row, a pull at the top refreshes', async ({ page, standIn }) => {
+    await openList(page, standIn);
+    const cdp = await page.context().newCDPSession(page);
+    const finger = async (from: { x: number; y: number }, dx: number, dy: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 8, y: from.y + (dy * i) / 8 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const box = (await rows(page).nth(0).boundingBox())!;
+    await finger({ x: box.x + box.width - 30, y: box.y + box.height / 2 }, -200, 0);
+    await expect(rows(page).nth(0)).toHaveClass(/kv-swipe-open/);
+    await finger({ x: box.x + 100, y: box.y + 10 }, 0, 220);
+    await expect.poll(() => pages(standIn)).toEqual([1, 1]);
+    await expect(rows(page)).toHaveCount(10);
+  });
+
   test('the query panel filters by keyword; the date panel by range', async ({ page, standIn }) => {
     await openList(page, standIn);
     await expect(rows(page)).toHaveCount(10);
