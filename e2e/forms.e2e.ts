@@ -59,6 +59,25 @@ test.describe('form fields', () => {
     await expect(page.locator('#F_Dept')).toHaveText('本部院区/心内科');
   });
 
+  test('a wheel follows a finger drag', async ({ page, standIn }) => {
+    await openForm(page, standIn);
+    await page.locator('#F_Dept').tap();
+    const depts = sheet(page).getByRole('listbox').nth(1);
+    const box = (await depts.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, at: number | null) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', y - dy);
+    await touch('touchEnd', null);
+    // Dragged up past the last row, it settles on the last.
+    await expect(depts.getByRole('option', { selected: true })).toHaveText('<b>"急诊"</b>科');
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect(page.locator('#F_Dept')).toHaveText('本部院区/<b>"急诊"</b>科');
+  });
+
   test('a date and a date-time are picked by touch', async ({ page, standIn }) => {
     await openForm(page, standIn);
     await page.locator('#F_Start').tap();

@@ -45,6 +45,8 @@ export class Wheel {
     this.el.addEventListener('pointerup', (e) => this.release(e));
     this.el.addEventListener('pointercancel', () => this.settle(this.offset));
     this.el.addEventListener('wheel', (e) => this.turn(e), { passive: false });
+    // The wheel owns the finger's moves: no scroll or fling gesture may follow (one would eat the next tap).
+    this.el.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
     this.el.addEventListener('keydown', (e) => this.key(e));
   }
 
