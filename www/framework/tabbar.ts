@@ -39,14 +39,14 @@ function tap(button: HTMLElement): void {
   for (const other of bar()?.querySelectorAll('.kv-tab-item') ?? []) other.classList.toggle('kv-active', other === button);
 }
 
-let wired = false;
+const wired = new WeakSet<HTMLElement>();
 
 function init(entries: TabEntry[]): void {
   const el = bar();
   if (!el) return;
   setHtml(el, html`${entries.map((e) => html`<button type="button" class="kv-tab-item" data-page="${e.page}" data-title="${e.text}">${picture(e, false)}${picture(e, true)}<span>${e.text}</span></button>`)}`);
-  if (wired) return;
-  wired = true;
+  if (wired.has(el)) return;
+  wired.add(el);
   el.addEventListener('click', (e) => {
     const button = (e.target as Element).closest<HTMLElement>('.kv-tab-item');
     if (button) tap(button);
