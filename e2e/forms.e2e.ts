@@ -67,7 +67,7 @@ test.describe('form fields', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, at: number | null) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
     await touch('touchStart', y);
     for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', y - dy);
