@@ -83,7 +83,6 @@ export function kvcheckboxGet(el: Target, kind?: string): string | undefined {
   return readChoice(states, el, kind);
 }
 
-
 function apply(el: Element, state: CheckboxState, value: unknown): void {
   const text = startSet(el, state, value);
   if (text === null) return;

@@ -49,7 +49,17 @@ export class FieldStates<S> {
     this.states.set(el, state);
     const queue = this.waiting.get(el);
     // Ops queued while draining (a SetData calling Set) join the end and still run here.
-    while (queue?.length) queue.shift()!(state);
+    // A failing op (a page's change handler) must not cost the ops after it.
+    while (queue?.length) {
+      const op = queue.shift()!;
+      try {
+        op(state);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
   }
 }
 

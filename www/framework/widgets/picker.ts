@@ -58,7 +58,6 @@ export function kvpickerGet(el: Target, kind?: string): string | undefined {
   return readChoice(states, el, kind);
 }
 
-
 function apply(el: Element, state: PickerState, value: unknown): void {
   const text = startSet(el, state, value);
   if (text === null) return;
