@@ -38,7 +38,7 @@ export function kvcheckbox<T extends Target>(el: T, options: CheckboxOptions = {
   if (!el) return el;
   const merged = { ...defaults, ...options, callback: formblur } as CheckboxState['options'];
   if (!Array.isArray(merged.data)) merged.data = [];
-  makeLater(el, 'kvcheckbox', 'kv-checkbox', merged, attach);
+  makeLater(states, el, 'kvcheckbox', 'kv-checkbox', merged, attach, open);
   return el;
 }
 
@@ -62,7 +62,7 @@ function render(el: Element, state: CheckboxState): void {
 function attach(el: Element, options: CheckboxState['options']): void {
   const state: CheckboxState = { placeholder: options.placeholder, id: kelvra.guid(''), options, map: new Map() };
   indexOptions(state);
-  attachState(states, el, state, () => render(el, state), () => open(el));
+  attachState(states, el, state, () => render(el, state));
 }
 
 function open(el: Element): void {

@@ -39,14 +39,14 @@ export function dateText(value: unknown, kind: string): string {
 
 export function kvdate<T extends Target>(el: T, options: DateOptions = {}): T {
   if (!el) return el;
-  makeLater(el, 'kvdate', 'kv-date', { ...defaults, ...options, callback: formblur } as DateState['options'], attach);
+  makeLater(states, el, 'kvdate', 'kv-date', { ...defaults, ...options, callback: formblur } as DateState['options'], attach, open);
   return el;
 }
 
 function attach(el: Element, options: DateState['options']): void {
   const state: DateState = { placeholder: options.placeholder, type: String(options.type), id: kelvra.guid(''), options };
   const redraw = () => (state.value ? showText(el, state.value) : showPlaceholder(el, state.placeholder));
-  attachState(states, el, state, redraw, () => open(el));
+  attachState(states, el, state, redraw);
 }
 
 function open(el: Element): void {

@@ -122,9 +122,30 @@ export function valueText(value: unknown): string {
 /** How long a made field waits before its pop-up is attached and its state exists. */
 export const ATTACH_DELAY_MS = 100;
 
-/** Marks the field now and makes its state a moment later, as every pop-up field does. */
-export function makeLater<O extends { placeholder: string }>(el: Element, type: string, cls: string, options: O, attach: (el: Element, options: O) => void): void {
+const tapWaiting = new WeakSet<Element>();
+
+/**
+ * Marks the field now and makes its state a moment later, as every pop-up field does.
+ * A tap that comes before the state opens the pop-up as soon as it exists.
+ */
+export function makeLater<S, O extends { placeholder: string }>(
+  states: FieldStates<S>,
+  el: Element,
+  type: string,
+  cls: string,
+  options: O,
+  attach: (el: Element, options: O) => void,
+  open: (el: Element) => void,
+): void {
   markField(el, type, cls, options.placeholder);
+  onFieldTap(el, () => {
+    if (tapWaiting.has(el)) return;
+    tapWaiting.add(el);
+    states.run(el, () => {
+      tapWaiting.delete(el);
+      open(el);
+    });
+  });
   setTimeout(() => attach(el, options), ATTACH_DELAY_MS);
 }
 
@@ -189,13 +210,12 @@ export function popupIdOf(el: Element): string | undefined {
   return popupIds.get(el);
 }
 
-/** Gives the field its state: redraws on its own `change` events, opens on taps, runs waiting ops. */
-export function attachState<S extends { id: string }>(states: FieldStates<S>, el: Element, state: S, onChange: () => void, open: () => void): void {
+/** Gives the field its state: redraws on its own `change` events, runs the waiting ops. */
+export function attachState<S extends { id: string }>(states: FieldStates<S>, el: Element, state: S, onChange: () => void): void {
   popupIds.set(el, state.id);
   el.addEventListener('change', (e) => {
     if (e.target === el && states.get(el) === state) onChange();
   });
-  onFieldTap(el, open);
   states.attach(el, state);
 }
 

@@ -126,6 +126,15 @@ describe('kvpicker', () => {
 });
 
 describe('the pop-up', () => {
+  it('a tap that comes before the field is ready opens it once it is, once', () => {
+    const el = kvpicker(field(), { data: plain });
+    el.click();
+    el.click();
+    expect(document.querySelector('.kv-sheet')).toBeNull();
+    vi.advanceTimersByTime(100);
+    expect(document.querySelectorAll('.kv-sheet:not([hidden])').length).toBe(1);
+  });
+
   it('lives at the top of the document under the id the field names, and is made again once removed', async () => {
     const { popupIdOf } = await import('./field');
     const el = kvpicker(field(), { data: plain });

@@ -30,7 +30,7 @@ const shown = (text: string) => text.replace(/,/g, '/');
 /** Makes the element a picker field; its state exists a moment later. */
 export function kvpicker<T extends Target>(el: T, options: PickerOptions = {}): T {
   if (!el) return el;
-  makeLater(el, 'kvpicker', 'kv-picker', { ...defaults, ...options, callback: formblur } as PickerState['options'], attach);
+  makeLater(states, el, 'kvpicker', 'kv-picker', { ...defaults, ...options, callback: formblur } as PickerState['options'], attach, open);
   return el;
 }
 
@@ -40,7 +40,7 @@ function attach(el: Element, options: PickerState['options']): void {
     if (state.text) showText(el, shown(state.text));
     state.options.select?.(state);
   };
-  attachState(states, el, state, redraw, () => open(el));
+  attachState(states, el, state, redraw);
 }
 
 function open(el: Element): void {
