@@ -3,10 +3,10 @@ import { expect, test } from './support/test';
 import { LIST_PATH, listRoutes } from './support/list-routes';
 import type { Running } from '../server/serve';
 
-async function openList(page: Page, standIn: Running) {
+async function openList(page: Page, standIn: Running, query = '') {
   const session = standIn.state.openSession('u-test', 'tester');
   await page.addInitScript((token) => localStorage.setItem('logininfo', JSON.stringify({ account: 'tester', token, date: '2017-12-20 08:00:00' })), session.token);
-  await page.goto(standIn.url + 'fixtures/lists.html');
+  await page.goto(standIn.url + 'fixtures/lists.html' + query);
   await page.waitForFunction(() => window.kvmui?.isready === true);
   await page.evaluate(() => window.kvmui.nav.go({ path: 'testlist', title: '测试列表' }));
   await expect(page.getByRole('heading', { name: '测试列表' })).toBeVisible();
@@ -111,6 +111,20 @@ test.describe('paged list screen', () => {
     await expect(page.locator('#testlist .kv-badge')).toHaveText('0');
     const last = standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).at(-1)!;
     expect(Object.keys(JSON.parse(JSON.parse(last.query.data).queryJson))).toEqual(['StartTime', 'EndTime']);
+  });
+});
+
+test.describe('on a device', () => {
+  test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
+
+  test('the back key closes an open panel before the list', async ({ page, standIn }) => {
+  await openList(page, standIn, '?device=android');
+  await page.waitForFunction(() => window.kvmui.isreal === true);
+  await page.getByText('关键词', { exact: true }).click();
+  await expect(page.locator('.kv-side-panel-open')).toHaveCount(1);
+  await page.evaluate(() => window.kvdevice!.back());
+  await expect(page.locator('.kv-side-panel-open')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '测试列表' })).toBeVisible();
   });
 });
 

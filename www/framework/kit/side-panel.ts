@@ -2,6 +2,7 @@
 // "重置" and "确定" below it. "取消", "确定" and a tap beside the panel close it.
 
 import './side-panel.css';
+import { trackOpen } from './dialogs';
 
 export type PanelButton = 'cancel' | 'rest' | 'ok';
 
@@ -40,16 +41,21 @@ export function sidePanel(content: HTMLElement, host: HTMLElement, options: Side
   element.append(mask, box);
   host.append(element);
 
+  // An open panel counts as a dialog: the back key closes it before the page.
+  let untrack: (() => void) | null = null;
   const panel: SidePanel = {
     element,
     body,
     open() {
       element.classList.add('kv-side-panel-open');
       openPanels.add(panel);
+      untrack ??= trackOpen(() => panel.close());
     },
     close() {
       element.classList.remove('kv-side-panel-open');
       openPanels.delete(panel);
+      untrack?.();
+      untrack = null;
     },
     isOpen: () => element.classList.contains('kv-side-panel-open'),
   };
