@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { LIST_PATH, listRoutes } from './support/list-routes';
+import { LIST_PATH, listRoutes, openList } from './support/list-routes';
 import type { Running } from '../server/serve';
-
-async function openList(page: Page, standIn: Running, query = '') {
-  const session = standIn.state.openSession('u-test', 'tester');
-  await page.addInitScript((token) => localStorage.setItem('logininfo', JSON.stringify({ account: 'tester', token, date: '2017-12-20 08:00:00' })), session.token);
-  await page.goto(standIn.url + 'fixtures/lists.html' + query);
-  await page.waitForFunction(() => window.kvmui?.isready === true);
-  await page.evaluate(() => window.kvmui.nav.go({ path: 'testlist', title: '测试列表' }));
-  await expect(page.getByRole('heading', { name: '测试列表' })).toBeVisible();
-}
 
 const listArea = (page: Page) => page.locator('#testlist .kv-list-area');
 const rows = (page: Page) => page.locator('#testlist .kv-page-item');
@@ -79,7 +70,8 @@ test.describe('paged list screen', () => {
     expect(standIn.state.requests.some((r) => r.method === 'POST' && r.path.endsWith('test/delete') && r.form.data === 'r2')).toBe(true);
 
     await rows(page).nth(2).getByText('行4').click();
-    await expect(page.getByText('{"keyValue":"r4"}')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+    await expect(page.getByPlaceholder('请填写名称')).toHaveValue('行4');
   });
 
   test('a finger works as the mouse does: a swipe opens the row, a pull at the top refreshes', async ({ page, standIn }) => {

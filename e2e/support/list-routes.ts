@@ -1,7 +1,9 @@
 // Test-only endpoints of the list tests: a paged list of any length, with a keyword
 // and a date filter and a delete, kept by the stand-in each test makes.
 
+import { expect, type Page } from '@playwright/test';
 import type { StandInOptions } from '../../server/app';
+import type { Running } from '../../server/serve';
 import { hospitalFail, hospitalOk } from '../../server/envelope';
 
 export interface TestRow {
@@ -20,6 +22,8 @@ export interface ListRouteOptions {
 
 export const LIST_PATH = 'kelvra/vrex/test/pagelist';
 export const DELETE_PATH = 'kelvra/vrex/test/delete';
+export const FORM_PATH = 'kelvra/vrex/test/form';
+export const SAVE_PATH = 'kelvra/vrex/test/save';
 
 export function testRows(options: ListRouteOptions): TestRow[] {
   return Array.from({ length: options.total }, (_, i) => ({
@@ -47,10 +51,37 @@ export function listRoutes(options: ListRouteOptions): NonNullable<StandInOption
       );
       return hospitalOk(c, { rows: found.slice((page - 1) * per, page * per), records: String(found.length) });
     });
+    hospital.authGet(FORM_PATH, ({ c, data }) => {
+      const row = rows.find((r) => r.F_Id === String(data));
+      return row ? hospitalOk(c, { entity: row }) : hospitalFail(c, '记录不存在');
+    });
+    hospital.authPost(SAVE_PATH, ({ c, data }) => {
+      let entity: Partial<TestRow>;
+      try {
+        entity = JSON.parse(data?.strEntity ?? '');
+      } catch {
+        return hospitalFail(c, '数据有误');
+      }
+      const row = rows.find((r) => r.F_Id === data.keyValue);
+      if (row) Object.assign(row, { F_Name: entity.F_Name ?? row.F_Name });
+      else if (!data.keyValue) rows.unshift({ F_Id: `r${rows.length + 100}`, F_Name: entity.F_Name ?? '', CreateDate: entity.CreateDate ?? '' });
+      else return hospitalFail(c, '记录不存在');
+      return hospitalOk(c, true, '保存成功');
+    });
     hospital.authPost(DELETE_PATH, ({ c, data }) => {
       const before = rows.length;
       rows = rows.filter((r) => r.F_Id !== String(data));
       return rows.length < before ? hospitalOk(c, true, '删除成功') : hospitalFail(c, '记录不存在');
     });
   };
+}
+
+/** Signs in on the stand-in and opens the tests' list screen on the list host page. */
+export async function openList(page: Page, standIn: Running, query = ''): Promise<void> {
+  const session = standIn.state.openSession('u-test', 'tester');
+  await page.addInitScript((token) => localStorage.setItem('logininfo', JSON.stringify({ account: 'tester', token, date: '2017-12-20 08:00:00' })), session.token);
+  await page.goto(standIn.url + 'fixtures/lists.html' + query);
+  await page.waitForFunction(() => window.kvmui?.isready === true);
+  await page.evaluate(() => window.kvmui.nav.go({ path: 'testlist', title: '测试列表' }));
+  await expect(page.getByRole('heading', { name: '测试列表' })).toBeVisible();
 }
