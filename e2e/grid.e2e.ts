@@ -14,11 +14,7 @@ test('the edit grid adds, fills, deletes and renumbers blocks, and hides its but
   const third = grid.locator('.kv-edit-grid-block').nth(2);
   await third.locator('#Name').fill('布洛芬');
   const sheet = page.locator('.kv-picker-sheet:not([hidden])');
-  // A new block's picker takes its taps a moment after the block appears.
-  await expect(async () => {
-    await third.locator('#Level').click();
-    await expect(sheet).toBeVisible({ timeout: 300 });
-  }).toPass();
+  await third.locator('#Level').click();
   await sheet.getByRole('option', { name: '乙类' }).click();
   await expect(sheet.getByRole('option', { selected: true })).toHaveText('乙类');
   await sheet.getByRole('button', { name: '确定' }).click();
