@@ -101,8 +101,19 @@ test.describe('paged list screen', () => {
     await page.getByText('时间', { exact: true }).click();
     await page.locator('.kv-side-panel-open').getByText('近3个月').click();
     await expect(page.locator('#testlist .kv-badge')).toHaveText('0');
-    const last = standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).at(-1)!;
-    expect(Object.keys(JSON.parse(JSON.parse(last.query.data).queryJson))).toEqual(['StartTime', 'EndTime']);
+    const query = () => JSON.parse(JSON.parse(standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).at(-1)!.query.data).queryJson);
+    expect(Object.keys(query())).toEqual(['StartTime', 'EndTime']);
+
+    // A custom range: the start date is picked in the date pop-up over the panel.
+    await page.getByText('时间', { exact: true }).click();
+    const panel = page.locator('.kv-side-panel-open');
+    await panel.getByText('自定义').click();
+    await panel.locator('#kv_search_date_custmer1').click();
+    await page.locator('.kv-sheet:not([hidden])').getByRole('button', { name: '确定' }).click();
+    await expect(panel.locator('#kv_search_date_custmer1')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    const picked = await panel.locator('#kv_search_date_custmer1').textContent();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => query().StartTime).toBe(`${picked} 00:00:00`);
   });
 });
 
