@@ -73,18 +73,24 @@ export function trackDrag(root: HTMLElement | Document, handlers: DragHandlers):
     release(t?.clientX ?? startX, t?.clientY ?? startY);
   };
   const fromTouch = () => Date.now() - lastTouch < TOUCH_MOUSE_GAP_MS;
+  // The document is listened to only while the mouse is down, so a removed list leaves nothing behind.
+  const onMouseMove = (e: Event) => {
+    const m = e as MouseEvent;
+    if (pressed && drag(m.clientX, m.clientY)) m.preventDefault();
+  };
+  const onMouseUp = (e: Event) => {
+    const m = e as MouseEvent;
+    document.removeEventListener('mousemove', onMouseMove);
+    document.removeEventListener('mouseup', onMouseUp);
+    release(m.clientX, m.clientY);
+  };
   const onMouseDown = (e: Event) => {
     const m = e as MouseEvent;
     if (m.button !== 0 || fromTouch()) return;
     press(m.target, m.clientX, m.clientY);
-  };
-  const onMouseMove = (e: Event) => {
-    const m = e as MouseEvent;
-    if (pressed && !fromTouch() && drag(m.clientX, m.clientY)) m.preventDefault();
-  };
-  const onMouseUp = (e: Event) => {
-    const m = e as MouseEvent;
-    if (!fromTouch()) release(m.clientX, m.clientY);
+    if (!pressed) return;
+    document.addEventListener('mousemove', onMouseMove);
+    document.addEventListener('mouseup', onMouseUp);
   };
   const onClick = (e: Event) => {
     if (!suppressClick) return;
@@ -99,12 +105,12 @@ export function trackDrag(root: HTMLElement | Document, handlers: DragHandlers):
     [root, 'touchend', onTouchEnd, false],
     [root, 'touchcancel', onTouchEnd, false],
     [root, 'mousedown', onMouseDown, false],
-    [document, 'mousemove', onMouseMove, false],
-    [document, 'mouseup', onMouseUp, false],
     [root, 'click', onClick, true],
   ];
   for (const [target, type, fn, opts] of listeners) target.addEventListener(type, fn, opts);
   return () => {
     for (const [target, type, fn, opts] of listeners) target.removeEventListener(type, fn, opts);
+    document.removeEventListener('mousemove', onMouseMove);
+    document.removeEventListener('mouseup', onMouseUp);
   };
 }
