@@ -202,6 +202,15 @@ describe('chooser screens', () => {
     expect(u.callback.mock.calls[0][0]).toMatchObject({ id: 'u3', name: '张伟' });
   });
 
+  it('draws a tree whose records name each other as parents without looping', async () => {
+    sets.company.c5 = { name: '甲', parentId: 'c6' };
+    sets.company.c6 = { name: '乙', parentId: 'c5' };
+    const c = await openChooser(companyPage, 'company', { companyId: 'c5' });
+    expect(c.shown()).toEqual(['乙']);
+    delete sets.company.c5;
+    delete sets.company.c6;
+  });
+
   it('shows names with markup as text', async () => {
     sets.user.u9 = { name: '<b>赵</b>', companyId: 'c4', departmentId: '' };
     const u = await openChooser(userPage, 'user', { companyId: 'c4' });

@@ -11,11 +11,12 @@ export default definePage(() => {
   let root = '0';
 
   /** The companies under the parent, each with everything below it, entered in the index. */
-  function tree(parent: string): Raw[] {
-    return (map.get(parent) ?? []).map((c) => {
+  function tree(parent: string, seen = new Set<string>([parent])): Raw[] {
+    // A company named as its own ancestor in bad data is drawn once.
+    return (map.get(parent) ?? []).filter((c) => !seen.has(c.id) && seen.add(c.id)).map((c) => {
       index.set(c.id, c);
-      const below = map.has(c.id) ? tree(c.id) : null;
-      return linkRow('company', c, c.name ?? '', below && html`${below}`);
+      const below = map.has(c.id) ? tree(c.id, seen) : [];
+      return linkRow('company', c, c.name ?? '', below.length ? html`${below}` : null);
     });
   }
 

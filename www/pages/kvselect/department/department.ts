@@ -14,10 +14,12 @@ export default definePage(() => {
   let start: () => void = () => undefined;
 
   /** The departments filed under the parent, each drawn open to the bottom, entered in the index. */
-  function departments(parent: string): Raw[] {
-    return (map.get(parent) ?? []).map((d) => {
+  function departments(parent: string, seen = new Set<string>([parent])): Raw[] {
+    // A department named as its own ancestor in bad data is drawn once.
+    return (map.get(parent) ?? []).filter((d) => !seen.has(d.id) && seen.add(d.id)).map((d) => {
       index.set(d.id, d);
-      return linkRow('department', d, `${DEPT_MARK} ${d.name ?? ''}`, map.has(d.id) ? html`${departments(d.id)}` : null);
+      const below = map.has(d.id) ? departments(d.id, seen) : [];
+      return linkRow('department', d, `${DEPT_MARK} ${d.name ?? ''}`, below.length ? html`${below}` : null);
     });
   }
 
