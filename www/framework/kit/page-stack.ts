@@ -93,7 +93,9 @@ export class PageStack<O extends StackOptions = StackOptions> {
     const shown = view;
     this.stackOrder();
     shown.hooks.start(shown.info);
-    this.transition(shown.info.element, op.type).then(() => {
+    // A page shown again while already on top does not animate in again.
+    const entering = below === shown ? Promise.resolve() : this.transition(shown.info.element, op.type);
+    entering.then(() => {
       if (!this.views.includes(shown)) return;
       for (const v of this.views) v.info.element.classList.toggle('kv-page-hidden', v !== this.top());
       shown.hooks.end(shown.info);
