@@ -72,7 +72,8 @@ export class PullRefresh<O extends PullRefreshOptions = PullRefreshOptions> {
         else this.pullTo(0);
       },
       end: (_dx, dy) => {
-        if (dy > 0 && this.offset >= PULL_THRESHOLD) this.pulldownLoading();
+        // While more rows load a pull-down is refused: the content springs back.
+        if (dy > 0 && this.offset >= PULL_THRESHOLD && !this.busy) this.pulldownLoading();
         else {
           this.pullTo(0);
           if (dy <= -PULL_THRESHOLD) this.pullupLoading();
