@@ -125,6 +125,21 @@ describe('kvgrid', () => {
     expect(popup.isConnected).toBe(false);
   });
 
+  it('a pop-up opened by a tap that came before its field was ready goes with its block', () => {
+    const { el, addBtn } = grid({ componts: [columns[2], columns[3]] });
+    vi.advanceTimersByTime(100);
+    addBtn.click();
+    const second = el.querySelectorAll<HTMLElement>('.kv-edit-grid-block')[1];
+    (second.querySelector('#Day') as HTMLElement).click();
+    vi.advanceTimersByTime(100);
+    const popup = document.querySelector('body > .kv-sheet:not([hidden])')!;
+    expect(popup).not.toBeNull();
+    popup.setAttribute('hidden', '');
+    (second.querySelector('.kv-edit-grid-deletebtn') as HTMLElement).click();
+    expect(popup.isConnected).toBe(false);
+    expect(document.querySelectorAll('body > .kv-sheet')).toHaveLength(0);
+  });
+
   it('read-only forms hide nothing by markup but mark the grid row; widgets ignore taps', () => {
     const { form, el } = grid();
     vi.advanceTimersByTime(100);

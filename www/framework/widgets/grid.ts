@@ -7,7 +7,7 @@ import { kelvra } from '../kelvra';
 import type { PickerItem } from '../kit/picker';
 import { kvcheckboxex, kvcheckboxGet, kvcheckboxSet } from './checkbox';
 import { kvdate, kvdateGet, kvdateSet } from './date';
-import { valueText } from './field';
+import { popupIdOf, valueText } from './field';
 import { kvpickerex, kvpickerGet, kvpickerSet } from './picker';
 import { layerSelect, layerSelectGet, layerSelectSet, type LayerPair } from './select';
 
@@ -41,8 +41,6 @@ export interface GridOptions {
 export type GridRow = Record<string, unknown>;
 
 const grids = new WeakMap<HTMLElement, GridOptions>();
-/** Ids of the pop-ups (kept at the top of the document) that a block's fields opened. */
-const popups = new WeakMap<HTMLElement, Set<string>>();
 
 export function gridOptions(el: HTMLElement | null | undefined): GridOptions | undefined {
   return el ? grids.get(el) : undefined;
@@ -87,7 +85,11 @@ function remove(grid: HTMLElement, op: GridOptions, button: HTMLElement): void {
       if (num) num.textContent = String(m);
       if (del) del.dataset.value = String(m);
     }
-    for (const id of popups.get(block) ?? []) document.getElementById(id)?.remove();
+    // The fields' pop-ups live at the top of the document: they go with the block.
+    for (const field of block.querySelectorAll(':scope > .kv-edit-grid-row > [id]')) {
+      const id = popupIdOf(field);
+      if (id) document.getElementById(id)?.remove();
+    }
     block.remove();
   }, '', ['取消', '确定']);
 }
@@ -118,14 +120,6 @@ export function addGridRow(grid: HTMLElement, op: GridOptions): HTMLElement {
     const field = makeField(col, block, op);
     if (field) row.append(field);
   }
-  // A field's pop-up shows on the tap that opens it: note it for removal with the block.
-  block.addEventListener('click', () => {
-    const shown = document.querySelectorAll<HTMLElement>('body > .kv-sheet:not([hidden])');
-    if (!shown.length) return;
-    const ids = popups.get(block) ?? new Set<string>();
-    shown.forEach((p) => p.id && ids.add(p.id));
-    popups.set(block, ids);
-  });
   return block;
 }
 
