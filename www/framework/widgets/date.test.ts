@@ -28,6 +28,8 @@ describe('kvdate', () => {
     ['time', '08:30', '08:30'],
     ['time', '2017-12-20 08:30:00', '08:30'],
     ['date', 'not a date', ''],
+    ['time', 'not a time', ''],
+    ['time', '2017-13-45', ''],
     ['datetime', '2017-13-45', ''],
     ['week', 'anything', 'anything'],
   ];

@@ -28,12 +28,14 @@ const states = new FieldStates<DateState>();
 
 // A bare time is read on a fixed day.
 const BARE_TIME_DAY = '2017-12-18 ';
+const BARE_TIME = /^\d{1,2}:\d{1,2}/;
 
 /** The value text of the kind; "" for a value that cannot be read as a date. */
 export function dateText(value: unknown, kind: string): string {
   if (!isDateKind(kind)) return String(value);
   let date = parseDate(value);
-  if (!date && kind === 'time') date = parseDate(BARE_TIME_DAY + String(value).trim());
+  // Only a text that starts as a time: anything else on the fixed day would read as 00:00.
+  if (!date && kind === 'time' && BARE_TIME.test(String(value).trim())) date = parseDate(BARE_TIME_DAY + String(value).trim());
   return date ? formatByKind(date, kind) : '';
 }
 
