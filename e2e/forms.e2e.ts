@@ -80,7 +80,10 @@ test.describe('form fields', () => {
 
   test('a date and a date-time are picked by touch', async ({ page, standIn }) => {
     await openForm(page, standIn);
-    await page.locator('#F_Start').tap();
+    // The field fills its row: a tap by the arrow at the row's far end opens it too.
+    const row = page.locator('.kv-form-row', { has: page.locator('#F_Start') });
+    const { width, height } = (await row.boundingBox())!;
+    await row.tap({ position: { x: width - 24, y: height - 4 } });
     const wheel = (name: string) => sheet(page).getByRole('listbox', { name, exact: true });
     await expect(sheet(page).locator('.kv-wheel-labels')).toHaveText('年月日');
     await expect(wheel('年').getByRole('option', { selected: true })).toHaveText('2024');
