@@ -211,6 +211,16 @@ describe('chooser screens', () => {
     delete sets.company.c6;
   });
 
+  it('a keyword typed while the set still loads is searched once it arrives', async () => {
+    const held: Array<() => void> = [];
+    (kelvra as any).clientdata = { ...cache, getAll: (name: string, o: { callback(v: unknown, o: unknown): void }) => held.push(() => cache.getAll(name, o)) };
+    const u = await openChooser(userPage, 'user');
+    u.search('张');
+    while (held.length) held.shift()!();
+    expect(u.shown()).toEqual(['张三', '张伟']);
+    expect(u.body.querySelector<HTMLInputElement>('.kv-select-keyword')!.value).toBe('张');
+  });
+
   it('shows names with markup as text', async () => {
     sets.user.u9 = { name: '<b>赵</b>', companyId: 'c4', departmentId: '' };
     const u = await openChooser(userPage, 'user', { companyId: 'c4' });

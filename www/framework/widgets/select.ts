@@ -133,12 +133,15 @@ export function drawList(list: HTMLElement, rows: Raw[]): void {
   if (at < rows.length) drawing.set(list, requestAnimationFrame(more));
 }
 
-/** Binds a chooser's search box: a keyword draws the matches, an empty box the start view. */
+/**
+ * Binds a chooser's search box once its starting view is drawn: a keyword draws the
+ * matches, an empty box the start view. A keyword typed while the sets loaded is searched now.
+ */
 export function bindSearch(body: HTMLElement, search: (keyword: string) => void): void {
   const box = body.querySelector<HTMLInputElement>('.kv-select-keyword');
   if (!box) return;
-  box.value = '';
   box.oninput = () => search(box.value);
+  if (box.value) search(box.value);
 }
 
 /** Hands the choice to the opening field, then closes the chooser. */

@@ -41,22 +41,24 @@ export default definePage(() => {
       loadSet('department', (all) => {
         index = new Map(all.map((d) => [d.id, d]));
         map = childrenMap(all, parentOf.department);
+        const search = (keyword: string) => {
+          if (!keyword) return start();
+          drawList(list, searchIndex(index, keyword).map((d) => linkRow('department', d, DEPT_MARK + (d.name ?? ''))));
+        };
         const restricted = departmentId || companyId;
         if (restricted) {
           index = new Map();
           start = () => page.loadDepartment(map, restricted, list);
           start();
+          bindSearch(body, search);
         } else {
           start = () => drawList(list, closedCompanies('0'));
           loadSet('company', (cs) => {
             companies = childrenMap(cs, parentOf.company);
             start();
+            bindSearch(body, search);
           });
         }
-        bindSearch(body, (keyword) => {
-          if (!keyword) return start();
-          drawList(list, searchIndex(index, keyword).map((d) => linkRow('department', d, DEPT_MARK + (d.name ?? ''))));
-        });
       });
     },
     loadDepartment(m: Map<string, OrgRecord[]>, parent: string, list: HTMLElement) {

@@ -44,12 +44,14 @@ export default definePage(() => {
       loadSet('user', (all) => {
         index = new Map(all.map((u) => [u.id, u]));
         users = childrenMap(all, parentOf.user);
+        const search = (keyword: string) => (keyword ? drawList(list, flat(searchIndex(index, keyword))) : start());
         const restricted = departmentId || companyId;
         if (restricted) {
           const mine = users.get(restricted) ?? [];
           index = new Map(mine.map((u) => [u.id, u]));
           start = () => drawList(list, flat(mine));
           start();
+          bindSearch(body, search);
         } else {
           start = () => drawList(list, closed('company', companies.get('0')));
           loadSet('company', (cs) => {
@@ -57,10 +59,10 @@ export default definePage(() => {
             loadSet('department', (ds) => {
               departments = childrenMap(ds, parentOf.department);
               start();
+              bindSearch(body, search);
             });
           });
         }
-        bindSearch(body, (keyword) => (keyword ? drawList(list, flat(searchIndex(index, keyword))) : start()));
       });
     },
     destroy() {
