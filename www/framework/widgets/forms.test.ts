@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
-import { kvformGet, kvformSet, kvformValid, setFormRead, setFormWrite } from './forms';
+import { formblur, kvformGet, kvformSet, kvformValid, setFormRead, setFormWrite } from './forms';
 
 function form(markup: string): HTMLElement {
   const box = document.createElement('div');
@@ -88,5 +88,45 @@ describe('setFormRead and setFormWrite', () => {
     setFormWrite(box);
     expect(box.querySelectorAll('[readonly]').length).toBe(0);
     expect(kvformGet(box)).toEqual({ a: '1' });
+  });
+});
+
+describe('formblur', () => {
+  const pageid = kelvra.pageid;
+  afterEach(() => {
+    kelvra.pageid = pageid;
+    kelvra.isreal = false;
+    delete window.kvnative;
+  });
+
+  function pageWithField(): { field: HTMLInputElement; outside: HTMLInputElement } {
+    const page = form('<input id="inside">');
+    page.id = 'page-1';
+    kelvra.pageid = () => 'page-1';
+    return { field: page.querySelector('input')!, outside: form('<input id="outside">').querySelector('input')! };
+  }
+
+  it('takes the focus out of the active page\'s text field; in a browser it asks nothing of a native runtime', () => {
+    const hideKeyboard = vi.fn();
+    window.kvnative = { hideKeyboard } as never;
+    const { field, outside } = pageWithField();
+    field.focus();
+    formblur();
+    expect(document.activeElement).not.toBe(field);
+    outside.focus();
+    formblur();
+    expect(document.activeElement).toBe(outside);
+    expect(hideKeyboard).not.toHaveBeenCalled();
+  });
+
+  it('on a device also hides the soft keyboard', () => {
+    const hideKeyboard = vi.fn();
+    window.kvnative = { hideKeyboard } as never;
+    kelvra.isreal = true;
+    const { field } = pageWithField();
+    field.focus();
+    formblur();
+    expect(document.activeElement).not.toBe(field);
+    expect(hideKeyboard).toHaveBeenCalledTimes(1);
   });
 });
