@@ -142,6 +142,11 @@ describe('kvpagination', () => {
     expect(list.loaded.map((r) => r.n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
+  it('a filled holder answered with an empty template is the row', () => {
+    const { list } = makeList(0, { getData: (_p: PageParams, cb: (r: Row[], n: number) => void) => cb([{ n: 1, name: '甲' }], 1), renderData: (_i: number, row: Row, holder: HTMLElement) => ((holder.textContent = row.name), html` `) });
+    expect(Array.from(list.container.children).map((c) => [c.textContent, c.getAttribute('data-index')])).toEqual([['甲', '0']]);
+  });
+
   it('hands taps the loaded row; markup rows keep text as text; swipe buttons are in the row', () => {
     const click = vi.fn();
     const host = document.createElement('div');

@@ -112,7 +112,8 @@ export function kvpagination<R = any>(element: HTMLElement, options: Partial<Pag
         markup = '';
       }
       let item: HTMLElement = holder;
-      if (markup) {
+      // Empty markup (also an empty `html` template) keeps the holder the screen filled.
+      if (markup && (typeof markup === 'string' || markup.text.trim())) {
         item = rowFromMarkup(markup);
         if (buttons) wrapSwipe(item, buttons);
       }
