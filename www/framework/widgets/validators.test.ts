@@ -71,7 +71,13 @@ describe('validators', () => {
     expect(getValidator('')).toBeUndefined();
   });
 
-  it('says the limit in the message of a length validator', () => {
-    expect(validators.LenStr('abcdef', '5').msg).toContain('5');
+  it.each([
+    ['LenStr', 'abcdef', '5', '不能超过5个字符！'],
+    ['LenNum', '123456', '5', '必须为5位以内的数字！'],
+    ['LenNum', 'x', undefined, '必须为数字！'],
+    ['LenStr', '', '5', '不能为空！'],
+    ['LenNum', '  ', '5', '不能为空！'],
+  ])('a length validator says why: %s(%j, length %s) → %s', (name, value, length, msg) => {
+    expect(validators[name](value, length).msg).toBe(msg);
   });
 });

@@ -40,6 +40,11 @@ function limit(length: unknown): number {
 // Characters, not UTF-16 units: a Chinese name of four characters is four long.
 const charCount = (value: unknown) => [...text(value)].length;
 
+const EMPTY = '不能为空！';
+const NUM = '必须为数字！';
+// Without a limit only the number itself is wrong.
+const lenNum = (n: number) => (Number.isFinite(n) ? `必须为${n}位以内的数字！` : NUM);
+
 const ok: CheckResult = { code: true, msg: '' };
 const fail = (msg: string): CheckResult => ({ code: false, msg });
 
@@ -50,23 +55,23 @@ function rule(test: (value: unknown) => boolean, msg: string, orNull = false): V
   };
 }
 
-function lengthRule(test: (value: unknown) => boolean, msg: (limit: string) => string, orNull: boolean): Validator {
+// An empty required field is told it is empty, not that it is too long.
+function lengthRule(test: (value: unknown) => boolean, msg: (limit: number) => string, orNull: boolean): Validator {
   return (value, length) => {
+    if (isEmpty(value)) return orNull ? ok : fail(EMPTY);
     const n = limit(length);
-    const reason = msg(Number.isFinite(n) ? String(n) : '');
-    if (isEmpty(value)) return orNull ? ok : fail(reason);
-    return test(value) && charCount(text(value).trim()) <= n ? ok : fail(reason);
+    return test(value) && charCount(text(value).trim()) <= n ? ok : fail(msg(n));
   };
 }
 
 const mobileOrPhone = (v: unknown) => MOBILE.test(text(v).trim()) || PHONE.test(text(v).trim());
 
 export const validators: Record<string, Validator> = {
-  NotNull: (value) => (isEmpty(value) ? fail('不能为空！') : ok),
-  Num: rule(isNumber, '必须为数字！'),
-  NumOrNull: rule(isNumber, '必须为数字！', true),
-  LenNum: lengthRule(isNumber, (n) => `必须为${n}位以内的数字！`, false),
-  LenNumOrNull: lengthRule(isNumber, (n) => `必须为${n}位以内的数字！`, true),
+  NotNull: (value) => (isEmpty(value) ? fail(EMPTY) : ok),
+  Num: rule(isNumber, NUM),
+  NumOrNull: rule(isNumber, NUM, true),
+  LenNum: lengthRule(isNumber, lenNum, false),
+  LenNumOrNull: lengthRule(isNumber, lenNum, true),
   LenStr: lengthRule(() => true, (n) => `不能超过${n}个字符！`, false),
   LenStrOrNull: lengthRule(() => true, (n) => `不能超过${n}个字符！`, true),
   Email: rule((v) => EMAIL.test(text(v).trim()), '必须为电子邮箱格式！'),
