@@ -143,7 +143,8 @@ export function makeLater<S, O extends { placeholder: string }>(
     tapWaiting.add(el);
     states.run(el, () => {
       tapWaiting.delete(el);
-      open(el);
+      // The form may have gone into view mode while the field was getting ready.
+      if (!isBlocked(el)) open(el);
     });
   });
   setTimeout(() => attach(el, options), ATTACH_DELAY_MS);

@@ -135,6 +135,14 @@ describe('the pop-up', () => {
     expect(document.querySelectorAll('.kv-sheet:not([hidden])').length).toBe(1);
   });
 
+  it('an early tap opens nothing when the field went into view mode before it was ready', () => {
+    const el = kvpicker(field(), { data: plain });
+    el.click();
+    el.setAttribute('readonly', 'readonly');
+    vi.advanceTimersByTime(100);
+    expect(document.querySelector('.kv-sheet:not([hidden])')).toBeNull();
+  });
+
   it('lives at the top of the document under the id the field names, and is made again once removed', async () => {
     const { popupIdOf } = await import('./field');
     const el = kvpicker(field(), { data: plain });
