@@ -55,6 +55,24 @@ test.describe('paged list screen', () => {
     expect(await page.evaluate(() => (window as any).pwned)).toBeUndefined();
   });
 
+  test('a filter after scrolling to the end shows page 1 from its top and asks for nothing more', async ({ page, standIn }) => {
+    await openList(page, standIn);
+    await expect(rows(page)).toHaveCount(10);
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(20);
+    await pullUp(page);
+    await expect(rows(page)).toHaveCount(25);
+    await page.getByText('关键词', { exact: true }).click();
+    await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toBeInViewport();
+    // Scroll events of the replaced rows come with the next frames.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByText('上拉显示更多')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    expect(pages(standIn)).toEqual([1, 2, 3, 1]);
+  });
+
   test('a left swipe reveals the red button, which deletes the row after confirming; a tap opens the record', async ({ page, standIn }) => {
     await openList(page, standIn);
     const second = rows(page).nth(1);

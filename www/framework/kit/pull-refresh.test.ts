@@ -44,4 +44,17 @@ describe('PullRefresh', () => {
     expect([s.top().textContent, s.content().style.transform]).toEqual(['下拉可以刷新', '']);
     expect(s.el.classList.contains('kv-pull-moving')).toBe(false);
   });
+
+  it('loads more when scrolled down to the end, not when the list moves up under the user', () => {
+    const s = scroller();
+    const scrollTo = (top: number) => {
+      s.el.scrollTop = top;
+      s.el.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(300);
+    expect(s.up).toHaveBeenCalledTimes(1);
+    s.pull.endPullup();
+    scrollTo(0);
+    expect(s.up).toHaveBeenCalledTimes(1);
+  });
 });

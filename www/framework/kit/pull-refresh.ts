@@ -59,8 +59,13 @@ export class PullRefresh<O extends PullRefreshOptions = PullRefreshOptions> {
     this.content.append(this.bottom);
     element.append(this.top, this.content);
 
+    // Only a scroll down to the end loads more: rows replaced under a scrolled list
+    // move it up, which is not the user asking for the next page.
+    let lastTop = element.scrollTop;
     element.addEventListener('scroll', () => {
-      if (this.atEnd()) this.pullupLoading();
+      const down = element.scrollTop > lastTop;
+      lastTop = element.scrollTop;
+      if (down && this.atEnd()) this.pullupLoading();
     }, { passive: true });
     // A tap on the caption loads more too (a desktop has no finger to pull with).
     this.bottom.addEventListener('click', () => this.pullupLoading());

@@ -131,6 +131,8 @@ export function kvpagination<R = any>(element: HTMLElement, options: Partial<Pag
     waiting.push(then);
     ask(1, (rows, records) => {
       if (gen !== generation) return;
+      // A new page 1 is read from its top.
+      element.scrollTop = 0;
       container.replaceChildren();
       state.loaded = [];
       state.page = 1;
