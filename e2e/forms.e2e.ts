@@ -138,12 +138,19 @@ test.describe('form fields', () => {
     await expect(page.getByRole('status')).toHaveText('手机号码必须为手机号码格式！');
     await page.locator('#F_Mobile').fill('13812345678');
     await page.locator('#F_Note').click();
-    await page.keyboard.type('备注 ');
+    await page.keyboard.type('备注');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('第二行 ');
     await save.click();
     await expect(page.locator('#out')).not.toBeEmpty();
     expect(JSON.parse(await page.locator('#out').textContent() ?? '')).toEqual({
-      F_Name: '张三', F_Dept: 'C,C1', F_Start: '2017-12-20', F_Time: '', F_Kinds: '', F_On: '1', F_Mobile: '13812345678', F_Note: '备注',
+      F_Name: '张三', F_Dept: 'C,C1', F_Start: '2017-12-20', F_Time: '', F_Kinds: '', F_On: '1', F_Mobile: '13812345678', F_Note: '备注\n第二行',
     });
+    // A text of several lines set into the box shows them as lines and reads back the same.
+    await page.evaluate(() => window.kvforms.kvformSet(document.getElementById('form'), { F_Note: '甲\n<b>乙</b>' }));
+    await expect(page.locator('#F_Note')).toHaveJSProperty('innerText', '甲\n<b>乙</b>');
+    await expect(page.locator('#F_Note b')).toHaveCount(0);
+    expect((await record(page)).F_Note).toBe('甲\n<b>乙</b>');
   });
 
   test('in view mode nothing opens or toggles and text fields take no focus; edit mode restores them', async ({ page, standIn }) => {

@@ -14,9 +14,13 @@ const READ_FIELDS = 'input, textarea, .kvtextarea, .kv-picker, .kv-date, .kv-swi
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+// The rendered text keeps the lines of an editable box (each typed line becomes a block
+// there, which the plain text content would run together); a set text shows its lines.
+const boxText = (el: Element): string => (el as HTMLElement).innerText ?? el.textContent ?? '';
+
 /** A field's current value by its kind; `undefined` for a widget that has none yet. */
 function readField(el: Element): unknown {
-  if (el.classList.contains('kvtextarea')) return el.textContent ?? '';
+  if (el.classList.contains('kvtextarea')) return boxText(el);
   const kind = fieldKind(el);
   if (kind) return kind.get(el);
   return (el as HTMLInputElement).value;
@@ -62,7 +66,7 @@ export function kvformSet(container: Target, record: Record<string, unknown> | n
     if (!field) continue;
     const kind = field.classList.contains('kvtextarea') ? undefined : fieldKind(field);
     if (kind) kind.set(field, value);
-    else if (field.classList.contains('kvtextarea')) field.textContent = String(value);
+    else if (field.classList.contains('kvtextarea')) (field as HTMLElement).innerText = String(value);
     else if ('value' in field) (field as HTMLInputElement).value = String(value);
   }
 }
