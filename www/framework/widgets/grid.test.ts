@@ -93,6 +93,14 @@ describe('kvgrid', () => {
     expect(el.querySelectorAll('.kv-edit-grid-block')).toHaveLength(1);
   });
 
+  it('without hasBtn: filled blocks follow each other with neither add nor delete buttons', () => {
+    const { el, titles } = grid({ hasBtn: false, componts: [{ field: 'UserId', name: '人员', type: 'input' }] });
+    kvgridSet(el, [{ UserId: 'a' }, { UserId: 'b' }]);
+    expect(titles()).toEqual(['药品明细(1)', '药品明细(2)']);
+    expect(el.querySelector('.kv-edit-grid-btn, .kv-edit-grid-deletebtn')).toBeNull();
+    expect(kvgridGet(el)).toEqual([{ UserId: 'a' }, { UserId: 'b' }]);
+  });
+
   it('a layer choice copies fields into its block (skipping unknown columns) and then reports', () => {
     const change = vi.fn();
     const go = vi.fn();

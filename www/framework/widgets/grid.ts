@@ -101,9 +101,10 @@ export function addGridRow(grid: HTMLElement, op: GridOptions): HTMLElement {
   const block = document.createElement('div');
   block.className = 'kv-edit-grid-block';
   const n = op._index;
+  // Without `hasBtn` blocks cannot be deleted: no button that would do nothing.
   setHtml(
     block,
-    html`<div class="kv-edit-grid-title">${op.title}(<span class="kv-edit-grid-num">${n}</span>)${n > 1 ? html`<span class="kv-edit-grid-deletebtn" data-value="${n}">删除</span>` : ''}</div>`,
+    html`<div class="kv-edit-grid-title">${op.title}(<span class="kv-edit-grid-num">${n}</span>)${n > 1 && op.hasBtn ? html`<span class="kv-edit-grid-deletebtn" data-value="${n}">删除</span>` : ''}</div>`,
   );
   const button = op.hasBtn ? grid.querySelector<HTMLElement>(':scope > .kv-edit-grid-btn') : null;
   if (button) grid.insertBefore(block, button);
