@@ -33,11 +33,12 @@ test('access code: backspace steps back through the boxes; the text field sends 
   await expect(page.getByLabel('口令第3位')).toHaveValue('');
   await expect(page.getByLabel('口令第2位')).toBeFocused();
 
-  await page.getByPlaceholder('请输入口令(AppKey)').fill(' demo01 <b>"\'');
+  const typed = ' demo01 <b>"\'&医院';
+  await page.getByPlaceholder('请输入口令(AppKey)').fill(typed);
   for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`口令第${i}位`)).toHaveValue('');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('dialog')).toContainText('口令(AppKey)无效');
-  expect(standIn.state.requests.at(-1)!.query.appkey).toBe(' demo01 <b>"\'');
+  expect(standIn.state.requests.at(-1)!.query.appkey).toBe(typed);
 });
 
 test('login: empty fields are refused before anything is sent; a wrong password shows the server\'s info', async ({ page, standIn }) => {

@@ -73,7 +73,7 @@ test.describe('the central server failing at start-up', () => {
   });
 });
 
-test('a stored login with an empty hospital server base opens the access-code screen and builds no panel', async ({ page, standIn }) => {
+test('a stored login with an empty hospital server base opens the access-code screen and builds no panel; a code then leads to the home tab', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'trainee');
   await page.waitForFunction(() => !!localStorage.getItem('dataItemData'));
   await page.evaluate(() => window.kvmui.storage.set('webapi', ''));
@@ -82,4 +82,10 @@ test('a stored login with an empty hospital server base opens the access-code sc
   await expect(page.getByPlaceholder('请输入口令(AppKey)')).toBeVisible();
   await expect(page.locator('.kv-workspace .kv-panel')).toHaveCount(0);
   expect(standIn.state.requests.slice(before).map((r) => r.path)).toEqual(['/central/api/login/getAppMenu']);
+
+  // The login is still stored: the code leads straight back to the home tab.
+  await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
+  await expect(page.getByPlaceholder('账号')).toHaveCount(0);
 });
