@@ -7,7 +7,7 @@ const two = (n: number) => String(n).padStart(2, '0').slice(-2);
 export function formatDate(date: Date, pattern: string): string {
   let out = pattern;
   const year = out.match(/y+/i);
-  if (year) out = out.replace(year[0], String(date.getFullYear()).slice(-year[0].length));
+  if (year) out = out.replace(year[0], String(date.getFullYear()).padStart(4, '0').slice(-year[0].length));
   const parts: Array<[string, number]> = [
     ['M', date.getMonth() + 1],
     ['d', date.getDate()],
@@ -41,7 +41,9 @@ export function parseDate(value: unknown): Date | null {
   const m = text.match(/^(\d{4})[-/.](\d{1,2})(?:[-/.](\d{1,2}))?(?:[T\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?/);
   if (m) {
     const [, y, mo, d, h, mi, s, frac] = m;
-    const date = new Date(Number(y), Number(mo) - 1, d ? Number(d) : 1, h ? Number(h) : 0, mi ? Number(mi) : 0, s ? Number(s) : 0, frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
+    const date = new Date(2000, Number(mo) - 1, d ? Number(d) : 1, h ? Number(h) : 0, mi ? Number(mi) : 0, s ? Number(s) : 0, frac ? Number(frac.slice(0, 3).padEnd(3, '0')) : 0);
+    // Set apart: the constructor reads years below 100 as 19xx.
+    date.setFullYear(Number(y), Number(mo) - 1, d ? Number(d) : 1);
     return isNaN(date.getTime()) || date.getMonth() !== Number(mo) - 1 ? null : date;
   }
   const t = text.match(/^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/);
