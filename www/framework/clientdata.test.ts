@@ -104,6 +104,24 @@ describe('reference sets across runs', () => {
     expect(seen()).toHaveLength(2);
   });
 
+  it('a new version the store cannot hold fails the load; its readers are still answered, from the earlier copy', async () => {
+    const k = await newRun();
+    k.storage.set('userData', { ver: 'user-old', data: { [TRAINEE]: { name: '旧名' } } });
+    k.storage.set('sourceData_ExamType', { ver: 'source-old', data: [{ F_Id: '1', F_Name: '旧类' }] });
+    const setItem = localStorage.setItem.bind(localStorage);
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      if (key === 'userData' || key.startsWith('sourceData_')) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    });
+    try {
+      expect(await get(k, 'user', { key: TRAINEE })).toEqual({ name: '旧名' });
+      expect(k.clientdata.states.user).toBe(2);
+      expect(await getAll(k, 'sourceData', { code: 'ExamType' })).toEqual([{ F_Id: '1', F_Name: '旧类' }]);
+    } finally {
+      full.mockRestore();
+    }
+  });
+
   it('two readers of user arriving during one load are both answered from the one request', async () => {
     const k = await newRun();
     const [a, b] = await Promise.all([get(k, 'user', { key: TRAINEE }), getAll(k, 'user')]);

@@ -58,9 +58,16 @@ function storedVer(key: string): string {
   return isRecord(copy) && typeof copy.ver === 'string' ? copy.ver : '';
 }
 
-/** Keeps a reply value that carries a `ver`; one without keeps the stored copy. */
-function keep(key: string, value: unknown): void {
-  if (isRecord(value) && value.ver !== undefined && value.ver !== null && value.ver !== '') kelvra.storage.set(key, value);
+/** Keeps a reply value that carries a `ver`; one without keeps the stored copy. False when the store refuses it. */
+function keep(key: string, value: unknown): boolean {
+  if (!isRecord(value) || value.ver === undefined || value.ver === null || value.ver === '') return true;
+  try {
+    kelvra.storage.set(key, value);
+    return true;
+  } catch {
+    // A full store: the load counts as failed, so readers still get an answer (the earlier copy).
+    return false;
+  }
 }
 
 const states = Object.fromEntries(Object.keys(SETS).map((k) => [k, -1])) as Record<SetName, LoadState>;
@@ -72,10 +79,9 @@ function loadSet(name: SetName): void {
   const set = SETS[name];
   loads.set(name, new Promise((done) => {
     kelvra.httpget(config.webapi + set.path, { ver: storedVer(set.key) }, (data) => {
-      if (data === null || data === undefined) {
+      if (data === null || data === undefined || !keep(set.key, data)) {
         states[name] = 2;
       } else {
-        keep(set.key, data);
         states[name] = 1;
         if (set.next) loadSet(set.next);
       }
@@ -96,11 +102,8 @@ function loadSource(code: string): void {
   const key = 'sourceData_' + code;
   loads.set(key, new Promise((done) => {
     kelvra.httpget(config.webapi + 'kelvra/vrex/datasource/map', { code, ver: storedVer(key) }, (data) => {
-      if (data === null || data === undefined) sourceStates.set(code, 2);
-      else {
-        keep(key, data);
-        sourceStates.set(code, 1);
-      }
+      if (data === null || data === undefined || !keep(key, data)) sourceStates.set(code, 2);
+      else sourceStates.set(code, 1);
       done();
     });
   }));
