@@ -193,6 +193,23 @@ describe('myModule', () => {
     expect(updates()).toEqual(posted);
   });
 
+  it('a list the store refuses still ends the load', async () => {
+    shellTables(server.state).myModules[TRAINEE] = ['m2'];
+    const k = await newRun();
+    k.storage.set('mymoduleData', ['m3']);
+    const setItem = localStorage.setItem.bind(localStorage);
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      if (key === 'mymoduleData') throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    });
+    try {
+      expect(await choose(k, ten)).toEqual(['m3']);
+      expect(k.myModule.states).toBe(1);
+    } finally {
+      full.mockRestore();
+    }
+  });
+
   it('no reply keeps the stored list and ends the load; the state is read once per run', async () => {
     server.faults.hospital.set('kelvra/vrex/function/mylist', 'no-reply');
     const k = await newRun();
