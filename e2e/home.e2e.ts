@@ -144,3 +144,29 @@ test('my-modules editor: remove, add at the end, the limit of 11, "完成" store
   await page.getByRole('button', { name: '取消' }).click();
   expect(await page.evaluate(() => window.kvmui.storage.get('mymoduleData'))).toEqual(stored);
 });
+
+test('my-modules editor: a stored choice of more than 11 is shown whole and refuses additions until below 11; an empty box saves empty text', async ({ page, standIn }) => {
+  await loginAs(page, standIn, 'trainee');
+  await expect.poll(() => page.evaluate(() => (window.kvmui.storage.get('mymoduleData') as string[] | null)?.length)).toBe(7);
+  const all = shellTables(standIn.state).modules.data.map((m) => String(m.F_Id));
+  await page.evaluate((ids) => window.kvmui.storage.set('mymoduleData', ids), all);
+  await page.evaluate(() => window.kvmui.nav.go({ path: 'workspace/modulelist/edit', title: '我的应用', type: 'right' }));
+  const mine = page.locator('.kv-modedit-mine .kv-modedit-tile');
+  const plus = page.locator('.kv-modedit-groups .kv-modedit-tile').filter({ has: page.locator('[data-mark="+"]') });
+  await expect(mine).toHaveCount(12);
+
+  await mine.first().click();
+  await plus.first().click();
+  await expect(page.getByText('最多添加11个应用')).toBeVisible();
+  await expect(mine).toHaveCount(11);
+  await mine.first().click();
+  await plus.first().click();
+  await expect(mine).toHaveCount(11);
+
+  while ((await mine.count()) > 0) await mine.first().click();
+  await expect(plus).toHaveCount(12);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  expect(await page.evaluate(() => window.kvmui.storage.get('mymoduleData'))).toEqual([]);
+  await expect.poll(() => standIn.state.requests.filter((r) => r.path.endsWith('/function/mylist/update')).at(-1)?.form.data).toBe('');
+});

@@ -91,9 +91,19 @@ test('an account with markup and quotes is sent as typed and shown as text', asy
   expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
 });
 
-test('the initial-password user is handed to the password-change screen', async ({ page, standIn }) => {
+test('the initial-password user is handed to the password-change screen, again after logging in anew', async ({ page, standIn }) => {
   await chooseHospital(page, standIn);
   await submitLogin(page, 'newcomer');
+  await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
+
+  await page.evaluate(() => {
+    window.kvmui.isOutLogin = true;
+    window.kvmui.storage.set('logininfo', null);
+    window.kvmui.nav.go({ path: 'login', isBack: false, isHead: false, param: { account: 'newcomer' } });
+  });
+  await expect(page.getByRole('heading', { name: '修改密码' })).toBeHidden();
+  await page.getByPlaceholder('密码').fill('123456');
+  await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('heading', { name: '修改密码' })).toBeVisible();
 });
 
