@@ -88,6 +88,12 @@ test('the questionnaire panel: empty list, refresh icon, reloadQuestion; setting
   await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
 });
 
+test('chart points that are not records are left out of the drawing', async ({ page, standIn }) => {
+  shellTables(standIn.state).desktopValues['chart:c-ring'] = [null, 'x', 3, { name: '通过', value: 42 }];
+  await loginAs(page, standIn, 'trainee');
+  await expect.poll(() => page.evaluate(() => document.querySelector('.kv-chart canvas')?.hasAttribute('style'))).toBe(true);
+});
+
 test('the home tab without charts never loads the chart drawer', async ({ page, standIn }) => {
   const t = shellTables(standIn.state);
   t.desktop = { ver: 'desktop-nochart', data: { ...t.desktop.data, chart: [] } };

@@ -7,6 +7,7 @@ import { formatTime } from '../../framework/dates';
 import { appmanager } from '../../framework/appmanager';
 import { config } from '../../config';
 import type { Chart } from 'chart.js';
+import type { Point } from './charts';
 
 interface Tile {
   id: string;
@@ -39,7 +40,8 @@ interface PanelItem {
   F_Type?: unknown;
 }
 
-const items = (v: unknown): PanelItem[] => (Array.isArray(v) ? v.filter((i) => i && typeof i === 'object') : []);
+/** The records of a list from the server; anything else in it is left out. */
+const items = <T = PanelItem>(v: unknown): T[] => (Array.isArray(v) ? v.filter((i) => i && typeof i === 'object') : []);
 const byKey = <T extends HTMLElement>(root: ParentNode, selector: string, key: unknown) =>
   [...root.querySelectorAll<T>(selector)].find((el) => el.dataset.key === String(key));
 
@@ -170,7 +172,7 @@ export default definePage((kelvra) => {
       panelData('chart', entry.F_Id, (data) => {
         const target = byKey(root, '.kv-chart', data.Id);
         if (!target) return;
-        const points = Array.isArray(data.value) ? data.value : [];
+        const points = items<Point>(data.value);
         void drawer.then(({ drawChart }) => {
           if (mine !== build) return;
           const key = String(data.Id);
