@@ -28,21 +28,39 @@ test('minimum 68, no version control, or an unreachable version control: no mess
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
   expect(standIn.state.requests.some((r) => r.path === '/hospital/appmanager/minversion')).toBe(true);
 
-  shellTables(standIn.state).versionGate.useVcs = 0;
-  const count = () => standIn.state.requests.filter((r) => r.path === '/hospital/appmanager/minversion').length;
-  const before = count();
-  await page.reload();
-  await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
-  expect(count()).toBe(before);
-
-  standIn.faults.hospital.set('appmanager/isusevcs', 'no-reply');
-  await page.reload();
-  await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
-  standIn.faults.hospital.set('appmanager/isusevcs', { code: 410, info: 'expired' });
-  await page.locator('.kv-tab-item', { hasText: '考核' }).click();
-  await page.locator('.kv-tab-item', { hasText: '首页' }).click();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.locator('.kv-toast')).toHaveCount(0);
-  await expect(page.getByPlaceholder('账号')).toHaveCount(0);
+  // Counts the version-control answers the gate has handled and the minimum-build requests it
+  // then made, so the checks below come after them.
+  await page.evaluate(() => {
+    const k = window.kvmui;
+    const get = k.http.get;
+    const httpget = k.httpget;
+    Object.assign(window, { gateAnswers: 0, minimumAsks: 0 });
+    k.http.get = (address, fields, callback, kind) =>
+      get(address, fields, address.includes('appmanager/IsUseVCS') ? (reply) => (callback(reply), (window as any).gateAnswers++) : callback, kind);
+    k.httpget = (address, payload, callback) => {
+      if (address.includes('appmanager/minversion')) (window as any).minimumAsks++;
+      return httpget(address, payload, callback);
+    };
+  });
+  const t = shellTables(standIn.state);
+  const cases: Array<[string, () => void]> = [
+    ['false', () => (t.versionGate.useVcs = false)],
+    ['0', () => (t.versionGate.useVcs = 0)],
+    ['empty', () => (t.versionGate.useVcs = '')],
+    ['no reply', () => standIn.faults.hospital.set('appmanager/isusevcs', 'no-reply')],
+    ['error status', () => standIn.faults.hospital.set('appmanager/isusevcs', 'error-status')],
+    ['expired login', () => standIn.faults.hospital.set('appmanager/isusevcs', { code: 410, info: 'expired' })],
+  ];
+  let answers = 0;
+  for (const [name, arrange] of cases) {
+    arrange();
+    // Showing the home tab again runs the gate.
+    await page.evaluate(() => window.kvmui.tab.go('workspace'));
+    await page.waitForFunction((n) => (window as any).gateAnswers === n, ++answers);
+    // Read at once: a toast would vanish again while an assertion waited for it to go.
+    expect(await page.locator('.kv-toast, [role="dialog"]').allInnerTexts(), name).toEqual([]);
+    expect(await page.evaluate(() => (window as any).minimumAsks), name).toBe(0);
+    await expect(page.getByPlaceholder('账号')).toHaveCount(0);
+    expect(await page.evaluate(() => window.kvmui.storage.get('logininfo')), name).not.toBeNull();
+  }
 });
