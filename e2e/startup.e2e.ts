@@ -64,12 +64,19 @@ test.describe('the central server failing at start-up', () => {
     await expect(tabs(page)).toHaveCount(0);
   });
 
-  test('a refusal shows the server\'s message', async ({ page, standIn }) => {
+  test('a refusal, a success without data or a code sent as text shows the server\'s message', async ({ page, standIn }) => {
     await chooseHospital(page, standIn);
-    standIn.faults.central.set('api/login/getAppMenu', { code: 400, message: '该医院已停用' });
-    await page.reload();
-    await expect(page.getByRole('dialog')).toContainText('该医院已停用');
-    await expect(page.locator('.kv-page')).toHaveCount(0);
+    for (const [fault, message] of [
+      [{ code: 400, message: '该医院已停用' }, '该医院已停用'],
+      [{ code: 200, message: '未配置菜单' }, '未配置菜单'],
+      ['code-as-text', 'code as text'],
+    ] as const) {
+      standIn.faults.central.set('api/login/getAppMenu', fault);
+      await page.reload();
+      await expect(page.getByRole('dialog')).toContainText(message);
+      await expect(page.locator('.kv-page')).toHaveCount(0);
+      await expect(tabs(page)).toHaveCount(0);
+    }
   });
 });
 
