@@ -23,6 +23,25 @@ test('access code: a wrong code shows the server\'s message and resets the boxes
   expect(await page.evaluate(() => (window.kvmui.storage.get('hospitalInfo') as any).app_key)).toBe('DEMO01');
 });
 
+test('access code: a success with an empty or missing list shows the message, stores nothing and keeps what was typed', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  const stored = () => page.evaluate(() => [localStorage.getItem('hospitalInfo'), localStorage.getItem('webapi')]);
+  standIn.faults.central.set('api/login/hospital/get_name', { code: 200, data: [], message: '未找到该医院' });
+  await page.getByLabel('口令第1位').pressSequentially('demo01');
+  await expect(page.getByRole('dialog')).toContainText('未找到该医院');
+  await page.getByRole('button', { name: '关闭' }).click();
+  expect(await stored()).toEqual([null, null]);
+  await expect(page.getByLabel('口令第6位')).toHaveValue('1');
+
+  standIn.faults.central.set('api/login/hospital/get_name', { code: 200, data: null, message: '未找到该医院' });
+  await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('dialog')).toContainText('未找到该医院');
+  await page.getByRole('button', { name: '关闭' }).click();
+  expect(await stored()).toEqual([null, null]);
+  await expect(page.getByPlaceholder('请输入口令(AppKey)')).toHaveValue('DEMO01');
+});
+
 test('access code: backspace steps back through the boxes; the text field sends exactly what was typed', async ({ page, standIn }) => {
   await openApp(page, standIn);
   await page.getByLabel('口令第1位').pressSequentially('dem');
