@@ -84,6 +84,15 @@ test('login: empty fields are refused before anything is sent; a wrong password 
   standIn.faults.hospital.set('kelvra/vrex/user/login', 'no-reply');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('dialog')).toContainText('无法连接服务器,请检测网络！');
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  // A success that carries no login is not taken for one.
+  standIn.faults.hospital.set('kelvra/vrex/user/login', { code: 200, info: '登录成功' });
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('dialog')).toContainText('登录成功');
+  await page.getByRole('button', { name: '确认' }).click();
+  expect(await page.evaluate(() => [localStorage.getItem('logininfo'), localStorage.getItem('userinfo')])).toEqual([null, null]);
+  await expect(page.getByPlaceholder('账号')).toHaveValue('trainee');
 });
 
 test('login: the request carries the MD5 and the password as typed, and the stored login holds account, token and time', async ({ page, standIn }) => {
