@@ -1,17 +1,31 @@
-// The framework in its load order. The launch document imports this, registers its
-// pages and runs the start-up.
+// The framework in its load order: every module that adds a member to the framework
+// object is loaded here, so that the object's type says what is there. The launch
+// document imports this, registers its pages and runs the start-up.
 
 import './kit/kit.css';
 import '../styles/global.css';
 import { startDevice } from './native/device';
 import '../config';
 import './globals';
-import { kelvra } from './kelvra';
+import { kelvra, type Kelvra, type KelvraCore } from './kelvra';
 import './router';
 import './http';
 import './backkey';
 import { installTapRules } from './taps';
 import './platform-styles';
+import './tabbar';
+import './code';
+import './clientdata';
+import './modules';
+
+/** The members the framework's modules add; the type check fails when one is left out. */
+export const MEMBERS = ['nav', 'http', 'httpget', 'httpgetnoasync', 'httppost', 'httpget_exam', 'formblur', 'tab', 'code', 'clientdata', 'myModule', 'getRuleCode'] as const;
+type Unlisted = Exclude<Exclude<keyof Kelvra, keyof KelvraCore>, (typeof MEMBERS)[number]>;
+const everyMemberListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyMemberListed;
+
+const missing = MEMBERS.filter((name) => kelvra[name] === undefined);
+if (missing.length) throw new Error(`framework members missing: ${missing.join(', ')}`);
 
 startDevice();
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', installTapRules, { once: true });

@@ -2,7 +2,7 @@
 // the local store with their `ver`, each asked once per run; readers wait for a load
 // in progress and are served the stored copy, also when the server could not be reached.
 
-import { config } from '../config';
+import { api } from './address';
 import { kelvra } from './kelvra';
 
 /** −1 not loaded, 0 loading, 1 loaded, 2 failed. */
@@ -78,7 +78,7 @@ function loadSet(name: SetName): void {
   states[name] = 0;
   const set = SETS[name];
   loads.set(name, new Promise((done) => {
-    kelvra.httpget(config.webapi + set.path, { ver: storedVer(set.key) }, (data) => {
+    kelvra.httpget(api(set.path), { ver: storedVer(set.key) }, (data) => {
       if (data === null || data === undefined || !keep(set.key, data)) {
         states[name] = 2;
       } else {
@@ -101,7 +101,7 @@ function loadSource(code: string): void {
   sourceStates.set(code, 0);
   const key = 'sourceData_' + code;
   loads.set(key, new Promise((done) => {
-    kelvra.httpget(config.webapi + 'kelvra/vrex/datasource/map', { code, ver: storedVer(key) }, (data) => {
+    kelvra.httpget(api('kelvra/vrex/datasource/map'), { code, ver: storedVer(key) }, (data) => {
       if (data === null || data === undefined || !keep(key, data)) sourceStates.set(code, 2);
       else sourceStates.set(code, 1);
       done();
@@ -114,7 +114,7 @@ function loadAddress(url: string): void {
   if (state !== -1) return;
   addressStates.set(url, 0);
   loads.set('url:' + url, new Promise((done) => {
-    kelvra.httpget(config.webapi + url, null, (data) => {
+    kelvra.httpget(api(url), null, (data) => {
       if (data === null || data === undefined) addressStates.set(url, 2);
       else {
         addressRows.set(url, data);

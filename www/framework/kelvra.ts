@@ -5,7 +5,7 @@
 import { md5 as md5Hash } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { daysBetween, formatAny, parseDate } from './dates';
-import { actionsheet, confirm, loading, popinput, toast, warning, type SheetOptions } from './kit/dialogs';
+import { actionsheet, confirm, loading, popinput, toast, warning } from './kit/dialogs';
 import { createStorage, type Storage } from './storage';
 import { nativeRuntime, onRuntimeReady, type NativeRuntime, type NativeWindow, type WindowStyles } from './native/runtime';
 
@@ -18,7 +18,8 @@ export interface DateOps {
   daysBetween(from: unknown, to: unknown): number;
 }
 
-export interface Kelvra {
+/** What this module makes; the other framework modules add theirs to `Kelvra`. */
+export interface KelvraCore {
   isreal: boolean;
   isready: boolean;
   platform: Platform;
@@ -28,7 +29,7 @@ export interface Kelvra {
   deviceId(): string;
   type(value: unknown): string;
   date: DateOps;
-  actionsheet(options: SheetOptions): void;
+  actionsheet: typeof actionsheet;
   layer: {
     toast: typeof toast;
     warning: typeof warning;
@@ -39,8 +40,12 @@ export interface Kelvra {
   md5(text: string): string;
   createWithoutTitle(address: string, styles?: WindowStyles): NativeWindow | null;
   storage: Storage;
-  isOutLogin?: boolean;
+  /** Set by an expired login; cleared when the home tab is shown after the next login. */
+  isOutLogin: boolean;
 }
+
+// Extended by the modules that add members (router, http, tab bar, ...).
+export interface Kelvra extends KelvraCore {}
 
 export const READY_FALLBACK_MS = 500;
 
@@ -92,7 +97,7 @@ function createWithoutTitle(address: string, styles: WindowStyles = {}): NativeW
   return win;
 }
 
-export const kelvra = {
+const core: KelvraCore = {
   isreal: false,
   isready: false,
   platform: 'browser',
@@ -117,7 +122,11 @@ export const kelvra = {
   md5: (text: string) => bytesToHex(md5Hash(utf8ToBytes(String(text)))),
   createWithoutTitle,
   storage: createStorage(),
-} as Kelvra;
+  isOutLogin: false,
+};
+
+/** The framework object; boot.ts loads every module that adds a member, and checks them. */
+export const kelvra = core as Kelvra;
 
 /** Resolves once the app may start. */
 export function whenReady(): Promise<void> {

@@ -1,6 +1,6 @@
 // The user's chosen modules (`myModule`) and the numbering rules (`getRuleCode`).
 
-import { config } from '../config';
+import { api } from './address';
 import { kelvra } from './kelvra';
 import type { LoadState } from './clientdata';
 
@@ -46,14 +46,14 @@ export const myModule: MyModule = {
     myModule.states = 0;
     const stored = kelvra.storage.get(KEY);
     pending = new Promise((done) => {
-      kelvra.httpget(config.webapi + 'kelvra/vrex/function/mylist', null, (data) => {
+      kelvra.httpget(api('kelvra/vrex/function/mylist'), null, (data) => {
         try {
           if (Array.isArray(data)) {
             if (data.length === 0 && stored === null) {
               const ids = defaultChoice(list);
               kelvra.storage.set(KEY, ids);
               // Not awaited: the server's answer changes nothing here.
-              kelvra.httppost(config.webapi + 'kelvra/vrex/function/mylist/update', ids.join(','), () => {});
+              kelvra.httppost(api('kelvra/vrex/function/mylist/update'), ids.join(','), () => {});
             } else {
               kelvra.storage.set(KEY, data);
             }
@@ -75,7 +75,7 @@ export const myModule: MyModule = {
 };
 
 function getRuleCode(code: string, callback: (number: string) => void): void {
-  kelvra.httpget(config.webapi + 'kelvra/vrex/coderule/code', String(code ?? ''), (data) => {
+  kelvra.httpget(api('kelvra/vrex/coderule/code'), String(code ?? ''), (data) => {
     callback(data === null || data === undefined || data === false ? '' : String(data));
   });
 }

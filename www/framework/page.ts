@@ -1,8 +1,11 @@
 // The page-module contract: a page's script default-exports a factory that the router
-// calls once per page entry with the framework object.
+// calls once per page entry with the framework object and the page's scope.
 
 import type { Kelvra } from './kelvra';
 import type { PageInfo, StackOptions } from './kit/page-stack';
+import type { PageScope } from './scope';
+
+export type { PageScope };
 
 export interface NavOptions extends StackOptions {
   path: string;
@@ -21,8 +24,8 @@ export interface PageObject {
   [member: string]: any;
 }
 
-export type PageFactory = (kelvra: Kelvra) => PageObject;
+export type PageFactory = (kelvra: Kelvra, scope: PageScope) => PageObject;
 
-export function definePage<T extends PageObject>(factory: (kelvra: Kelvra) => T): (kelvra: Kelvra) => T {
+export function definePage<T extends PageObject>(factory: (kelvra: Kelvra, scope: PageScope) => T): (kelvra: Kelvra, scope: PageScope) => T {
   return factory;
 }

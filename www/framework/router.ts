@@ -5,6 +5,7 @@ import { kelvra } from './kelvra';
 import { toast } from './kit/dialogs';
 import { PageStack } from './kit/page-stack';
 import type { NavOptions, PageFactory, PageObject, PageView } from './page';
+import { createScope, type ScopeControl } from './scope';
 
 export interface PageEntry {
   jsLoaded: boolean;
@@ -66,6 +67,7 @@ interface Pending {
   js: Promise<void>;
 }
 const pending = new WeakMap<PageEntry, Pending>();
+const scopes = new WeakMap<PageEntry, ScopeControl>();
 const addedStyles = new Set<string>();
 
 export const stack = new PageStack<NavOptions>();
@@ -105,7 +107,7 @@ function readMarkup(entry: PageEntry, key: string): Promise<void> {
   return loader().then((mod) => done(text(mod)), () => done(null));
 }
 
-function readScript(entry: PageEntry, key: string): Promise<void> {
+function readScript(entry: PageEntry, key: string, path: string): Promise<void> {
   const loader = scripts.get(key);
   if (!loader) {
     entry.jsObj = null;
@@ -117,7 +119,9 @@ function readScript(entry: PageEntry, key: string): Promise<void> {
       try {
         const factory = (mod as { default?: PageFactory }).default;
         if (typeof factory !== 'function') throw new TypeError(`${key}: no page factory`);
-        entry.jsObj = factory(kelvra);
+        const scope = createScope(path, (id) => stack.headerOf(id));
+        scopes.set(entry, scope);
+        entry.jsObj = factory(kelvra, scope.scope);
       } catch (err) {
         // The page then shows its markup only.
         console.warn(err);
@@ -137,7 +141,7 @@ function load(path: string): void {
   nav.data[path] = entry;
   const key = fileKey(path);
   readStyle(key);
-  pending.set(entry, { html: readMarkup(entry, key), js: readScript(entry, key) });
+  pending.set(entry, { html: readMarkup(entry, key), js: readScript(entry, key, path) });
 }
 
 async function loadhtml(entry: PageEntry, container: HTMLElement, options: Partial<NavOptions>, callback?: (page: PageObject) => void): Promise<void> {
@@ -190,6 +194,8 @@ function go(options: Partial<NavOptions>): false | void {
     return false;
   }
   load(op.path);
+  const entry = nav.data[op.path];
+  if (!stack.get(op.path)) scopes.get(entry)?.begin();
   const classes = [op.fclass, op.isBack === false && 'kv-page-no-back', op.isHead === false && 'kv-page-no-head', op.isTab === true && 'kv-page-have-tab']
     .filter(Boolean)
     .join(' ');
@@ -211,7 +217,10 @@ function go(options: Partial<NavOptions>): false | void {
       return typeof page?.beforedestroy === 'function' ? page.beforedestroy() !== false : true;
     },
     closed() {
-      nav.data[op.path]?.jsObj?.destroy?.();
+      const closing = nav.data[op.path];
+      if (!closing) return;
+      scopes.get(closing)?.end();
+      closing.jsObj?.destroy?.();
     },
   });
 }

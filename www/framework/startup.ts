@@ -12,13 +12,15 @@ import tab40 from '../images/tab40.png?no-inline';
 import tab41 from '../images/tab41.png?no-inline';
 import { kelvra, whenReady } from './kelvra';
 import type { TabEntry } from './tabbar';
+import { warn as promptWarn } from './prompts';
+import { loadWebapi } from './address';
+import { TEXTS } from './texts';
 
-export const NO_CENTRAL = '无法连接服务器,请检测网络！';
 export const ROTATION_MENU = '学习资源';
 
 const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const root = (path: string) => kelvra.nav.go({ path, isBack: false, isHead: false });
-const warn = (message: unknown) => kelvra.layer.warning(message, null, '温馨提示', '关闭');
+const warn = (message: unknown): void => void promptWarn(message);
 
 export function tabEntries(rotation: boolean): TabEntry[] {
   return [
@@ -31,7 +33,7 @@ export function tabEntries(rotation: boolean): TabEntry[] {
 
 function menuReply(reply: any): void {
   kelvra.layer.loading(false);
-  if (!isRecord(reply)) return warn(NO_CENTRAL);
+  if (!isRecord(reply)) return warn(TEXTS.noServer);
   if (reply.code !== 200 || !isRecord(reply.data)) return warn(reply.message);
   const rotation = reply.data.AppMenus === ROTATION_MENU;
   kelvra.storage.set('isrotate', rotation ? 1 : 0);
@@ -41,9 +43,7 @@ function menuReply(reply: any): void {
     kelvra.tab.go('workspace');
     return;
   }
-  const webapi = kelvra.storage.get('webapi');
-  config.webapi = typeof webapi === 'string' ? webapi : '';
-  root(config.webapi ? 'login' : 'apiaddress');
+  root(loadWebapi() ? 'login' : 'apiaddress');
 }
 
 export async function startup(): Promise<void> {

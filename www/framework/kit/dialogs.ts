@@ -3,7 +3,7 @@
 
 export const TOAST_MS = 2000;
 
-type Closer = () => void;
+export type Closer = () => void;
 const open = new Set<Closer>();
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
@@ -71,16 +71,17 @@ export function toast(message: unknown): void {
   }, TOAST_MS);
 }
 
-export function warning(message: unknown, callback?: (() => void) | null, title?: string, button?: string): void {
+export function warning(message: unknown, callback?: (() => void) | null, title?: string, button?: string): Closer {
   const box = dialogBox(String(message ?? ''), title);
   const close = modal(box);
   buttons(box, list(button, ['确定']), () => {
     close();
     callback?.();
   });
+  return close;
 }
 
-export function confirm(message: unknown, callback?: ((index: string) => void) | null, title?: string, labels?: string[]): void {
+export function confirm(message: unknown, callback?: ((index: string) => void) | null, title?: string, labels?: string[]): Closer {
   const box = dialogBox(String(message ?? ''), title);
   const close = modal(box);
   // Callers without button texts act on "1": the second default is the confirming one.
@@ -88,9 +89,10 @@ export function confirm(message: unknown, callback?: ((index: string) => void) |
     close();
     callback?.(String(i));
   });
+  return close;
 }
 
-export function popinput(message: unknown, callback?: ((index: string, text: string) => void) | null, title?: string, labels?: string[]): void {
+export function popinput(message: unknown, callback?: ((index: string, text: string) => void) | null, title?: string, labels?: string[]): Closer {
   const box = dialogBox(String(message ?? ''), title);
   const input = el('input', 'kv-dialog-input');
   input.type = 'text';
@@ -102,6 +104,7 @@ export function popinput(message: unknown, callback?: ((index: string, text: str
     callback?.(String(i), text);
   });
   input.focus();
+  return close;
 }
 
 let loadingEl: HTMLElement | null = null;
@@ -138,7 +141,7 @@ export interface SheetOptions {
   cancel?: () => void;
 }
 
-export function actionsheet(options: SheetOptions): void {
+export function actionsheet(options: SheetOptions): Closer {
   const sheet = el('div', 'kv-actionsheet');
   if (options.id) sheet.dataset.id = options.id;
   const wrap = el('div', 'kv-actionsheet-wrap');
@@ -179,6 +182,7 @@ export function actionsheet(options: SheetOptions): void {
   sheet.append(cancel);
   open.add(close);
   document.body.append(wrap);
+  return close;
 }
 
 /** Whether a dialog or sheet is showing. */

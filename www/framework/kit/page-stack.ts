@@ -1,6 +1,8 @@
 // Our kit's page stack: one view per id, a header with title and back button,
 // entry animations, and the four hooks the router attaches.
 
+import { PageHeader, type HeaderControl } from './page-header';
+
 export interface StackOptions {
   title: string;
   type: string;
@@ -29,6 +31,7 @@ export interface PageHooks<O extends StackOptions = StackOptions> {
 interface View<O extends StackOptions> {
   info: PageInfo<O>;
   hooks: PageHooks<O>;
+  header: PageHeader;
 }
 
 export const ANIMATION_MS = 200;
@@ -55,6 +58,11 @@ export class PageStack<O extends StackOptions = StackOptions> {
     return this.find(id)?.info;
   }
 
+  /** The header of the view of this id, while it is in the stack. */
+  headerOf(id: string): HeaderControl | null {
+    return this.find(id)?.header ?? null;
+  }
+
   activeId(): string {
     return this.top()?.info.id ?? '';
   }
@@ -77,16 +85,17 @@ export class PageStack<O extends StackOptions = StackOptions> {
       view.hooks = hooks;
       this.views.splice(this.views.indexOf(view), 1);
       if (below && below !== view) view.info.preid = below.info.id;
-      this.decorate(view.info, classes);
+      this.decorate(view, classes);
     } else {
       const element = document.createElement('div');
       element.id = id;
       const body = document.createElement('div');
       body.className = 'kv-page-body';
       const info: PageInfo<O> = { id, op, element, body, preid: below?.info.id ?? '', hasLoad: false };
-      this.decorate(info, classes);
-      element.append(this.header(info), body);
-      view = { info, hooks };
+      const header = new PageHeader(op.title, op.backbtn, () => this.close(id));
+      view = { info, hooks, header };
+      this.decorate(view, classes);
+      element.append(header.element, body);
       this.host.append(element);
     }
     this.views.push(view);
@@ -147,29 +156,9 @@ export class PageStack<O extends StackOptions = StackOptions> {
     if (top) top.info.element.style.zIndex = '9';
   }
 
-  private decorate(info: PageInfo<O>, classes: string): void {
-    info.element.className = `kv-page ${classes}`.trim();
-    const title = info.element.querySelector('.kv-title');
-    if (title) title.textContent = info.op.title;
-  }
-
-  private header(info: PageInfo<O>): HTMLElement {
-    const head = document.createElement('header');
-    head.className = 'kv-page-header';
-    const back = document.createElement('button');
-    back.type = 'button';
-    back.className = 'kv-back';
-    back.setAttribute('aria-label', '返回');
-    // Our own markup (an icon), given by the calling page's code.
-    back.innerHTML = info.op.backbtn;
-    back.addEventListener('click', () => this.close(info.id));
-    const title = document.createElement('h1');
-    title.className = 'kv-title';
-    title.textContent = info.op.title;
-    const right = document.createElement('div');
-    right.className = 'kv-header-right';
-    head.append(back, title, right);
-    return head;
+  private decorate(view: View<O>, classes: string): void {
+    view.info.element.className = `kv-page ${classes}`.trim();
+    view.header.title(view.info.op.title);
   }
 
   private transition(element: HTMLElement, type: string): Promise<void> {

@@ -4,16 +4,7 @@
 import { kelvra } from '../kelvra';
 import type { PickerItem } from '../kit/picker';
 import type { Target } from './field';
-
-interface CacheReader {
-  get(name: string, options: Record<string, unknown> & { callback(result: any, options: unknown): void }): void;
-  getAll(name: string, options: Record<string, unknown> & { callback(result: any, options: unknown): void }): void;
-}
-
-/** The cache, when it is part of this document. */
-export function cache(): CacheReader | undefined {
-  return (kelvra as unknown as { clientdata?: CacheReader }).clientdata;
-}
+import '../clientdata';
 
 export interface BoundOptions {
   type?: string;
@@ -25,8 +16,7 @@ const rows = (v: unknown): PickerItem[] => (Array.isArray(v) ? v.filter((r) => r
 
 /** Asks the cache for the options that `type`, `code` and `url` name, and hands them to `setData`. */
 export function loadOptions(options: BoundOptions, setData: (list: PickerItem[]) => void): void {
-  const reader = cache();
-  if (!reader) return;
+  const reader = kelvra.clientdata;
   if (options.type === 'dataItem') {
     reader.getAll('dataItem', {
       code: options.code,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kelvra } from '../kelvra';
+import { clientdata } from '../clientdata';
 import { dataFormatter } from './formatter';
 
 // A cache that answers on the next turn, as one still loading does, and records what it was asked.
@@ -32,7 +33,9 @@ beforeEach(() => {
   el = document.createElement('p');
   el.textContent = '状态:';
 });
-afterEach(() => delete (kelvra as any).clientdata);
+afterEach(() => {
+  kelvra.clientdata = clientdata;
+});
 
 describe('dataFormatter', () => {
   it.each([
@@ -74,10 +77,7 @@ describe('dataFormatter', () => {
     expect(el.textContent).toBe('状态:王医生源一');
   });
 
-  it('does nothing on an empty element set or without a cache', () => {
+  it('does nothing on an empty element set', () => {
     expect(dataFormatter(null, { value: 1 })).toBeNull();
-    delete (kelvra as any).clientdata;
-    dataFormatter(el, { type: 'dataItem', code: 'state', value: '1' });
-    expect(el.textContent).toBe('状态:');
   });
 });

@@ -3,7 +3,8 @@
 // text. Look-ups answer later while the cache loads; each keeps its place in the line.
 
 import { formatAny } from '../dates';
-import { cache } from './bound';
+import { kelvra } from '../kelvra';
+import '../clientdata';
 import type { Target } from './field';
 
 export interface FormatterOptions {
@@ -44,13 +45,13 @@ const ORGANISATION_SETS = new Set(['company', 'department', 'user']);
 export function dataFormatter<T extends Target>(el: T, options: FormatterOptions = {}): T {
   if (!el) return el;
   const value = valueText(options.value);
-  const reader = cache();
+  const reader = kelvra.clientdata;
   // One look-up per non-empty part of the value; the texts follow each other with no separator.
   const each = (set: string, ask: Record<string, unknown>, column: string | undefined) => {
     for (const key of value.split(',')) {
       if (key === '') continue;
       const fill = slot(el);
-      reader?.get(set, { ...ask, key, callback: (item) => fill(field(item, column)) });
+      reader.get(set, { ...ask, key, callback: (item) => fill(field(item, column)) });
     }
   };
   switch (options.type) {
@@ -69,7 +70,7 @@ export function dataFormatter<T extends Target>(el: T, options: FormatterOptions
     case 'organize':
       if (value && ORGANISATION_SETS.has(options.dataType ?? '')) {
         const fill = slot(el);
-        reader?.get(options.dataType!, { key: value, callback: (item) => fill(field(item, 'name')) });
+        reader.get(options.dataType!, { key: value, callback: (item) => fill(field(item, 'name')) });
       }
       break;
     default:

@@ -1,6 +1,7 @@
 // The form operations over every widget kind, with the fields' early sets and view mode.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
+import { clientdata } from '../clientdata';
 import { kvcheckbox, kvcheckboxex } from './checkbox';
 import { kvdate } from './date';
 import { kvformGet, kvformSet, kvformValid, setFormRead, setFormWrite } from './forms';
@@ -36,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  delete (kelvra as any).clientdata;
+  kelvra.clientdata = clientdata;
   document.body.replaceChildren();
 });
 

@@ -16,7 +16,10 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.replaceChildren();
   confirmAnswer = '1';
-  vi.spyOn(kelvra.layer, 'confirm').mockImplementation((_m, cb) => cb?.(confirmAnswer));
+  vi.spyOn(kelvra.layer, 'confirm').mockImplementation((_m, cb) => {
+    cb?.(confirmAnswer);
+    return () => undefined;
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -9,7 +9,7 @@ import { kvcheckboxex, kvcheckboxGet, kvcheckboxSet } from './checkbox';
 import { kvdate, kvdateGet, kvdateSet } from './date';
 import { popupIdOf, valueText } from './field';
 import { kvpickerex, kvpickerGet, kvpickerSet } from './picker';
-import { layerSelect, layerSelectGet, layerSelectSet, type LayerPair } from './select';
+import { layerSelect, layerSelectGet, layerSelectSet, type LayerPair } from './layer-select';
 
 export type ColumnKind = 'label' | 'input' | 'radio' | 'select' | 'checkbox' | 'layer' | 'datetime' | string;
 

@@ -3,13 +3,14 @@
 
 import { definePage } from '../../framework/page';
 import { fillFooter } from '../../framework/entry';
+import { saveWebapi } from '../../framework/address';
+import { TEXTS } from '../../framework/texts';
 import { config } from '../../config';
 
 export const EMPTY_CODE = '口令(AppKey)不能为空！';
-export const NO_CENTRAL = '无法连接服务器,请检测网络！';
 
-export default definePage((kelvra) => {
-  const warn = (message: unknown, then?: () => void) => kelvra.layer.warning(message, then ?? null, '温馨提示', '关闭');
+export default definePage((kelvra, scope) => {
+  const warn = (message: unknown, then?: () => void): void => void scope.warn(message, then);
 
   return {
     init(body: HTMLElement) {
@@ -40,20 +41,19 @@ export default definePage((kelvra) => {
         const joined = boxes.map((b) => b.value).join('');
         const code = joined !== '' ? joined : field.value;
         if (code === '') return warn(EMPTY_CODE);
-        kelvra.layer.loading(true, '正在获取数据，请稍后');
-        kelvra.http.get(config.api_address + 'api/login/hospital/get_name', { appkey: code }, (reply) => {
-          kelvra.layer.loading(false);
-          if (!reply || typeof reply !== 'object') return warn(NO_CENTRAL);
+        const done = scope.busy('正在获取数据，请稍后');
+        kelvra.http.get(config.api_address + 'api/login/hospital/get_name', { appkey: code }, scope.live((reply) => {
+          done();
+          if (!reply || typeof reply !== 'object') return warn(TEXTS.noServer);
           if (reply.code !== 200) return warn(reply.message, reset);
           const hospital = Array.isArray(reply.data) ? reply.data[0] : undefined;
           if (!hospital || typeof hospital !== 'object') return warn(reply.message);
           kelvra.storage.set('hospitalInfo', hospital);
-          kelvra.storage.set('webapi', hospital.app_service_ip);
-          config.webapi = hospital.app_service_ip;
+          saveWebapi(hospital.app_service_ip);
           field.value = '';
           // The start-up runs again with the hospital known.
           location.reload();
-        });
+        }));
       };
 
       boxes.forEach((box, i) => {

@@ -4,22 +4,20 @@
 import { definePage } from '../../framework/page';
 import { fillFooter } from '../../framework/entry';
 import { nativeRuntime } from '../../framework/native/runtime';
-import { config } from '../../config';
+import { api, loadWebapi } from '../../framework/address';
+import { TEXTS } from '../../framework/texts';
 
 export const ROTATION_TAB = 'regulartrain/index';
-const NO_REPLY = '无法连接服务器,请检测网络！';
 
-export default definePage((kelvra) => {
+export default definePage((kelvra, scope) => {
   let clientId = '';
-  const warn = (message: unknown, button = '关闭') => kelvra.layer.warning(message, null, '温馨提示', button);
+  const warn = (message: unknown, button: string = TEXTS.close): void => void scope.warn(message, null, button);
 
   return {
     init(body: HTMLElement, param: unknown) {
       clientId = '';
       if (kelvra.isreal) clientId = nativeRuntime()?.pushClientId() ?? '';
-      const webapi = kelvra.storage.get('webapi');
-      config.webapi = typeof webapi === 'string' ? webapi : '';
-      if (!config.webapi) {
+      if (!loadWebapi()) {
         kelvra.nav.go({ path: 'apiaddress', isBack: false, isHead: false });
         return;
       }
@@ -47,10 +45,10 @@ export default definePage((kelvra) => {
           f_cid: clientId,
           data: { username: user, password: kelvra.md5(pw), expirepwd: pw },
         };
-        kelvra.layer.loading(true, '正在登录，请稍后');
-        kelvra.http.post(config.webapi + 'kelvra/vrex/user/login', fields, (reply) => {
-          kelvra.layer.loading(false);
-          if (!reply || typeof reply !== 'object') return warn(NO_REPLY);
+        const done = scope.busy('正在登录，请稍后');
+        kelvra.http.post(api('kelvra/vrex/user/login'), fields, scope.live((reply) => {
+          done();
+          if (!reply || typeof reply !== 'object') return warn(TEXTS.noServer);
           const token = reply.data?.baseinfo?.token;
           if (reply.code !== 200 || typeof token !== 'string' || token === '') {
             const info = String(reply.info ?? '');
@@ -62,7 +60,7 @@ export default definePage((kelvra) => {
           password.value = '';
           kelvra.nav.closeCurrent();
           kelvra.tab.go('workspace');
-        });
+        }));
       };
     },
     destroy() {

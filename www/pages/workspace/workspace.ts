@@ -5,7 +5,7 @@ import { definePage } from '../../framework/page';
 import { html, setHtml } from '../../framework/html';
 import { formatTime } from '../../framework/dates';
 import { appmanager } from '../../framework/appmanager';
-import { config } from '../../config';
+import { api, loadWebapi } from '../../framework/address';
 import type { Chart } from 'chart.js';
 import type { Point } from './charts';
 
@@ -45,7 +45,7 @@ const items = <T = PanelItem>(v: unknown): T[] => (Array.isArray(v) ? v.filter((
 const byKey = <T extends HTMLElement>(root: ParentNode, selector: string, key: unknown) =>
   [...root.querySelectorAll<T>(selector)].find((el) => el.dataset.key === String(key));
 
-export default definePage((kelvra) => {
+export default definePage((kelvra, scope) => {
   const isrotate = kelvra.storage.get('isrotate');
   appmanager.init();
 
@@ -55,9 +55,8 @@ export default definePage((kelvra) => {
   let build = 0;
   let questionBuild = 0;
   const charts = new Map<string, Chart>();
-  const api = (path: string) => config.webapi + path;
   const panelData = (type: string, id: unknown, callback: (data: any) => void) =>
-    kelvra.httpget(api('kelvra/vrex/desktop/data'), { type, id }, (data) => {
+    scope.httpget(api('kelvra/vrex/desktop/data'), { type, id }, (data) => {
       if (data && typeof data === 'object') callback(data);
     });
   const open = (path: string, title: string, param: unknown) => kelvra.nav.go({ path, title, type: 'right', param });
@@ -79,7 +78,7 @@ export default definePage((kelvra) => {
     for (const t of TILES) tiles.querySelector(`#${t.id}`)!.addEventListener('click', () => open(t.path, t.title, t.param(isJiaoMi)));
     const user = kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo');
     const userId = user?.baseinfo?.userId ?? '';
-    kelvra.httppost(api('kelvra/vrex/train/mycourse/regulartrainstatistics'), { F_UserId: userId, keyValue: userId }, (data) => {
+    scope.httppost(api('kelvra/vrex/train/mycourse/regulartrainstatistics'), { F_UserId: userId, keyValue: userId }, (data) => {
       if (mine !== build || !data || typeof data !== 'object') return;
       isJiaoMi = Number(data.isJiaoMi) || 0;
       for (const t of TILES) {
@@ -111,7 +110,7 @@ export default definePage((kelvra) => {
   /** The questionnaire panel goes right after the statistics panel (or the to-do panel, or first). */
   function question(root: HTMLElement): void {
     const mine = ++questionBuild;
-    kelvra.httpget(api('kelvra/vrex/questionnaire/list'), { type: 'Question' }, (data) => {
+    scope.httpget(api('kelvra/vrex/questionnaire/list'), { type: 'Question' }, (data) => {
       if (mine !== questionBuild) return;
       const rows = Array.isArray(data?.rows) ? data.rows : [];
       const refresh = html`<button type="button" class="kv-refresh" aria-label="刷新问卷">⟳</button>`;
@@ -220,9 +219,7 @@ export default definePage((kelvra) => {
   return {
     isScroll: true,
     init(body: HTMLElement) {
-      const webapi = kelvra.storage.get('webapi');
-      config.webapi = typeof webapi === 'string' ? webapi : '';
-      if (!config.webapi) {
+      if (!loadWebapi()) {
         kelvra.nav.go({ path: 'apiaddress', isBack: false, isHead: false });
         return;
       }

@@ -2,7 +2,7 @@
 // drawn open, with a keyword search; every company can be chosen.
 import { definePage } from '../../../framework/page';
 import { html, type Raw } from '../../../framework/html';
-import { drawList, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
+import { drawList, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/screens/chooser';
 
 export default definePage(() => {
   let map = new Map<string, OrgRecord[]>();

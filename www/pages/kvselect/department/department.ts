@@ -2,7 +2,7 @@
 // open; without either, the top-level companies, opened by a tap. Departments are chosen.
 import { definePage } from '../../../framework/page';
 import { html, type Raw } from '../../../framework/html';
-import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/widgets/select';
+import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/screens/chooser';
 
 const DEPT_MARK = '【部门】';
 

@@ -4,7 +4,7 @@
 import { definePage } from '../../../../framework/page';
 import { html, setHtml } from '../../../../framework/html';
 import type { ModuleRecord } from '../../../../framework/modules';
-import { config } from '../../../../config';
+import { api } from '../../../../framework/address';
 
 export const MAX_MODULES = 11;
 
@@ -16,24 +16,15 @@ export function groupOrder(list: ModuleRecord[]): string[] {
   return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))];
 }
 
-export default definePage((kelvra) => {
+export default definePage((kelvra, scope) => {
   const tile = (m: ModuleRecord, mark: string) =>
     html`<button type="button" class="kv-modedit-tile" data-id="${m.F_Id}"><i class="${m.F_Icon}">${String(m.F_Name ?? '').slice(0, 1)}</i><span>${m.F_Name}</span><b class="kv-modedit-mark" data-mark="${mark}">${mark}</b></button>`;
 
   return {
     isScroll: true,
     init(body: HTMLElement) {
-      const page = body.parentElement!;
-      const back = page.querySelector<HTMLElement>('.kv-back');
-      if (back) {
-        back.textContent = '取消';
-        back.setAttribute('aria-label', '取消');
-      }
-      const done = document.createElement('button');
-      done.type = 'button';
-      done.className = 'kv-modedit-done';
-      done.textContent = '完成';
-      page.querySelector('.kv-header-right')?.replaceChildren(done);
+      scope.header.left({ text: '取消' });
+      scope.header.right([{ text: '完成', cls: 'kv-modedit-done', onTap: finish }]);
 
       const box = body.querySelector<HTMLElement>('.kv-modedit-mine')!;
       const groups = body.querySelector<HTMLElement>('.kv-modedit-groups')!;
@@ -95,12 +86,12 @@ export default definePage((kelvra) => {
         const copy = t.cloneNode(true) as HTMLElement;
         box.append(copy);
       });
-      done.addEventListener('click', () => {
+      function finish() {
         const ids = [...box.querySelectorAll<HTMLElement>('.kv-modedit-tile')].map((t) => t.dataset.id!);
         kelvra.storage.set('mymoduleData', ids);
-        kelvra.httppost(config.webapi + 'kelvra/vrex/function/mylist/update', ids.join(','), () => {});
+        kelvra.httppost(api('kelvra/vrex/function/mylist/update'), ids.join(','), () => {});
         kelvra.nav.closeCurrent();
-      });
+      }
     },
   };
 });

@@ -3,14 +3,15 @@
 // screen and the red swipe button deleting it. A screen names only its own choices.
 
 import './list-screen.css';
-import { config as app } from '../../config';
+import { api } from '../address';
 import { html, setHtml, type Raw } from '../html';
-import { kelvra, type Kelvra } from '../kelvra';
-import type { PageObject } from '../page';
+import type { Kelvra } from '../kelvra';
+import type { PageObject, PageScope } from '../page';
 import type { ButtonMarkup } from '../kit/swipe';
-import { dataFormatter, type FormatterOptions } from './formatter';
-import { kvpagination, pagedAnswer, pagedQuery, type PageParams, type PagedList } from './pagination';
-import { multiplequery, searchdate } from './query';
+import { TEXTS } from '../texts';
+import { dataFormatter, type FormatterOptions } from '../widgets/formatter';
+import { kvpagination, pagedAnswer, pagedQuery, type PageParams, type PagedList } from '../widgets/pagination';
+import { multiplequery, searchdate } from '../widgets/query';
 
 export interface ListFilter {
   begin: string;
@@ -66,7 +67,6 @@ export interface ListScreen<R = any> extends PageObject {
 }
 
 export const DELETE_BUTTON = '<a class="kv-btn-danger">删除</a>';
-export const DELETE_QUESTION = '确定要删除该笔数据吗？';
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -82,7 +82,7 @@ export function listQuery(config: ListScreenConfig, params: ListParams, param?: 
  * Makes a list screen's page object. A screen replaces members through `overrides`
  * (the members call each other through the object, so a replaced `rowRender` is used).
  */
-export function listScreen<R extends Record<string, any> = any>(k: Kelvra, config: ListScreenConfig<R>, overrides: Partial<ListScreen<R>> = {}): ListScreen<R> {
+export function listScreen<R extends Record<string, any> = any>(k: Kelvra, scope: PageScope, config: ListScreenConfig<R>, overrides: Partial<ListScreen<R>> = {}): ListScreen<R> {
   const key = config.key ?? 'F_Id';
   const filter: ListFilter = { begin: '', end: '', query: null };
   let param: any;
@@ -124,11 +124,11 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, confi
           },
         });
       const add = body.querySelector<HTMLElement>('.kv-list-addbtn');
-      if (add && config.record) add.onclick = () => k.nav.go({ path: config.record!, title: '新增', type: 'right', param: {} });
+      if (add && config.record) add.onclick = () => k.nav.go({ path: config.record!, title: TEXTS.add, type: 'right', param: {} });
     },
 
     loadData(params, callback, body) {
-      k.httpget(app.webapi + config.url, listQuery(config, params, param), (data) => {
+      scope.httpget(api(config.url), listQuery(config, params, param), (data) => {
         const badge = body.querySelector('.kv-badge');
         if (badge) badge.textContent = '0';
         const { rows, records } = pagedAnswer<R>(data);
@@ -150,19 +150,18 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, confi
     },
 
     rowClick(row) {
-      if (config.record) k.nav.go({ path: config.record, title: '详情', type: 'right', param: { keyValue: row[key] } });
+      if (config.record) k.nav.go({ path: config.record, title: TEXTS.detail, type: 'right', param: { keyValue: row[key] } });
     },
 
     btnClick(row) {
       if (!config.deleteUrl) return;
-      k.layer.confirm(DELETE_QUESTION, (index) => {
-        if (index !== '1') return;
-        k.layer.loading(true, '正在删除该笔数据');
-        k.httppost(app.webapi + config.deleteUrl!, shown(row[key]), (data) => {
-          k.layer.loading(false);
+      scope.ask(TEXTS.deleteQuestion, () => {
+        const done = scope.busy(TEXTS.deleting);
+        scope.httppost(api(config.deleteUrl!), shown(row[key]), (data) => {
+          done();
           if (data !== null) screen.grid?.reload();
         });
-      }, '系统提示', ['取消', '确定']);
+      });
     },
     ...overrides,
   };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
 import { listScreen } from './list-screen';
+import { testScope } from '../test-scope';
 
 const body = () => {
   const page = document.createElement('div');
@@ -45,7 +46,7 @@ const config = {
 describe('list screen', () => {
   it('sends the paged query, shows the count, draws lines as text and opens records', () => {
     const b = body();
-    const screen = listScreen(kelvra, config);
+    const screen = listScreen(kelvra, testScope().scope, config);
     screen.init(b, {});
     expect(sent[0]).toEqual({ url: config.url, payload: { pagination: { rows: 10, page: 1, sidx: 'CreateDate', sord: 'DESC' }, queryJson: '{}' } });
     replies[0]({ rows: [{ F_Id: 'a1', F_RealName: '<i>王</i>', Days: 2, CreateDate: '2017-12-20 08:30:00' }], records: '1' });
@@ -61,7 +62,7 @@ describe('list screen', () => {
 
   it('a failed request shows 0 and an empty list', () => {
     const b = body();
-    listScreen(kelvra, config).init(b, {});
+    listScreen(kelvra, testScope().scope, config).init(b, {});
     replies[0](null);
     expect(b.querySelector('.kv-badge')!.textContent).toBe('0');
     expect(b.querySelectorAll('.kv-page-item')).toHaveLength(0);
@@ -71,7 +72,7 @@ describe('list screen', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2017, 11, 20));
     const b = body();
-    listScreen(kelvra, config).init(b, {});
+    listScreen(kelvra, testScope().scope, config).init(b, {});
     replies[0]({ rows: [], records: 0 });
     (b.querySelector('#keyWord') as HTMLInputElement).value = '病假';
     (b.querySelector('.kv_multiple_search') as HTMLElement).click();
@@ -86,7 +87,7 @@ describe('list screen', () => {
 
   it('the red swipe button asks, deletes by key and reloads; declining or a failed delete changes nothing', () => {
     const b = body();
-    const screen = listScreen(kelvra, config);
+    const screen = listScreen(kelvra, testScope().scope, config);
     screen.init(b, {});
     replies[0]({ rows: [{ F_Id: 'a1' }], records: 1 });
     const confirm = vi.spyOn(kelvra.layer, 'confirm');

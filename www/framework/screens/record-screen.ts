@@ -1,0 +1,201 @@
+// The record screen every feature repeats: opened with `keyValue` (empty for a new
+// record), an existing record shown read-only until the user edits it, saved, deleted
+// from the "more" sheet, and the list screen it came from reloaded after every change.
+// Coded record screens speak {keyValue, strEntity}; custom-form ones {schemeInfoId, keyValue, formData}.
+
+import './record-screen.css';
+import { api } from '../address';
+import type { Kelvra } from '../kelvra';
+import type { PageObject, PageScope } from '../page';
+import type { ButtonHandle } from '../kit/page-header';
+import { TEXTS } from '../texts';
+import { kvformGet, kvformSet, kvformValid, setFormRead, setFormWrite, type FormRecord } from '../widgets/forms';
+import { kvgridSet } from '../widgets/grid';
+
+/** How a kind of record screen talks to its endpoints. */
+export interface RecordProtocol {
+  fetch(keyValue: string): unknown;
+  save(keyValue: string, record: FormRecord): unknown;
+  remove(keyValue: string): unknown;
+  /** The title of the screen's questions. */
+  title: string;
+  /** The member of the list page that holds its paged list. */
+  listMember: string;
+}
+
+/** Coded record screens: the key as text, the record as JSON text in `strEntity`. */
+export const entityProtocol: RecordProtocol = {
+  fetch: (keyValue) => keyValue,
+  save: (keyValue, record) => ({ keyValue, strEntity: JSON.stringify(record) }),
+  remove: (keyValue) => keyValue,
+  title: TEXTS.system,
+  listMember: 'grid',
+};
+
+/** Custom-form record screens: the scheme with the key; a new record is sent without one. */
+export function customFormProtocol(schemeInfoId: () => string): RecordProtocol {
+  return {
+    fetch: (keyValue) => [{ schemeInfoId: schemeInfoId(), keyValue }],
+    save: (keyValue, record) => [{ schemeInfoId: schemeInfoId(), ...(keyValue ? { keyValue } : {}), formData: JSON.stringify(record) }],
+    remove: (keyValue) => ({ schemeInfoId: schemeInfoId(), keyValue }),
+    title: TEXTS.notice,
+    listMember: 'gird',
+  };
+}
+
+export interface RecordScreenConfig {
+  /** Endpoints under the hospital server: the record by its key, the save and the delete. */
+  form: string;
+  save: string;
+  delete?: string;
+  /** The list screen whose paged list is reloaded after a save or a delete. */
+  list?: string;
+  protocol?: RecordProtocol;
+}
+
+export interface RecordScreen extends PageObject {
+  keyValue: string;
+  init(body: HTMLElement, param?: { keyValue?: unknown }): void;
+  /** Makes the page's widgets; called by `init` before the record is fetched. */
+  build(body: HTMLElement, param: any): void;
+  /** Checks the forms; a failing field has shown its message. */
+  valid(body: HTMLElement): boolean;
+  /** The record to save (all form blocks read as one). */
+  entity(body: HTMLElement): FormRecord;
+  /** Fills the page from the fetched record. */
+  fill(body: HTMLElement, data: Record<string, unknown>): void;
+  edit(): void;
+  cancel(): void;
+  submit(): void;
+  remove(): void;
+}
+
+const forms = (body: HTMLElement) => Array.from(body.querySelectorAll<HTMLElement>('.kv-form-container'));
+const empty = (data: unknown) => data === null || data === undefined || data === '';
+
+export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenConfig, overrides: Partial<RecordScreen> = {}): RecordScreen {
+  const protocol = config.protocol ?? entityProtocol;
+  let body: HTMLElement | null = null;
+  let shownTitle = '';
+  let adding = false;
+  let submitButton: ButtonHandle | undefined;
+
+  const show = (state: 'viewing' | 'editing') => {
+    if (state === 'viewing') {
+      scope.header.left(null);
+      scope.header.right([
+        { cls: 'kv-form-header-edit', label: TEXTS.editing, onTap: () => screen.edit() },
+        { cls: 'kv-form-header-more', label: '更多', hidden: !config.delete, onTap: more },
+      ]);
+      submitButton = undefined;
+    } else {
+      scope.header.left({ text: TEXTS.cancel, onTap: () => screen.cancel() });
+      [submitButton] = scope.header.right([{ cls: 'kv-form-header-submit', text: TEXTS.submit, onTap: () => screen.submit() }]);
+    }
+  };
+  const more = () => k.actionsheet({ id: 'more', data: [{ text: TEXTS.delete, mark: true, event: () => screen.remove() }] });
+  const reloadList = () => {
+    if (config.list) k.nav.getpage(config.list)?.[protocol.listMember]?.reload();
+  };
+  const toViewing = () => {
+    k.formblur();
+    show('viewing');
+    scope.header.title(shownTitle);
+    if (body) forms(body).forEach(setFormRead);
+  };
+
+  const screen: RecordScreen = {
+    keyValue: '',
+
+    init(b, param) {
+      body = b;
+      const key = param?.keyValue;
+      screen.keyValue = key === null || key === undefined ? '' : String(key);
+      adding = screen.keyValue === '';
+      screen.build(b, param);
+      if (adding) {
+        forms(b).forEach(setFormWrite);
+        show('editing');
+        return;
+      }
+      forms(b).forEach(setFormRead);
+      show('viewing');
+      const done = scope.busy(TEXTS.fetchingForm);
+      scope.httpget(api(config.form), protocol.fetch(screen.keyValue), (data) => {
+        if (data && typeof data === 'object') screen.fill(b, data);
+        done();
+      });
+    },
+
+    build() {},
+
+    valid(b) {
+      return forms(b).every((f) => kvformValid(f));
+    },
+
+    entity(b) {
+      return Object.assign({}, ...forms(b).map((f) => kvformGet(f)));
+    },
+
+    fill(b, data) {
+      for (const [name, part] of Object.entries(data)) {
+        if (Array.isArray(part)) {
+          kvgridSet(Array.from(b.querySelectorAll<HTMLElement>('[id]')).find((e) => e.id === name), part);
+        } else if (part && typeof part === 'object') {
+          const block = Array.from(b.querySelectorAll<HTMLElement>('[data-table]')).find((e) => e.dataset.table === name);
+          kvformSet(block, part as Record<string, unknown>);
+        }
+      }
+    },
+
+    edit() {
+      shownTitle = scope.header.title();
+      show('editing');
+      scope.header.title(TEXTS.editing);
+      if (body) forms(body).forEach(setFormWrite);
+    },
+
+    cancel() {
+      scope.ask(TEXTS.cancelEditQuestion, () => {
+        if (adding) k.nav.closeCurrent();
+        else toViewing();
+      }, protocol.title);
+    },
+
+    submit() {
+      if (!body) return;
+      k.formblur();
+      if (!screen.valid(body)) return;
+      const record = screen.entity(body);
+      const button = submitButton;
+      button?.busy(true);
+      const done = scope.busy(TEXTS.submitting);
+      scope.httppost(api(config.save), protocol.save(screen.keyValue, record), (data) => {
+        done();
+        button?.busy(false);
+        if (empty(data)) return;
+        if (adding) k.nav.closeCurrent();
+        else {
+          k.layer.toast(TEXTS.saved);
+          toViewing();
+        }
+        reloadList();
+      });
+    },
+
+    remove() {
+      if (!config.delete) return;
+      scope.ask(TEXTS.deleteQuestion, () => {
+        const done = scope.busy(TEXTS.deleting);
+        scope.httppost(api(config.delete!), protocol.remove(screen.keyValue), (data) => {
+          done();
+          if (empty(data)) return;
+          k.nav.closeCurrent();
+          reloadList();
+        });
+      }, protocol.title);
+    },
+    ...overrides,
+  };
+  return screen;
+}

@@ -1,0 +1,23 @@
+// The app's fixed texts that more than one module shows.
+
+export const TEXTS = {
+  /** Titles of warnings and of most questions. */
+  notice: '温馨提示',
+  system: '系统提示',
+  cancel: '取消',
+  ok: '确定',
+  close: '关闭',
+  /** No reply from the central server or the login. */
+  noServer: '无法连接服务器,请检测网络！',
+  deleteQuestion: '确定要删除该笔数据吗？',
+  deleting: '正在删除该笔数据',
+  submitting: '正在提交数据',
+  fetchingForm: '获取表单数据',
+  saved: '保存数据成功!',
+  cancelEditQuestion: '确定要退出当前编辑？',
+  editing: '编辑',
+  add: '新增',
+  detail: '详情',
+  delete: '删除',
+  submit: '提交',
+} as const;
