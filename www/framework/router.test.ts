@@ -60,6 +60,23 @@ scripts['../pages/throws/throws.ts'] = async () => ({
   },
 });
 markup['../pages/throws/throws.html'] = async () => '<p class="m">only markup</p>';
+
+// A page that starts a timer, a listener, a dialog and a request, and sets its header.
+const scoped = { ticks: 0, keys: 0, answers: [] as unknown[], pending: [] as Array<(d: unknown) => void> };
+scripts['../pages/scoped/scoped.ts'] = async () => ({
+  default: definePage((k, scope) => ({
+    init() {
+      scope.every(1000, () => scoped.ticks++);
+      scope.listen(document, 'keydown', () => scoped.keys++);
+      scope.warn('还在吗');
+      k.httpget = (_u, _p, cb) => void scoped.pending.push(cb);
+      scope.httpget('x', null, (d) => scoped.answers.push(d));
+      scope.header.right([{ text: '交卷', onTap: () => undefined }]);
+      scope.header.counter('0/20');
+    },
+  })),
+});
+markup['../pages/scoped/scoped.html'] = async () => '';
 registerPages({ scripts, markup });
 
 /** Lets the reads, the page stack and the hooks finish. */
@@ -168,6 +185,35 @@ describe('router', () => {
     expect(nav.getpage('throws')).toBeNull();
     nav.closeCurrent();
     warn.mockRestore();
+  });
+
+  it('hands each page a scope: what it started ends when the page closes, and a new opening starts afresh', async () => {
+    vi.useFakeTimers();
+    const realGet = kelvra.httpget;
+    try {
+      nav.go({ path: 'scoped', title: '试卷' });
+      await vi.advanceTimersByTimeAsync(0);
+      const head = document.getElementById('scoped')!.querySelector('.kv-page-header')!;
+      expect([...head.querySelectorAll('.kv-header-counter, .kv-header-button')].map((e) => e.textContent)).toEqual(['0/20', '交卷']);
+      vi.advanceTimersByTime(2000);
+      document.dispatchEvent(new KeyboardEvent('keydown'));
+      expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog').length]).toEqual([2, 1, 1]);
+
+      nav.closeCurrent();
+      vi.advanceTimersByTime(3000);
+      document.dispatchEvent(new KeyboardEvent('keydown'));
+      scoped.pending[0]('late');
+      expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog').length, scoped.answers]).toEqual([2, 1, 0, []]);
+
+      nav.go({ path: 'scoped' });
+      await vi.advanceTimersByTimeAsync(1000);
+      scoped.pending[1]('now');
+      expect([scoped.ticks, scoped.answers]).toEqual([3, ['now']]);
+      nav.closeCurrent();
+    } finally {
+      kelvra.httpget = realGet;
+      vi.useRealTimers();
+    }
   });
 
   it('refuses an empty path', () => {
