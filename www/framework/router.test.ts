@@ -72,6 +72,8 @@ scripts['../pages/scoped/scoped.ts'] = async () => ({
       k.httpget = (_u, _p, cb) => void scoped.pending.push(cb);
       scope.httpget('x', null, (d) => scoped.answers.push(d));
       scope.header.right([{ text: '交卷', onTap: () => undefined }]);
+      // A widget's pop-up, opened while the page is shown.
+      k.actionsheet({ data: [{ text: '删除' }] });
       scope.header.counter('0/20');
     },
   })),
@@ -197,13 +199,13 @@ describe('router', () => {
       expect([...head.querySelectorAll('.kv-header-counter, .kv-header-button')].map((e) => e.textContent)).toEqual(['0/20', '交卷']);
       vi.advanceTimersByTime(2000);
       document.dispatchEvent(new KeyboardEvent('keydown'));
-      expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog').length]).toEqual([2, 1, 1]);
+      expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog, .kv-actionsheet').length]).toEqual([2, 1, 2]);
 
       nav.closeCurrent();
       vi.advanceTimersByTime(3000);
       document.dispatchEvent(new KeyboardEvent('keydown'));
       scoped.pending[0]('late');
-      expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog').length, scoped.answers]).toEqual([2, 1, 0, []]);
+      expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog, .kv-actionsheet').length, scoped.answers]).toEqual([2, 1, 0, []]);
 
       nav.go({ path: 'scoped' });
       await vi.advanceTimersByTimeAsync(1000);

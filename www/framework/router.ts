@@ -2,7 +2,7 @@
 // object, lets the page stack show it and calls the page's hooks.
 
 import { kelvra } from './kelvra';
-import { toast } from './kit/dialogs';
+import { closePopupsOf, setPopupOwner, toast } from './kit/dialogs';
 import { PageStack } from './kit/page-stack';
 import type { NavOptions, PageFactory, PageObject, PageView } from './page';
 import { createScope, type ScopeControl } from './scope';
@@ -220,6 +220,7 @@ function go(options: Partial<NavOptions>): false | void {
       const closing = nav.data[op.path];
       if (!closing) return;
       scopes.get(closing)?.end();
+      closePopupsOf(op.path);
       closing.jsObj?.destroy?.();
     },
   });
@@ -248,3 +249,4 @@ export const nav: Nav = {
 
 kelvra.nav = nav;
 kelvra.pageid = () => stack.activeId();
+setPopupOwner(() => stack.activeId());

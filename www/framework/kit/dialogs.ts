@@ -4,7 +4,19 @@
 export const TOAST_MS = 2000;
 
 export type Closer = () => void;
-const open = new Set<Closer>();
+/** Open pop-ups, each with the page that was shown when it opened. */
+const open = new Map<Closer, string>();
+let ownerNow: () => string = () => '';
+
+/** Tells the kit which page is shown, so that a page's pop-ups can close with it. */
+export function setPopupOwner(current: () => string): void {
+  ownerNow = current;
+}
+
+/** Closes the pop-ups opened while this page was shown (it is closing). */
+export function closePopupsOf(page: string): void {
+  for (const [close, owner] of [...open]) if (owner === page) close();
+}
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
@@ -23,7 +35,7 @@ function modal(box: HTMLElement): Closer {
     open.delete(close);
     wrap.remove();
   };
-  open.add(close);
+  open.set(close, ownerNow());
   return close;
 }
 
@@ -180,7 +192,7 @@ export function actionsheet(options: SheetOptions): Closer {
   cancel.addEventListener('click', dismiss);
   mask.addEventListener('click', dismiss);
   sheet.append(cancel);
-  open.add(close);
+  open.set(close, ownerNow());
   document.body.append(wrap);
   return close;
 }
@@ -192,11 +204,11 @@ export function anyDialogOpen(): boolean {
 
 /** Removes every dialog and its mask without running callbacks (the back key). */
 export function closeAllDialogs(): void {
-  for (const close of [...open]) close();
+  for (const close of [...open.keys()]) close();
 }
 
 /** Lets another pop-up of the kit close with the dialogs (the back key); answers its untracking. */
 export function trackOpen(close: () => void): () => void {
-  open.add(close);
+  open.set(close, ownerNow());
   return () => open.delete(close);
 }
