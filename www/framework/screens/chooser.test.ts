@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
 import { testScope } from '../test-scope';
 import companyPage from '../../pages/kvselect/company/company';
