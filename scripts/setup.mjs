@@ -36,28 +36,36 @@ function chromiumFound() {
   });
 }
 
+const HOW = "Chromium is missing: install Debian's package (sudo apt-get install --no-install-recommends chromium) or set CHROMIUM_PATH to a Chromium.";
+
+/** Installs Debian's Chromium where this user may; true when a Chromium is then found. */
 function installChromium() {
+  if (process.env.CHROMIUM_PATH) return false;
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? '' : works('sudo -n true') ? 'sudo ' : null;
-  if (sudo === null || !works('command -v apt-get')) {
-    console.error("Chromium is missing: install Debian's package (sudo apt-get install --no-install-recommends chromium) or set CHROMIUM_PATH to a Chromium.");
-    return false;
-  }
+  if (sudo === null || !works('command -v apt-get')) return false;
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
   const install = `${sudo}apt-get install -y --no-install-recommends chromium`;
   try {
     run(install, env);
   } catch {
     // A fresh machine may have no package lists yet.
-    run(`${sudo}apt-get update`, env);
-    run(install, env);
+    try {
+      run(`${sudo}apt-get update`, env);
+      run(install, env);
+    } catch {
+      return false;
+    }
   }
   return chromiumFound();
 }
 
 export function setup({ chromium = false } = {}) {
   if (!packagesCurrent()) run('npm ci');
-  if (chromium && !chromiumFound() && !installChromium()) process.exit(1);
+  if (chromium && !chromiumFound() && !installChromium()) {
+    console.error(HOW);
+    process.exit(1);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) setup({ chromium: process.argv.includes('--chromium') });
