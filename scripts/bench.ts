@@ -1,5 +1,6 @@
-// npm run bench: prints the performance figures (not a timed test).
-// Needs dist/ and dist-e2e/ built (the npm script does that).
+// npm run bench: prints the performance figures (not a timed test), timings beside a
+// baseline measured in the same run. Needs dist/, dist-e2e/ (the form fixture) and
+// dist-bench/ (the bench's own page) built: the npm script does that.
 
 import { chromium as playwright, type Browser } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
@@ -7,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { listen } from '../server/serve';
+import { benchDir, benchPrefix } from './bench/figures';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
@@ -29,39 +31,12 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function routerTimes(browser: Browser, url: string): Promise<Record<string, string | number>> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-  await page.goto(url + 'fixtures/index.html');
-  await page.waitForFunction(() => window.kvmui?.isready === true);
-  const open = () =>
-    page.evaluate(async () => {
-      const before = window.probeLog?.inits.length ?? 0;
-      const start = performance.now();
-      window.kvmui.nav.go({ path: 'probe', title: 'bench' });
-      while ((window.probeLog?.inits.length ?? 0) === before) await new Promise((r) => requestAnimationFrame(r));
-      return window.probeLog.inits[window.probeLog.inits.length - 1].at - start;
-    });
-  const requestsBefore = { n: 0 };
-  page.on('request', () => requestsBefore.n++);
-  const first = await open();
-  const afterFirst = requestsBefore.n;
-  await page.evaluate(() => window.kvmui.nav.closeCurrent());
-  const repeat = await open();
-  await page.close();
-  return {
-    'go → init, first open (ms)': first.toFixed(1),
-    'go → init, repeat open (ms)': repeat.toFixed(1),
-    'requests of the first open': afterFirst,
-    'requests of the repeat open': requestsBefore.n - afterFirst,
-  };
-}
-
 type Bench = (browser: Browser, url: string) => Promise<Record<string, string | number>>;
 
 /** Benches of the other areas, each in scripts/bench/<area>.ts exporting bench<Area>. */
 async function areaBenches(): Promise<Array<[string, Bench]>> {
   const found: Array<[string, Bench]> = [];
-  for (const [file, name] of [['startup', 'benchStartup'], ['widgets', 'benchWidgets'], ['lists', 'benchLists']] as const) {
+  for (const [file, name] of [['router', 'benchRouter'], ['startup', 'benchStartup'], ['widgets', 'benchWidgets'], ['lists', 'benchLists']] as const) {
     const path = resolve(import.meta.dirname, 'bench', `${file}.ts`);
     if (!existsSync(path)) continue;
     const mod = (await import(path)) as Record<string, Bench>;
@@ -72,12 +47,19 @@ async function areaBenches(): Promise<Array<[string, Bench]>> {
 
 const BUDGET_KB = 60;
 const size = launchBytes();
-console.log(`launch document JS+CSS: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(1)} KB gzip (budget ${BUDGET_KB} KB) — ${size.files.join(', ')}`);
+const within = size.gzip < BUDGET_KB * 1024 ? 'within' : 'OVER';
+console.log(`launch document JS+CSS: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(1)} KB gzip (${within} the budget of ${BUDGET_KB} KB) — ${size.files.join(', ')}`);
 
-const server = await listen({ distDir: dist, extraStatic: [{ prefix: '/fixtures/', dir: resolve(root, 'dist-e2e') }] });
+const server = await listen({
+  distDir: dist,
+  extraStatic: [
+    { prefix: '/fixtures/', dir: resolve(root, 'dist-e2e') },
+    { prefix: '/' + benchPrefix, dir: benchDir },
+  ],
+});
 const browser = await playwright.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const rows: Array<[string, Record<string, string | number>]> = [['router', await routerTimes(browser, server.url)]];
+  const rows: Array<[string, Record<string, string | number>]> = [];
   for (const [area, bench] of await areaBenches()) rows.push([area, await bench(browser, server.url)]);
   for (const [area, figures] of rows) {
     console.log(`\n${area}`);

@@ -1,15 +1,16 @@
-// List figures: a list loading 1,000 rows page by page (time to append a page, the
-// page's memory, whether drawn rows are drawn again), and the user chooser over 5,000
-// users answering a keyword at 4x CPU slow-down.
+// List figures: a list loading 1,000 rows page by page (time to append a page, beside
+// inserting the same rows' markup at once; the page's memory; whether drawn rows are drawn
+// again), and the user chooser over 5,000 users answering a keyword at 4x CPU slow-down.
 
 import type { Browser, Page } from '@playwright/test';
+import { benchPrefix, beside } from './figures';
 
 const FRAME_MS = 1000 / 60;
 
 async function open(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
-  await page.goto(url + 'fixtures/lists.html');
-  await page.waitForFunction(() => window.kvmui?.isready === true && !!window.kvlists);
+  await page.goto(url + benchPrefix + 'index.html');
+  await page.waitForFunction(() => window.kvmui?.isready === true && !!window.kvbench);
   return page;
 }
 
@@ -31,15 +32,17 @@ export async function benchLists(browser: Browser, url: string): Promise<Record<
     return { heap: pick('JSHeapUsedSize'), nodes: pick('Nodes') };
   };
   const before = await metrics();
-  const list = await page.evaluate(() => window.kvlists.appendPages(1000, 10));
+  const list = await page.evaluate(() => window.kvbench.appendPages(1000, 10));
   const after = await metrics();
   const t = stats(list.times);
+  const b = stats(list.inserts);
+  const once = "inserting the same rows' markup once";
   out['list: pages appended (10 rows each)'] = list.times.length;
   out['list: rows drawn / renderData calls'] = `${list.drawn} / ${list.renders}`;
   out['list: rows drawn again by appends'] = list.renders - list.drawn + (list.firstKept ? 0 : list.drawn);
-  out['list: append a page, median (ms)'] = t.median.toFixed(2);
-  out['list: append a page, slowest (ms)'] = t.max.toFixed(2);
-  out['list: append the last page (ms)'] = list.times[list.times.length - 1].toFixed(2);
+  out['list: append a page, median'] = beside(t.median, once, b.median, 2);
+  out['list: append a page, slowest'] = beside(t.max, once, b.max, 2);
+  out['list: append the last page'] = beside(list.times[list.times.length - 1], once, list.inserts[list.inserts.length - 1], 2);
   out['list: page heap with 1,000 rows (MB)'] = (after.heap / 1048576).toFixed(1);
   out['list: heap added by 1,000 rows (MB)'] = ((after.heap - before.heap) / 1048576).toFixed(2);
   out['list: DOM nodes added'] = after.nodes - before.nodes;
@@ -47,7 +50,7 @@ export async function benchLists(browser: Browser, url: string): Promise<Record<
 
   const chooser = await open(browser, url);
   await chooser.evaluate(() => {
-    const org = window.kvlists.organisation(5000);
+    const org = window.kvbench.organisation(5000);
     for (const [set, key] of [['company', 'companyData'], ['department', 'departmentData'], ['user', 'userData']] as const) localStorage.setItem(key, JSON.stringify({ ver: 'bench', data: org[set] }));
     window.kvmui.nav.go({ path: 'kvselect/user', title: '选择人员', type: 'right', param: { op: {}, callback() {} } });
   });
@@ -56,7 +59,7 @@ export async function benchLists(browser: Browser, url: string): Promise<Record<
   await ccdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   for (const [label, keyword] of [['narrow', '王伟'], ['broad', '伟']] as const) {
     const runs = [];
-    for (let i = 0; i < 13; i++) runs.push(await chooser.evaluate((k) => window.kvlists.chooserKeyword(k), keyword));
+    for (let i = 0; i < 13; i++) runs.push(await chooser.evaluate((k) => window.kvbench.chooserKeyword(k), keyword));
     // The first answers still run unoptimised code: reported apart.
     const handled = stats(runs.slice(3).map((r) => r.handled));
     out[`chooser 5,000 users @4x CPU, "${keyword}" (${label}): matches`] = runs[0].found;

@@ -2,12 +2,12 @@
 // reading it back, and opening a picker over 1,000 options. Budget: one frame each.
 
 import type { Browser } from '@playwright/test';
+import { median } from './figures';
 
 const FRAME_MS = 1000 / 60;
 // The slow-down pauses the page at random moments: take the median of many runs.
 const RUNS = 15;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value: number) => `${value.toFixed(2)}${value <= FRAME_MS ? '' : ' (over one frame)'}`;
 
 /** Whether the launch document's own scripts and styles hold any of the widgets' code. */

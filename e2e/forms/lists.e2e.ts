@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { LIST_PATH, listRoutes, openList } from './support/list-routes';
-import type { Running } from '../server/serve';
+import { expect, test } from '../support/test';
+import { DELETE_PATH, LIST_PATH, listRoutes, openList } from '../support/list-routes';
+import { lastSent, sent } from '../support/sent';
+import type { Running } from '../../server/serve';
 
 const listArea = (page: Page) => page.locator('#testlist .kv-list-area');
 const rows = (page: Page) => page.locator('#testlist .kv-page-item');
-const pages = (standIn: Running) => standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).map((r) => JSON.parse(r.query.data).pagination.page);
+const pages = (standIn: Running) => sent(standIn, LIST_PATH).map((data) => data.pagination.page);
 
 async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
   await page.mouse.move(from.x, from.y);
@@ -85,7 +86,7 @@ test.describe('paged list screen', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('#testlist .kv-badge')).toHaveText('24');
     await expect(rows(page).nth(1)).toContainText('行3');
-    expect(standIn.state.requests.some((r) => r.method === 'POST' && r.path.endsWith('test/delete') && r.form.data === 'r2')).toBe(true);
+    expect(sent(standIn, DELETE_PATH)).toEqual(['r2']);
 
     await rows(page).nth(2).getByText('行4').click();
     await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
@@ -119,7 +120,7 @@ test.describe('paged list screen', () => {
     await page.getByText('时间', { exact: true }).click();
     await page.locator('.kv-side-panel-open').getByText('近3个月').click();
     await expect(page.locator('#testlist .kv-badge')).toHaveText('0');
-    const query = () => JSON.parse(JSON.parse(standIn.state.requests.filter((r) => r.path.endsWith(LIST_PATH)).at(-1)!.query.data).queryJson);
+    const query = () => JSON.parse(lastSent(standIn, LIST_PATH).queryJson);
     expect(Object.keys(query())).toEqual(['StartTime', 'EndTime']);
 
     // A custom range: the start date is picked in the date pop-up over the panel.

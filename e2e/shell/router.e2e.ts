@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test } from '../support/test';
 
 test.describe('router in the browser', () => {
   test('opens pages by header and back button, passes params, survives broken and missing pages', async ({ page, standIn }) => {
@@ -31,9 +31,9 @@ test('a tap on a text box of a read-only row neither focuses it; a tap outside e
     body.insertAdjacentHTML('beforeend', '<div class="kv-form-row" readonly><input type="text" id="locked"></div><div class="kv-form-row"><input type="text" id="open"></div><p id="outside">空白处</p>');
   });
   await page.locator('#locked').tap();
-  expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('locked');
+  await expect(page.locator('#locked')).not.toBeFocused();
   await page.locator('#open').tap();
-  expect(await page.evaluate(() => document.activeElement?.id)).toBe('open');
+  await expect(page.locator('#open')).toBeFocused();
   await page.locator('#outside').tap();
-  expect(await page.evaluate(() => document.activeElement?.id)).not.toBe('open');
+  await expect(page.locator('#open')).not.toBeFocused();
 });

@@ -1,6 +1,10 @@
-import { expect, test } from './support/test';
-import { loginAs } from './support/login';
-import { shellTables } from '../server/seed/shell';
+import { expect, test } from '../support/test';
+import { signInAs } from '../support/login';
+import { lastSent, sent } from '../support/sent';
+import { openScreen } from '../support/screens';
+
+const MY_MODULES = 'kelvra/vrex/function/mylist/update';
+import { shellTables } from '../../server/seed/shell';
 import type { Page } from '@playwright/test';
 
 const tileLabels = (page: Page) => page.locator('.kv-todo .kv-tile-label');
@@ -9,7 +13,7 @@ const panelTitles = (page: Page) => page.locator('.kv-workspace > .kv-panel > .k
 test('a trainee\'s home tab: to-do counters, statistics, questionnaires, lists and charts in their order', async ({ page, standIn }) => {
   const chunks: string[] = [];
   page.on('request', (r) => chunks.push(new URL(r.url()).pathname));
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect(tileLabels(page)).toHaveText(['出科申请', '规培手册(通过)', '规培手册(退回)']);
   await expect(page.locator('.kv-todo .kv-tile-count')).toHaveText(['1', '7', '2']);
   await expect(panelTitles(page)).toHaveText(['待办事项', '统计数据', '问卷调查', '通知公告', '教学动态', '考试通过率', '月度学习时长', '科室轮转人数']);
@@ -22,9 +26,8 @@ test('a trainee\'s home tab: to-do counters, statistics, questionnaires, lists a
   expect(chunks.some((p) => /\/assets\/charts-/.test(p))).toBe(true);
 
   // The user's modules are loaded though nothing shows them; the default seven are posted.
-  await expect.poll(() => standIn.state.requests.filter((r) => r.path.endsWith('/function/mylist/update')).length).toBe(1);
-  const posted = standIn.state.requests.find((r) => r.path.endsWith('/function/mylist/update'))!.form.data.split(',');
-  expect(posted).toHaveLength(7);
+  await expect.poll(() => sent(standIn, MY_MODULES).length).toBe(1);
+  expect(lastSent<string>(standIn, MY_MODULES)!.split(',')).toHaveLength(7);
 
   // A list row opens its detail, shown as formatted text.
   await page.locator('.kv-list .kv-row').first().click();
@@ -45,23 +48,23 @@ test.describe('to-do tiles by role level', () => {
     ['teacher', ['待出科', '手册审核', '待审核(考勤)', '待审核(请假)']],
   ] as const) {
     test(account, async ({ page, standIn }) => {
-      await loginAs(page, standIn, account);
+      await signInAs(page, standIn, account);
       await expect(tileLabels(page)).toHaveText([...labels]);
     });
   }
 
   test('a hospital without rotation training has no to-do panel and asks no counters', async ({ page, standIn }) => {
-    await loginAs(page, standIn, 'newcomer', { code: 'DEMO02' });
+    await signInAs(page, standIn, 'newcomer', { code: 'DEMO02' });
     await expect(panelTitles(page).first()).toHaveText('统计数据');
     await expect(page.locator('.kv-todo')).toHaveCount(0);
-    expect(standIn.state.requests.some((r) => r.path.endsWith('/regulartrainstatistics'))).toBe(false);
+    expect(sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics')).toEqual([]);
     // Nor the initial-password check that comes with them.
     await expect(page.getByRole('heading', { name: '修改密码' })).toHaveCount(0);
   });
 
   test('counters not answered: eight tiles stay at "0"', async ({ page, standIn }) => {
     standIn.faults.hospital.set('kelvra/vrex/train/mycourse/regulartrainstatistics', 'no-reply');
-    await loginAs(page, standIn, 'trainee');
+    await signInAs(page, standIn, 'trainee');
     await expect(page.getByText('无法连接服务器,请检测网络0X03！')).toBeVisible();
     await expect(page.locator('.kv-todo .kv-tile-count')).toHaveText(Array(8).fill('0'));
   });
@@ -72,7 +75,7 @@ test('the questionnaire panel: empty list, refresh icon, reloadQuestion; setting
   t.desktop = { ver: 'desktop-test', data: { target: [], rows: [], list: [{ F_Id: 'l-notice', F_Name: '通知公告' }], chart: [{ F_Id: 'c-odd', F_Name: '其它图', F_Type: '3' }] } };
   t.desktopValues['chart:c-odd'] = [{ name: 'a', value: 1 }];
   const questionnaires = t.questionnaires.splice(0);
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect(panelTitles(page)).toHaveText(['待办事项', '问卷调查', '通知公告', '其它图']);
   await expect(page.locator('.kv-question')).toContainText('暂无数据……');
   t.questionnaires.push(questionnaires[0]);
@@ -90,7 +93,7 @@ test('the questionnaire panel: empty list, refresh icon, reloadQuestion; setting
 
 test('chart points that are not records are left out of the drawing', async ({ page, standIn }) => {
   shellTables(standIn.state).desktopValues['chart:c-ring'] = [null, 'x', 3, { name: '通过', value: 42 }];
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect.poll(() => page.evaluate(() => document.querySelector('.kv-chart canvas')?.hasAttribute('style'))).toBe(true);
 });
 
@@ -99,7 +102,7 @@ test('the home tab without charts never loads the chart drawer', async ({ page, 
   t.desktop = { ver: 'desktop-nochart', data: { ...t.desktop.data, chart: [] } };
   const chunks: string[] = [];
   page.on('request', (r) => chunks.push(new URL(r.url()).pathname));
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect(page.locator('.kv-question .kv-row')).toHaveCount(2);
   expect(chunks.some((p) => /\/assets\/charts-/.test(p))).toBe(false);
 });
@@ -108,7 +111,7 @@ test('list detail shows server markup formatted but never runs it', async ({ pag
   shellTables(standIn.state).desktopValues['list:l-notice'] = [
     { f_title: '<i>标题</i><img src=x onerror="window.hacked=1">', f_time: '/Date(1766714400000)/', f_content: '&lt;p&gt;正文&lt;script&gt;window.hacked=2&lt;/script&gt;&lt;img src=x onerror=&quot;window.hacked=3&quot;&gt;&lt;/p&gt;' },
   ];
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect(page.locator('.kv-list').first().locator('.kv-row-title')).toHaveText('<i>标题</i><img src=x onerror="window.hacked=1">');
   await page.locator('.kv-list .kv-row').first().click();
   await expect(page.locator('.kv-listdetaile-title i')).toHaveText('标题');
@@ -117,9 +120,9 @@ test('list detail shows server markup formatted but never runs it', async ({ pag
 });
 
 test('my-modules editor: remove, add at the end, the limit of 11, "完成" stores and sends, "取消" discards', async ({ page, standIn }) => {
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect.poll(() => page.evaluate(() => (window.kvmui.storage.get('mymoduleData') as string[] | null)?.length)).toBe(7);
-  const open = () => page.evaluate(() => window.kvmui.nav.go({ path: 'workspace/modulelist/edit', title: '我的应用', type: 'right' }));
+  const open = () => openScreen(page, 'workspace/modulelist/edit', undefined, '我的应用');
   const mine = page.locator('.kv-modedit-mine .kv-modedit-tile');
   const groupTile = (name: string) => page.locator('.kv-modedit-groups .kv-modedit-tile', { hasText: name });
 
@@ -143,7 +146,7 @@ test('my-modules editor: remove, add at the end, the limit of 11, "完成" store
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   const stored = await page.evaluate(() => window.kvmui.storage.get('mymoduleData') as string[]);
   expect(stored).toHaveLength(11);
-  await expect.poll(() => standIn.state.requests.filter((r) => r.path.endsWith('/function/mylist/update')).at(-1)?.form.data).toBe(stored.join(','));
+  await expect.poll(() => lastSent(standIn, MY_MODULES)).toBe(stored.join(','));
 
   await open();
   await mine.first().click();
@@ -152,11 +155,11 @@ test('my-modules editor: remove, add at the end, the limit of 11, "完成" store
 });
 
 test('my-modules editor: a stored choice of more than 11 is shown whole and refuses additions until below 11; an empty box saves empty text', async ({ page, standIn }) => {
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect.poll(() => page.evaluate(() => (window.kvmui.storage.get('mymoduleData') as string[] | null)?.length)).toBe(7);
   const all = shellTables(standIn.state).modules.data.map((m) => String(m.F_Id));
   await page.evaluate((ids) => window.kvmui.storage.set('mymoduleData', ids), all);
-  await page.evaluate(() => window.kvmui.nav.go({ path: 'workspace/modulelist/edit', title: '我的应用', type: 'right' }));
+  await openScreen(page, 'workspace/modulelist/edit', undefined, '我的应用');
   const mine = page.locator('.kv-modedit-mine .kv-modedit-tile');
   const plus = page.locator('.kv-modedit-groups .kv-modedit-tile').filter({ has: page.locator('[data-mark="+"]') });
   await expect(mine).toHaveCount(12);
@@ -174,5 +177,5 @@ test('my-modules editor: a stored choice of more than 11 is shown whole and refu
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   expect(await page.evaluate(() => window.kvmui.storage.get('mymoduleData'))).toEqual([]);
-  await expect.poll(() => standIn.state.requests.filter((r) => r.path.endsWith('/function/mylist/update')).at(-1)?.form.data).toBe('');
+  await expect.poll(() => lastSent(standIn, MY_MODULES)).toBe('');
 });

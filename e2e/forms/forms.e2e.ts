@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import type { Running } from '../server/serve';
+import { expect, test } from '../support/test';
+import type { Running } from '../../server/serve';
+import { signInAs } from '../support/login';
 
 async function openForm(page: Page, standIn: Running): Promise<void> {
   await page.clock.setFixedTime(new Date('2024-05-15T09:00:00+08:00'));
@@ -104,7 +105,7 @@ test.describe('form fields', () => {
     await expect(wheel('分').getByRole('option', { selected: true })).toHaveText('32');
     await sheet(page).getByRole('button', { name: '确定' }).tap();
     await expect(page.locator('#F_Time')).toHaveText('2024-05-15 10:32');
-    expect(await record(page)).toMatchObject({ F_Start: '2023-03-17', F_Time: '2024-05-15 10:32' });
+    await expect.poll(() => record(page)).toMatchObject({ F_Start: '2023-03-17', F_Time: '2024-05-15 10:32' });
   });
 
   test('a checkbox list is ticked; options with markup and quotes show as text', async ({ page, standIn }) => {
@@ -179,15 +180,14 @@ test.describe('form fields', () => {
 
 test.describe('fields over the reference data', () => {
   test('data-bound fields filled before the dictionary arrives show its texts; the formatter appends them', async ({ page, standIn }) => {
-    const { loginAs } = await import('./support/login');
-    await loginAs(page, standIn, 'trainee');
+    await signInAs(page, standIn, 'trainee');
     await page.goto(standIn.url + 'fixtures/forms.html?bound');
     await expect(page.locator('#F_Level')).toHaveText('副主任医师');
     await expect(page.locator('#F_Levels .kv-checkbox-item')).toHaveText(['住院医师', '主任医师']);
     await expect(page.locator('#line')).toHaveText('职称:主治医师主任医师');
     await page.locator('#F_Level').tap();
     await expect(sheet(page).getByRole('option')).toHaveText(['住院医师', '主治医师', '副主任医师', '主任医师']);
-    expect(await page.evaluate(() => window.kvforms.kvformGet(document.getElementById('bound')))).toEqual({ F_Level: '3', F_Levels: '1,4' });
+    await expect.poll(() => page.evaluate(() => window.kvforms.kvformGet(document.getElementById('bound')))).toEqual({ F_Level: '3', F_Levels: '1,4' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/test';
+import { expect, openApp, test } from '../support/test';
 
 test.describe('dialogs', () => {
   test('show the caller\'s texts; confirm hands the pressed index as text', async ({ page, standIn }) => {
@@ -12,19 +12,19 @@ test.describe('dialogs', () => {
     await expect(dialog.getByText('确定要删除吗?')).toBeVisible();
     await dialog.getByRole('button', { name: '是' }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).answers)).toEqual(['1']);
+    await expect.poll(() => page.evaluate(() => (window as any).answers)).toEqual(['1']);
 
     await page.evaluate(() => window.kvmui.layer.warning('<b>提交成功</b>', () => ((window as any).warned = true), '温馨提示', '好的'));
     await expect(page.getByRole('dialog').getByText('<b>提交成功</b>')).toBeVisible();
     await page.getByRole('button', { name: '好的' }).click();
-    expect(await page.evaluate(() => (window as any).warned)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as any).warned)).toBe(true);
 
     await page.evaluate(() =>
       window.kvmui.layer.popinput('请输入原因', (i: string, text: string) => ((window as any).prompted = [i, text]), '退回', ['取消', '确定']),
     );
     await page.getByRole('dialog').getByRole('textbox').fill('资料不全');
     await page.getByRole('button', { name: '取消' }).click();
-    expect(await page.evaluate(() => (window as any).prompted)).toEqual(['0', '资料不全']);
+    await expect.poll(() => page.evaluate(() => (window as any).prompted)).toEqual(['0', '资料不全']);
 
     await page.evaluate(() => window.kvmui.layer.toast('保存成功'));
     await expect(page.getByRole('status')).toHaveText('保存成功');

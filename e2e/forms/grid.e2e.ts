@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, test } from '../support/test';
 
 test('the edit grid adds, fills, deletes and renumbers blocks, and hides its buttons in view mode', async ({ page, standIn }) => {
   await page.goto(standIn.url + 'fixtures/lists.html');

@@ -1,10 +1,11 @@
-import { expect, test } from './support/test';
-import { loginAs } from './support/login';
-import { shellTables } from '../server/seed/shell';
+import { expect, test } from '../support/test';
+import { signInAs } from '../support/login';
+import { sent } from '../support/sent';
+import { shellTables } from '../../server/seed/shell';
 
 test('minimum 69 reminds with "已阅", again at every showing of the home tab', async ({ page, standIn }) => {
   shellTables(standIn.state).versionGate.minversion = 69;
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('当前应用版本已过时，请尽早更新，避免影响后续使用！');
   await dialog.getByRole('button', { name: '已阅' }).click();
@@ -15,18 +16,19 @@ test('minimum 69 reminds with "已阅", again at every showing of the home tab',
 
 test('minimum "70" as text blocks the app; "退出应用" quits through the device', async ({ page, standIn }) => {
   shellTables(standIn.state).versionGate.minversion = '70';
-  await loginAs(page, standIn, 'trainee', { device: 'android' });
+  await signInAs(page, standIn, 'trainee', { device: 'android' });
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('当前应用版本过低，请在应用市场更新后再使用！');
   await dialog.getByRole('button', { name: '退出应用' }).click();
   await expect(page.getByText('应用已退出')).toBeVisible();
-  expect(await page.evaluate(() => window.kvdevice!.quitted)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.kvdevice!.quitted)).toBe(true);
 });
 
 test('minimum 68, no version control, or an unreachable version control: no message, no toast, no redirect', async ({ page, standIn }) => {
-  await loginAs(page, standIn, 'trainee');
+  await signInAs(page, standIn, 'trainee');
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
-  expect(standIn.state.requests.some((r) => r.path === '/hospital/appmanager/minversion')).toBe(true);
+  // Asked by the gate beside the counters: it may land after they are shown.
+  await expect.poll(() => sent(standIn, 'appmanager/minversion').length).toBeGreaterThan(0);
 
   // Counts the version-control answers the gate has handled and the minimum-build requests it
   // then made, so the checks below come after them.

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/test';
+import { expect, openApp, test } from '../support/test';
 import QRCode from 'qrcode';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import type { Running } from '../server/serve';
+import { expect, test } from '../support/test';
+import type { Running } from '../../server/serve';
 
 const organisation = {
   company: { c1: { name: '总院', parentId: '0' }, c2: { name: '分院', parentId: 'c1' }, c4: { name: '独立门诊', parentId: '0' } },

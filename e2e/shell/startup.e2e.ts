@@ -1,5 +1,5 @@
-import { expect, openApp, test } from './support/test';
-import { chooseHospital, loginAs } from './support/login';
+import { expect, openApp, test } from '../support/test';
+import { chooseHospital, loginAs } from '../support/login';
 
 const tabs = (page: import('@playwright/test').Page) => page.locator('.kv-tabbar .kv-tab-item');
 

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/test';
+import { expect, openApp, test } from '../support/test';
 
 test.use({
   standInOptions: {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
-import { listRoutes, openList, SAVE_PATH } from './support/list-routes';
+import { expect, test } from '../support/test';
+import { listRoutes, openList, SAVE_PATH } from '../support/list-routes';
+import { lastSent, sent } from '../support/sent';
 
 test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
 
@@ -30,10 +31,9 @@ test('a record opens read-only, is edited and saved back to viewing, and the lis
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存数据成功!')).toBeVisible();
   await expect(header(page).getByRole('heading')).toHaveText('详情');
-  const saved = standIn.state.requests.find((r) => r.path.endsWith(SAVE_PATH))!;
-  const sent = JSON.parse(saved.form.data);
-  expect(sent.keyValue).toBe('r4');
-  expect(JSON.parse(sent.strEntity)).toEqual({ F_Name: '行四', CreateDate: '2017-12-04 08:00:00' });
+  const saved = lastSent(standIn, SAVE_PATH);
+  expect(saved.keyValue).toBe('r4');
+  expect(JSON.parse(saved.strEntity)).toEqual({ F_Name: '行四', CreateDate: '2017-12-04 08:00:00' });
   await header(page).getByRole('button', { name: '返回' }).click();
   await expect(page.locator('#testlist .kv-page-item').nth(3)).toContainText('行四');
 });
@@ -44,7 +44,7 @@ test('a new record is checked, saved and closes; an existing one is deleted from
   await expect(header(page).getByRole('heading')).toHaveText('新增');
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('status')).toContainText('名称');
-  expect(standIn.state.requests.some((r) => r.path.endsWith(SAVE_PATH))).toBe(false);
+  expect(sent(standIn, SAVE_PATH)).toEqual([]);
   await page.getByPlaceholder('请填写名称').fill('新记录');
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.locator('[id="testrecord"]')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/test';
+import { expect, openApp, test } from '../support/test';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
@@ -25,7 +25,7 @@ test('a scan on the stand-in device (iOS) opens the scanner at once and hands th
   await page.evaluate((t) => window.kvdevice!.scanResult(t), text);
   await expect(scanner(page)).toHaveCount(0);
   await expect(page.locator('.kvdevice-titlebar')).toHaveCount(0);
-  expect(await page.evaluate(() => window.scans)).toEqual([{ status: 'success', msg: text }]);
+  await expect.poll(() => page.evaluate(() => window.scans)).toEqual([{ status: 'success', msg: text }]);
 });
 
 test('on Android the camera question comes first: "取消" opens nothing, "确认" opens the scanner; leaving it by the back key calls nothing', async ({ page, standIn }) => {

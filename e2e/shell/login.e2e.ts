@@ -1,5 +1,10 @@
-import { expect, openApp, test } from './support/test';
-import { chooseHospital, loginAs, submitLogin } from './support/login';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from '../support/test';
+import { chooseHospital, loginAs, signInAs, submitLogin } from '../support/login';
+import { lastSent, sent } from '../support/sent';
+
+const LOGIN = 'kelvra/vrex/user/login';
+const COUNTERS = 'kelvra/vrex/train/mycourse/regulartrainstatistics';
 
 test('access code: a wrong code shows the server\'s message and resets the boxes; the right code reloads into the login screen', async ({ page, standIn }) => {
   await openApp(page, standIn);
@@ -101,7 +106,7 @@ test('login: the request carries the MD5 and the password as typed, and the stor
   expect(login.form.token).toBe('');
   expect(login.form.f_cid).toBe('standin-android-client');
   expect(login.form.loginMark).toBe(await page.evaluate(() => window.kvmui.deviceId()));
-  expect(JSON.parse(login.form.data)).toEqual({ username: 'trainee', password: 'e10adc3949ba59abbe56e057f20f883e', expirepwd: '123456' });
+  expect(lastSent(standIn, LOGIN)).toEqual({ username: 'trainee', password: 'e10adc3949ba59abbe56e057f20f883e', expirepwd: '123456' });
   const stored = await page.evaluate(() => ({ login: window.kvmui.storage.get('logininfo') as any, user: window.kvmui.storage.get('userinfo') as any }));
   expect(Object.keys(stored.login).sort()).toEqual(['account', 'date', 'token']);
   expect(stored.login.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -113,9 +118,7 @@ test('an account with markup and quotes is sent as typed and shown as text', asy
   await chooseHospital(page, standIn);
   await submitLogin(page, '<img src=x onerror="window.hacked=1">\' 张', 'p w"');
   await expect(page.getByRole('dialog')).toContainText('账号或密码错误');
-  const login = standIn.state.requests.filter((r) => r.path === '/hospital/kelvra/vrex/user/login').at(-1)!;
-  expect(JSON.parse(login.form.data).username).toBe('<img src=x onerror="window.hacked=1">\' 张');
-  expect(JSON.parse(login.form.data).expirepwd).toBe('p w"');
+  expect(lastSent(standIn, LOGIN)).toMatchObject({ username: '<img src=x onerror="window.hacked=1">\' 张', expirepwd: 'p w"' });
   expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
 });
 
@@ -145,16 +148,19 @@ test('a 410 returns to the login screen once; logging in again rebuilds the home
   });
   await expect(page.getByText('登录过期,请重新登录!')).toHaveCount(1);
   await expect(page.getByPlaceholder('账号')).toBeVisible();
-  expect(await page.evaluate(() => window.kvmui.storage.get('logininfo'))).toBeNull();
+  await expect.poll(() => page.evaluate(() => window.kvmui.storage.get('logininfo'))).toBeNull();
 
-  const settingsBefore = standIn.state.requests.filter((r) => r.path.endsWith('/regulartrainstatistics')).length;
+  const settingsBefore = sent(standIn, COUNTERS).length;
+  const asked = standIn.state.requests.length;
   await submitLogin(page, 'trainee');
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
   await expect(page.locator('#UnJoin')).toHaveCount(0);
-  expect(standIn.state.requests.filter((r) => r.path.endsWith('/regulartrainstatistics')).length).toBe(settingsBefore + 1);
-  expect(await page.evaluate(() => window.kvmui.isOutLogin)).toBe(false);
-  expect(standIn.state.requests.some((r) => r.path === '/hospital/kelvra/vrex/desktop/imgid' && r.query.token)).toBe(true);
+  expect(sent(standIn, COUNTERS).length).toBe(settingsBefore + 1);
+  await expect.poll(() => page.evaluate(() => window.kvmui.isOutLogin)).toBe(false);
+  // Asked beside the counters: it may arrive after they are shown.
+  const { token } = (await page.evaluate(() => window.kvmui.storage.get('logininfo'))) as { token: string };
+  await expect.poll(() => standIn.state.requests.slice(asked).some((r) => r.path === '/hospital/kelvra/vrex/desktop/imgid' && r.query.token === token)).toBe(true);
 
   standIn.state.sessions.clear();
   await page.evaluate(() => window.kvmui.httpget(window.config.webapi + 'kelvra/vrex/desktop/imgid', null, () => {}));
@@ -167,7 +173,8 @@ test('logout hands the account to the login screen, filled in; the next login dr
   await page.locator('.kv-tab-item', { hasText: '规培' }).click();
   await expect(page.getByRole('heading', { name: '规培' })).toBeVisible();
   await expect(page.getByText('信息提示：找不到页面！')).toBeVisible();
-  expect(await page.evaluate(() => Object.keys(window.kvmui.nav.data))).toContain('regulartrain/index');
+  const entries = () => page.evaluate(() => Object.keys(window.kvmui.nav.data));
+  await expect.poll(entries).toContain('regulartrain/index');
   // What the personal centre does on logout.
   await page.evaluate(() => {
     window.kvmui.isOutLogin = true;
@@ -180,8 +187,31 @@ test('logout hands the account to the login screen, filled in; the next login dr
   await page.getByPlaceholder('密码').fill('123456');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('2');
-  const entries = await page.evaluate(() => Object.keys(window.kvmui.nav.data));
-  expect(entries).not.toContain('regulartrain/index');
-  expect(entries).toEqual(expect.arrayContaining(['workspace', 'login']));
+  // The login page's destroy drops the entry: wait for it, not for the tiles.
+  await expect.poll(entries).not.toContain('regulartrain/index');
+  expect(await entries()).toEqual(expect.arrayContaining(['workspace', 'login']));
   await expect(page.locator('[id="regulartrain/index"]')).toHaveCount(0);
+});
+
+test('a quick sign-in stores what the access-code and login screens store, with a session the stand-in knows', async ({ page, standIn, browser }) => {
+  const stored = (p: Page) =>
+    p.evaluate(() => {
+      const k = window.kvmui;
+      const login = k.storage.get('logininfo') as Record<string, string>;
+      return { hospital: k.storage.get('hospitalInfo'), webapi: k.storage.get('webapi'), login, user: k.storage.get('userinfo') };
+    });
+  await loginAs(page, standIn, 'examiner', { code: 'DEMO02' });
+  const typed = await stored(page);
+  const other = await browser.newPage();
+  try {
+    await signInAs(other, standIn, 'examiner', { code: 'DEMO02' });
+    const quick = await stored(other);
+    expect(quick.login.token).not.toBe(typed.login.token);
+    expect(standIn.state.sessions.get(quick.login.token)).toMatchObject({ account: 'examiner' });
+    expect(quick.login.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const same = (s: typeof typed) => ({ ...s, login: { ...s.login, token: '', date: '' }, user: JSON.parse(JSON.stringify(s.user).replaceAll(s.login.token, '')) });
+    expect(same(quick)).toEqual(same(typed));
+  } finally {
+    await other.close();
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/test';
+import { expect, openApp, test } from '../support/test';
 
 test.describe('stand-in device', () => {
   test('the back key closes a dialog without its callback, then asks to quit on a root page', async ({ page, standIn }) => {
@@ -34,7 +34,7 @@ test.describe('stand-in device', () => {
     await page.evaluate(() => window.kvdevice!.back());
     await expect(page.getByText('加载中')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: '详情' })).toHaveCount(0);
-    expect(await page.evaluate(() => window.kvmui.pageid())).toBe('kvtest/root');
+    await expect.poll(() => page.evaluate(() => window.kvmui.pageid())).toBe('kvtest/root');
   });
 
   test('one secondary window at a time', async ({ page, standIn }) => {

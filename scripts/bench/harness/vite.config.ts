@@ -1,0 +1,13 @@
+// The bench's own page, built apart from the app and the tests' fixtures into dist-bench/.
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+const root = import.meta.dirname;
+const top = resolve(root, '../../..');
+
+export default defineConfig({
+  root,
+  base: './',
+  envDir: top,
+  build: { outDir: resolve(top, 'dist-bench'), emptyOutDir: true, target: 'es2022', rollupOptions: { input: { index: resolve(root, 'index.html') } } },
+});
