@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { loginAs } from './support/login';
-import { shellTables } from '../server/seed/shell';
+import { shellTables } from '../server/areas/shell/tables';
 import type { Page } from '@playwright/test';
 
 const tileLabels = (page: Page) => page.locator('.kv-todo .kv-tile-label');

@@ -1,0 +1,16 @@
+// A refusal thrown by a check deep in a handler; the route builders answer it with
+// the server's envelope, a non-200 `code` and the refusal's text.
+
+export class Refused extends Error {
+  constructor(
+    readonly info: string,
+    readonly code = 400,
+  ) {
+    super(info);
+    this.name = 'Refused';
+  }
+}
+
+export function refuse(info: string, code = 400): never {
+  throw new Refused(info, code);
+}
