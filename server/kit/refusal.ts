@@ -14,3 +14,14 @@ export class Refused extends Error {
 export function refuse(info: string, code = 400): never {
   throw new Refused(info, code);
 }
+
+/** What a check answers: its refusal's [code, info], or "answered" when it lets the call through. */
+export function refusalOf(run: () => unknown): [number, string] | 'answered' {
+  try {
+    run();
+  } catch (err) {
+    if (err instanceof Refused) return [err.code, err.info];
+    throw err;
+  }
+  return 'answered';
+}
