@@ -5,19 +5,23 @@ import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
-import { CENTRAL, centralRoutes, type CentralRoutes } from './central';
-import { faultMiddleware, type Fault, type Faults } from './faults';
-import { HOSPITAL, hospitalRoutes, readFields, type HospitalRoutes } from './hospital/router';
-import { createState, type Seed, type State } from './state';
 import { areas, seeds } from './areas';
+import { CENTRAL, centralRoutes } from './central';
+import { faultMiddleware, type Fault, type Faults } from './faults';
+import { HOSPITAL, hospitalRoutes, readFields } from './hospital';
+import type { Routes } from './kit/area';
+import { createClock, type ClockSource } from './kit/clock';
+import { createState, type Seed, type State } from './state';
 
 export interface StandInOptions {
   /** Seed functions; the demo hospital's by default. */
   seed?: Seed[];
+  /** The stand-in's time: fixed, or a function answering it; real time by default. */
+  now?: ClockSource;
   /** Faults by path, e.g. { central: { 'api/login/getAppMenu': 'no-reply' } }. */
   faults?: { central?: Record<string, Fault>; hospital?: Record<string, Fault> };
   /** Extra routes (tests' own endpoints). */
-  routes?: (routes: { central: CentralRoutes; hospital: HospitalRoutes; state: State }) => void;
+  routes?: (routes: Routes) => void;
   /** Folder of the built app; none serves no app. */
   distDir?: string | null;
   /** More folders to serve under a prefix (the tests' fixture pages). */
@@ -38,7 +42,8 @@ const lowerHospital = (req: Request) => {
 const toMap = (faults?: Record<string, Fault>): Faults => new Map(Object.entries(faults ?? {}).map(([k, v]) => [k.toLowerCase().replace(/^\/+/, ''), v]));
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
-  const state = createState(options.seed ?? seeds);
+  const clock = createClock(options.now);
+  const state = createState(options.seed ?? seeds, clock);
   const app = new Hono({ getPath: lowerHospital });
   const faults = { central: toMap(options.faults?.central), hospital: toMap(options.faults?.hospital) };
 
@@ -62,8 +67,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use(CENTRAL + '*', faultMiddleware(CENTRAL, faults.central));
   app.use(HOSPITAL + '*', faultMiddleware(HOSPITAL, faults.hospital));
 
-  const routes = { central: centralRoutes(app, state), hospital: hospitalRoutes(app, state), state };
-  for (const area of areas) area(routes);
+  const routes: Routes = { central: centralRoutes(app, state), hospital: hospitalRoutes(app, state), state, clock };
+  for (const area of areas) area.routes?.(routes);
   options.routes?.(routes);
 
   app.all(CENTRAL + '*', (c) => c.json({ code: 404, data: null, message: '接口不存在' }, 404));

@@ -1,6 +1,10 @@
 // In-memory state of the stand-in servers, seeded afresh at every start.
 
 import { randomUUID } from 'node:crypto';
+import { createClock, type Clock } from './kit/clock';
+import { NO_PROFILE, type Profile, type Session } from './kit/session';
+
+export type { Session } from './kit/session';
 
 export interface SeenRequest {
   method: string;
@@ -10,34 +14,36 @@ export interface SeenRequest {
   headers: Record<string, string>;
 }
 
-export interface Session {
-  token: string;
-  userId: string;
-  account: string;
-}
-
 export interface State {
   /** Every request the stand-ins received, oldest first. */
   requests: SeenRequest[];
   sessions: Map<string, Session>;
-  /** Seed tables, by area; each area's seed module fills its own. */
-  tables: Record<string, any>;
+  clock: Clock;
+  /** Each area's tables under its own key (see kit/tables.ts). */
+  tables: Map<symbol, unknown>;
+  /** The seeded user's roles and department; set by the seed that holds the users. */
+  profileOf(userId: string): Profile | undefined;
+  /** Opens a session for the user, carrying the seeded user's roles and department. */
   openSession(userId: string, account: string): Session;
 }
 
-export type Seed = (state: State) => void;
+/** Fills an area's tables; seed times are written relative to the clock. */
+export type Seed = (state: State, clock: Clock) => void;
 
-export function createState(seeds: Seed[] = []): State {
+export function createState(seeds: Seed[] = [], clock: Clock = createClock()): State {
   const state: State = {
     requests: [],
     sessions: new Map(),
-    tables: {},
+    clock,
+    tables: new Map(),
+    profileOf: () => undefined,
     openSession(userId, account) {
-      const session = { token: randomUUID(), userId, account };
+      const { roles, companyId, departmentId, isJiaoMi } = state.profileOf(userId) ?? NO_PROFILE;
+      const session: Session = { token: randomUUID(), userId, account, roles: [...roles], companyId, departmentId, isJiaoMi };
       state.sessions.set(session.token, session);
       return session;
     },
   };
-  for (const seed of seeds) seed(state);
+  for (const seed of seeds) seed(state, clock);
   return state;
 }

@@ -4,7 +4,7 @@ import { lastSent, sent } from '../support/sent';
 import { openScreen } from '../support/screens';
 
 const MY_MODULES = 'kelvra/vrex/function/mylist/update';
-import { shellTables } from '../../server/seed/shell';
+import { shellTables } from '../../server/areas/shell/tables';
 import type { Page } from '@playwright/test';
 
 const tileLabels = (page: Page) => page.locator('.kv-todo .kv-tile-label');

@@ -1,7 +1,7 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { sent } from '../support/sent';
-import { shellTables } from '../../server/seed/shell';
+import { shellTables } from '../../server/areas/shell/tables';
 
 test('minimum 69 reminds with "已阅", again at every showing of the home tab', async ({ page, standIn }) => {
   shellTables(standIn.state).versionGate.minversion = 69;

@@ -1,10 +1,13 @@
 // Test-only endpoints of the list tests: a paged list of any length, with a keyword
-// and a date filter and a delete, kept by the stand-in each test makes.
+// and a date filter, a record form, save and delete, kept by the stand-in each test makes.
 
 import { expect, type Page } from '@playwright/test';
 import type { StandInOptions } from '../../server/app';
 import type { Running } from '../../server/serve';
-import { hospitalFail, hospitalOk } from '../../server/envelope';
+import { hospitalOk } from '../../server/envelope';
+import { newId } from '../../server/kit/ids';
+import { pagedList, queryText } from '../../server/kit/paged';
+import { recordStore } from '../../server/kit/records';
 
 export interface TestRow {
   F_Id: string;
@@ -35,43 +38,37 @@ export function testRows(options: ListRouteOptions): TestRow[] {
 
 export function listRoutes(options: ListRouteOptions): NonNullable<StandInOptions['routes']> {
   return ({ hospital }) => {
-    let rows = testRows(options);
-    hospital.authGet(LIST_PATH, ({ c, data }) => {
-      if (options.reply !== undefined) return hospitalOk(c, options.reply);
-      const page = Number(data?.pagination?.page) || 1;
-      const per = Number(data?.pagination?.rows) || 10;
-      let filter: Record<string, string> = {};
-      try {
-        filter = JSON.parse(data?.queryJson ?? '{}');
-      } catch {
-        return hospitalFail(c, '查询条件有误');
-      }
-      const found = rows.filter(
-        (r) => (!filter.keyWord || r.F_Name.includes(filter.keyWord)) && (!filter.StartTime || (r.CreateDate >= filter.StartTime && r.CreateDate <= filter.EndTime)),
-      );
-      return hospitalOk(c, { rows: found.slice((page - 1) * per, page * per), records: String(found.length) });
+    const rows = testRows(options);
+    // The rows' dates are only shown; "newest" is the order the rows were made in:
+    // r1 last of the seed, a saved new row after all of them.
+    const made = new Map<TestRow, number>(rows.map((row, i) => [row, rows.length - i]));
+    const list = pagedList<TestRow>({
+      columns: { F_Name: (row) => row.F_Name, CreateDate: (row) => made.get(row) },
+      filter: (row, query) => {
+        const keyWord = queryText(query, 'keyWord');
+        const start = queryText(query, 'StartTime');
+        return (!keyWord || row.F_Name.includes(keyWord)) && (!start || (row.CreateDate >= start && row.CreateDate <= queryText(query, 'EndTime')));
+      },
     });
-    hospital.authGet(FORM_PATH, ({ c, data }) => {
-      const row = rows.find((r) => r.F_Id === String(data));
-      return row ? hospitalOk(c, { entity: row }) : hospitalFail(c, '记录不存在');
+    const records = recordStore<TestRow, 'F_Name' | 'CreateDate'>({
+      key: 'F_Id',
+      fields: ['F_Name', 'CreateDate'],
+      create: (sent) => {
+        const row = { F_Id: newId(), F_Name: String(sent.F_Name ?? ''), CreateDate: String(sent.CreateDate ?? '') };
+        made.set(row, made.size + 1);
+        return row;
+      },
     });
-    hospital.authPost(SAVE_PATH, ({ c, data }) => {
-      let entity: Partial<TestRow>;
-      try {
-        entity = JSON.parse(data?.strEntity ?? '');
-      } catch {
-        return hospitalFail(c, '数据有误');
-      }
-      const row = rows.find((r) => r.F_Id === data.keyValue);
-      if (row) Object.assign(row, { F_Name: entity.F_Name ?? row.F_Name });
-      else if (!data.keyValue) rows.unshift({ F_Id: `r${rows.length + 100}`, F_Name: entity.F_Name ?? '', CreateDate: entity.CreateDate ?? '' });
-      else return hospitalFail(c, '记录不存在');
-      return hospitalOk(c, true, '保存成功');
+
+    hospital.authGet(LIST_PATH, ({ c, data }) => hospitalOk(c, options.reply !== undefined ? options.reply : list.answer(rows, data)));
+    hospital.authGet(FORM_PATH, (call) => hospitalOk(call.c, { entity: { ...records.get(rows, call) } }));
+    hospital.authPost(SAVE_PATH, (call) => {
+      records.save(rows, call);
+      return hospitalOk(call.c, true, '保存成功');
     });
-    hospital.authPost(DELETE_PATH, ({ c, data }) => {
-      const before = rows.length;
-      rows = rows.filter((r) => r.F_Id !== String(data));
-      return rows.length < before ? hospitalOk(c, true, '删除成功') : hospitalFail(c, '记录不存在');
+    hospital.authPost(DELETE_PATH, (call) => {
+      records.remove(rows, call);
+      return hospitalOk(call.c, true, '删除成功');
     });
   };
 }

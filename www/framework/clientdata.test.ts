@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listen, type Running } from '../../server/serve';
-import { shellTables } from '../../server/seed/shell';
+import { shellTables } from '../../server/areas/shell/tables';
 
 let server: Running;
 const TRAINEE = 'u0000000-0000-4000-8000-000000000001';

@@ -1,9 +1,12 @@
 // Route registration for the hospital server: paths are matched without regard to
 // letter case (some are written two ways by the app), and authenticated routes check
-// the token first and take the acting user from it.
+// the token first and take the acting user from it. A check that refuses (kit/refusal)
+// is answered with its code and info.
 
 import type { Context, Hono } from 'hono';
-import type { Session, State } from '../state';
+import { hospitalFail } from './envelope';
+import { Refused } from './kit/refusal';
+import type { Session, State } from './state';
 
 export const HOSPITAL = '/hospital/';
 
@@ -49,17 +52,27 @@ export function parseData(text: string | undefined): unknown {
 
 export const EXPIRED_INFO = '登录信息已失效,请重新登录';
 
+/** Answers a refusal with the hospital's envelope; anything else is a fault of the stand-in. */
+async function answering(c: Context, run: () => Response | Promise<Response>): Promise<Response> {
+  try {
+    return await run();
+  } catch (err) {
+    if (err instanceof Refused) return hospitalFail(c, err.info, err.code);
+    throw err;
+  }
+}
+
 export function hospitalRoutes(app: Hono<any>, state: State): HospitalRoutes {
   const full = (path: string) => (HOSPITAL + path.replace(/^\/+/, '')).toLowerCase();
   const plain = (handler: Handler<Call>) => async (c: Context) => {
     const fields = await readFields(c);
-    return handler({ c, state, fields, data: parseData(fields.data) });
+    return answering(c, () => handler({ c, state, fields, data: parseData(fields.data) }));
   };
   const authed = (handler: Handler<AuthedCall>) => async (c: Context) => {
     const fields = await readFields(c);
     const session = state.sessions.get(fields.token ?? '');
     if (!session) return c.json({ code: 410, data: null, info: EXPIRED_INFO });
-    return handler({ c, state, fields, data: parseData(fields.data), session });
+    return answering(c, () => handler({ c, state, fields, data: parseData(fields.data), session }));
   };
   return {
     get: (path, h) => void app.get(full(path), plain(h)),

@@ -2,9 +2,9 @@
 // gets a value without `ver` (the phone keeps its copy); any other gets the whole set.
 
 import { createHash } from 'node:crypto';
-import type { Area } from '../areas';
-import { hospitalFail, hospitalOk } from '../envelope';
-import { shellTables, type ShellTables } from '../seed/shell';
+import { hospitalFail, hospitalOk } from '../../envelope';
+import type { Routes } from '../../kit/area';
+import { shellTables, type ShellTables } from './tables';
 
 type Set = { ver: string; data: unknown };
 
@@ -18,7 +18,7 @@ function usersSet(t: ShellTables): Set {
   return { ver: 'user-' + createHash('md5').update(JSON.stringify(data)).digest('hex').slice(0, 12), data };
 }
 
-export const referenceArea: Area = ({ hospital }) => {
+export function referenceRoutes({ hospital }: Routes): void {
   const maps: Array<[string, (t: ShellTables) => Set]> = [
     ['kelvra/vrex/company/map', (t) => t.companies],
     ['kelvra/vrex/department/map', (t) => t.departments],
@@ -35,4 +35,4 @@ export const referenceArea: Area = ({ hospital }) => {
     if (!set) return hospitalFail(c, '数据源不存在');
     return hospitalOk(c, answer(set, data));
   });
-};
+}

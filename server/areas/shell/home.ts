@@ -1,16 +1,11 @@
 // Hospital server: home panels, module lists, numbering rules, the minimum-version gate,
 // the to-do counters of the home tab and the questionnaire list.
 
-import type { Area } from '../areas';
-import { hospitalFail, hospitalOk } from '../envelope';
-import type { Session, State } from '../state';
-import { shellTables } from '../seed/shell';
+import { hospitalFail, hospitalOk } from '../../envelope';
+import type { Routes } from '../../kit/area';
+import { findUser, shellTables } from './tables';
 
 const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
-
-function sessionUser(state: State, session: Session) {
-  return shellTables(state).users.find((u) => u.F_UserId === session.userId);
-}
 
 /** Demo counters by role level; the initial-password flag from the user's record. */
 function counters(isJiaoMi: number, initialPassword: boolean) {
@@ -27,7 +22,7 @@ function counters(isJiaoMi: number, initialPassword: boolean) {
   };
 }
 
-export const homeArea: Area = ({ hospital }) => {
+export function homeRoutes({ hospital }: Routes): void {
   hospital.authGet('kelvra/vrex/desktop/data', ({ c, state, data }) => {
     const { type, id } = record(data);
     const key = `${String(type)}:${String(id)}`;
@@ -56,7 +51,7 @@ export const homeArea: Area = ({ hospital }) => {
   hospital.authGet('appmanager/minversion', ({ c, state }) => hospitalOk(c, shellTables(state).versionGate.minversion));
 
   hospital.authPost('kelvra/vrex/train/mycourse/regulartrainstatistics', ({ c, state, session }) => {
-    const user = sessionUser(state, session);
+    const user = findUser(state, session.userId);
     if (!user) return hospitalFail(c, '用户不存在');
     return hospitalOk(c, counters(user.isJiaoMi, user.initialPassword));
   });
@@ -65,4 +60,4 @@ export const homeArea: Area = ({ hospital }) => {
     if (record(data).type !== 'Question') return hospitalOk(c, { rows: [] });
     return hospitalOk(c, { rows: shellTables(state).questionnaires.map((q) => ({ ...q })) });
   });
-};
+}

@@ -1,13 +1,13 @@
-// Hospital server: the login. The app sends the password's MD5; that is what is compared.
+// Hospital server: the login. The app sends the password's MD5; that is what is
+// compared with the user's salted hash.
 
-import { createHash } from 'node:crypto';
-import type { Area } from '../areas';
-import { hospitalFail, hospitalOk } from '../envelope';
-import { roles, shellTables, type UserSeed } from '../seed/shell';
+import { hospitalFail, hospitalOk } from '../../envelope';
+import type { Routes } from '../../kit/area';
+import { matchesSent } from '../../kit/passwords';
+import { roles } from './people';
+import { findAccount, type UserSeed } from './tables';
 
 export const WRONG_LOGIN = '账号或密码错误,请重新输入';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The login reply's `data`: the user info the app stores whole. */
 export function userInfo(user: UserSeed, token: string) {
@@ -31,15 +31,15 @@ export function userInfo(user: UserSeed, token: string) {
   };
 }
 
-export const loginArea: Area = ({ hospital }) => {
+export function loginRoutes({ hospital }: Routes): void {
   hospital.post('kelvra/vrex/user/login', ({ c, state, fields, data }) => {
     const form = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
     const username = typeof form.username === 'string' ? form.username : '';
     const password = typeof form.password === 'string' ? form.password : '';
-    const user = shellTables(state).users.find((u) => u.account === username);
-    if (!user || md5(user.password) !== password.toLowerCase()) return hospitalFail(c, WRONG_LOGIN);
+    const user = findAccount(state, username);
+    if (!user || !matchesSent(user.password, password)) return hospitalFail(c, WRONG_LOGIN);
     if (fields.f_cid) user.F_CID = fields.f_cid;
     const session = state.openSession(user.F_UserId, user.account);
     return hospitalOk(c, userInfo(user, session.token), '登录成功');
   });
-};
+}

@@ -1,0 +1,20 @@
+// A subsystem of the stand-ins: its seed fills its own tables, its routes add its
+// endpoints. The registry (areas/index.ts) lists them; neither imports the other's module.
+
+import type { CentralRoutes } from '../central';
+import type { HospitalRoutes } from '../hospital';
+import type { Seed, State } from '../state';
+import type { Clock } from './clock';
+
+export interface Routes {
+  central: CentralRoutes;
+  hospital: HospitalRoutes;
+  state: State;
+  clock: Clock;
+}
+
+export interface Area {
+  name: string;
+  seed?: Seed;
+  routes?(routes: Routes): void;
+}
