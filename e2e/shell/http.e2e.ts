@@ -1,4 +1,5 @@
 import { expect, openApp, test } from '../support/test';
+import { signInAs } from '../support/login';
 
 test.use({
   standInOptions: {
@@ -61,4 +62,19 @@ test.describe('synchronous calls', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0]).toMatch(/^Resolve file URL failed: /);
   });
+});
+
+test('a callback that throws on a 410 still ends at the login screen with the expiry toast; its error is reported', async ({ page, standIn, pageErrors }) => {
+  await signInAs(page, standIn, 'trainee');
+  standIn.state.sessions.clear();
+  await page.evaluate(() =>
+    window.kvmui.httpget(window.config.webapi + 'kelvra/vrex/desktop/imgid', null, () => {
+      throw new Error('回调出错');
+    }),
+  );
+  await expect(page.getByText('登录过期,请重新登录!')).toBeVisible();
+  await expect(page.getByPlaceholder('账号')).toBeVisible();
+  expect(await page.evaluate(() => window.kvmui.storage.get('logininfo'))).toBeNull();
+  await expect.poll(() => pageErrors.some((e) => e.includes('回调出错'))).toBe(true);
+  pageErrors.length = 0;
 });

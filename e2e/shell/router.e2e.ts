@@ -21,19 +21,24 @@ test.describe('router in the browser', () => {
   });
 });
 
-test('a tap on a text box of a read-only row neither focuses it; a tap outside ends text input', async ({ page, standIn }) => {
+test('a tap on a text box of a read-only row neither focuses it, whatever its keyboard; a tap outside ends text input', async ({ page, standIn }) => {
   await page.goto(standIn.url + 'fixtures/index.html');
   await page.waitForFunction(() => window.kvmui?.isready === true);
   await page.evaluate(() => window.kvmui.nav.go({ path: 'probe', title: '表单' }));
   await expect(page.getByText('探针页面')).toBeVisible();
   await page.evaluate(() => {
     const body = document.getElementById('probe')!.querySelector('.kv-page-body')!;
-    body.insertAdjacentHTML('beforeend', '<div class="kv-form-row" readonly><input type="text" id="locked"></div><div class="kv-form-row"><input type="text" id="open"></div><p id="outside">空白处</p>');
+    body.insertAdjacentHTML(
+      'beforeend',
+      ['text', 'tel', 'number'].map((t) => `<div class="kv-form-row" readonly><input type="${t}" id="locked-${t}"></div><div class="kv-form-row"><input type="${t}" id="open-${t}"></div>`).join('') + '<p id="outside">空白处</p>',
+    );
   });
-  await page.locator('#locked').tap();
-  await expect(page.locator('#locked')).not.toBeFocused();
-  await page.locator('#open').tap();
-  await expect(page.locator('#open')).toBeFocused();
-  await page.locator('#outside').tap();
-  await expect(page.locator('#open')).not.toBeFocused();
+  for (const kind of ['text', 'tel', 'number']) {
+    await page.locator(`#locked-${kind}`).tap();
+    await expect(page.locator(`#locked-${kind}`)).not.toBeFocused();
+    await page.locator(`#open-${kind}`).tap();
+    await expect(page.locator(`#open-${kind}`)).toBeFocused();
+    await page.locator('#outside').tap();
+    await expect(page.locator(`#open-${kind}`)).not.toBeFocused();
+  }
 });

@@ -11,6 +11,7 @@ registerPages({ scripts: { '../pages/login/login.ts': async () => ({ default: de
 
 let server: Running;
 let token = '';
+let replyBody: unknown = null;
 
 beforeAll(async () => {
   server = await listen({
@@ -19,6 +20,7 @@ beforeAll(async () => {
       hospital.authGet('kelvra/vrex/test/echo', ({ c, fields, session }) => c.json({ code: 200, data: { fields, user: session.account }, info: '' }));
       hospital.authPost('kelvra/vrex/test/save', ({ c, data }) => c.json({ code: 200, data, info: '保存成功' }));
       hospital.authGet('kelvra/vrex/test/empty', ({ c }) => c.json({ code: 200, data: null, info: '' }));
+      hospital.authGet('kelvra/vrex/test/reply', ({ c }) => c.json(replyBody as object));
       central.get('api/test/echo', (c) => c.json({ code: 200, data: c.req.query(), message: '' }));
       central.post('api/test/echo', async (c) => c.json({ code: 200, data: await c.req.parseBody(), message: '' }));
     },
@@ -103,6 +105,27 @@ describe('authenticated calls', () => {
     expect(args).toEqual([null]);
     expect(toasts()).toEqual([shown]);
     expect(document.querySelector('.kv-toast img')).toBeNull();
+  });
+
+  it.each([
+    ['no info', { code: 500 }, NO_REPLY_GET],
+    ['an empty info', { code: 400, info: '  ' }, NO_REPLY_GET],
+    ['no code', { info: '参数错误' }, '参数错误'],
+    ['a null code', { code: null, data: null }, NO_REPLY_GET],
+    ['a bare list', [], NO_REPLY_GET],
+    ['an object info', { code: 400, info: { reason: 'x' } }, NO_REPLY_GET],
+    ['a number info', { code: 400, info: 1001 }, '1001'],
+  ])('a refusal with %s toasts its text, else the unreadable-reply message', async (_, body, shown) => {
+    replyBody = body;
+    const { args } = await call('httpget', 'kelvra/vrex/test/reply');
+    expect(args).toEqual([null]);
+    expect(toasts()).toEqual([shown]);
+  });
+
+  it('a refusal without a text of its own shows nothing on the quiet GET', async () => {
+    replyBody = { code: 500 };
+    expect((await call('httpget_exam', 'kelvra/vrex/test/reply')).args).toEqual([null]);
+    expect(toasts()).toEqual([]);
   });
 
   it('three 410 answers at once open the login screen once; after a new login the next 410 does again', async () => {

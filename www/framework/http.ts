@@ -34,6 +34,12 @@ export const NO_REPLY_SYNC = '无法连接服务器,请检测网络0X02！';
 export const NO_REPLY_POST = '无法连接服务器,请检测网络0X03！';
 export const LOGIN_EXPIRED = '登录过期,请重新登录!';
 
+/** The text a reply gives for the user (`info`, `message`), or the fallback when it gives none. */
+export function replyText(value: unknown, fallback: string): string {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return text || fallback;
+}
+
 function fieldText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -168,28 +174,42 @@ function loginExpired(): void {
   kelvra.nav.go({ path: 'login', isBack: false, isHead: false });
 }
 
+/** Runs a caller's callback; an error in it is reported and does not stop the envelope's own steps. */
+function safely(callback: AuthCallback, ...args: [data: unknown, info?: string]): void {
+  try {
+    callback(...args);
+  } catch (err) {
+    if (typeof reportError === 'function') reportError(err);
+    else setTimeout(() => {
+      throw err;
+    });
+  }
+}
+
 function answer(variant: Variant, reply: any, callback: AuthCallback): void {
+  const noReply = { get: NO_REPLY_GET, sync: NO_REPLY_SYNC, post: NO_REPLY_POST, exam: '' }[variant];
   if (reply === null || reply === undefined || typeof reply !== 'object') {
-    const message = { get: NO_REPLY_GET, sync: NO_REPLY_SYNC, post: NO_REPLY_POST, exam: '' }[variant];
     if (variant === 'get' || variant === 'exam') {
-      callback(null);
-      if (message) toast(message);
+      safely(callback, null);
+      if (noReply) toast(noReply);
     } else {
-      toast(message);
-      callback(null);
+      toast(noReply);
+      safely(callback, null);
     }
     return;
   }
   // `code` is compared as a number: a code sent as text is not success.
   if (reply.code === 410) {
-    callback(null);
+    safely(callback, null);
     loginExpired();
   } else if (reply.code === 200) {
-    if (variant === 'post') callback(reply.data, reply.info);
-    else callback(reply.data);
+    if (variant === 'post') safely(callback, reply.data, reply.info);
+    else safely(callback, reply.data);
   } else {
-    callback(null);
-    toast(reply.info);
+    safely(callback, null);
+    // A refusal without a text of its own reads as an unreadable reply.
+    const text = replyText(reply.info, noReply);
+    if (text) toast(text);
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from './kelvra';
 import { definePage, type PageObject } from './page';
 import { registerPages, stack } from './router';
+import { sheetFor } from './kit/sheet';
 
 stack.animate = false;
 
@@ -72,8 +73,9 @@ scripts['../pages/scoped/scoped.ts'] = async () => ({
       k.httpget = (_u, _p, cb) => void scoped.pending.push(cb);
       scope.httpget('x', null, (d) => scoped.answers.push(d));
       scope.header.right([{ text: '交卷', onTap: () => undefined }]);
-      // A widget's pop-up, opened while the page is shown.
+      // Widgets' pop-ups, opened while the page is shown: an action sheet and a picker's sheet.
       k.actionsheet({ data: [{ text: '删除' }] });
+      sheetFor('scoped-picker', 'kv-picker-sheet').show({ confirm: () => undefined });
       scope.header.counter('0/20');
     },
   })),
@@ -200,12 +202,14 @@ describe('router', () => {
       vi.advanceTimersByTime(2000);
       document.dispatchEvent(new KeyboardEvent('keydown'));
       expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog, .kv-actionsheet').length]).toEqual([2, 1, 2]);
+      expect(document.getElementById('scoped-picker')!.hidden).toBe(false);
 
       nav.closeCurrent();
       vi.advanceTimersByTime(3000);
       document.dispatchEvent(new KeyboardEvent('keydown'));
       scoped.pending[0]('late');
       expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog, .kv-actionsheet').length, scoped.answers]).toEqual([2, 1, 0, []]);
+      expect(document.getElementById('scoped-picker')!.hidden).toBe(true);
 
       nav.go({ path: 'scoped' });
       await vi.advanceTimersByTimeAsync(1000);

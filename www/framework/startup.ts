@@ -15,6 +15,7 @@ import type { TabEntry } from './tabbar';
 import { warn as promptWarn } from './prompts';
 import { loadWebapi } from './address';
 import { TEXTS } from './texts';
+import { replyText } from './http';
 
 export const ROTATION_MENU = '学习资源';
 
@@ -34,7 +35,7 @@ export function tabEntries(rotation: boolean): TabEntry[] {
 function menuReply(reply: any): void {
   kelvra.layer.loading(false);
   if (!isRecord(reply)) return warn(TEXTS.noServer);
-  if (reply.code !== 200 || !isRecord(reply.data)) return warn(reply.message);
+  if (reply.code !== 200 || !isRecord(reply.data)) return warn(replyText(reply.message, TEXTS.noServer));
   const rotation = reply.data.AppMenus === ROTATION_MENU;
   kelvra.storage.set('isrotate', rotation ? 1 : 0);
   kelvra.tab.init(tabEntries(rotation));

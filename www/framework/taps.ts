@@ -9,7 +9,8 @@ declare module './kelvra' {
   }
 }
 
-const TEXT_FIELD = 'input[type="text"], input[type="password"], input:not([type]), textarea, .kvtextarea';
+// Every input a phone types into with its keyboard.
+const TEXT_FIELD = ['text', 'password', 'tel', 'number', 'email', 'search', 'url'].map((t) => `input[type="${t}"]`).concat('input:not([type])', 'textarea', '.kvtextarea').join(', ');
 
 function textField(target: EventTarget | null): HTMLElement | null {
   return target instanceof Element ? (target.closest(TEXT_FIELD) as HTMLElement | null) : null;

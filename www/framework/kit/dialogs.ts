@@ -197,14 +197,17 @@ export function actionsheet(options: SheetOptions): Closer {
   return close;
 }
 
+/** The pop-ups in view: those of the page shown (a hidden page's open panel does not count). */
+const inView = () => [...open].filter(([, owner]) => owner === '' || owner === ownerNow()).map(([close]) => close);
+
 /** Whether a dialog or sheet is showing. */
 export function anyDialogOpen(): boolean {
-  return open.size > 0;
+  return inView().length > 0;
 }
 
-/** Removes every dialog and its mask without running callbacks (the back key). */
+/** Removes every dialog and its mask in view without running callbacks (the back key). */
 export function closeAllDialogs(): void {
-  for (const close of [...open.keys()]) close();
+  for (const close of inView()) close();
 }
 
 /** Lets another pop-up of the kit close with the dialogs (the back key); answers its untracking. */

@@ -32,9 +32,13 @@ interface View<O extends StackOptions> {
   info: PageInfo<O>;
   hooks: PageHooks<O>;
   header: PageHeader;
+  /** Still sliding in: its `end` hook has not run yet. */
+  entering: boolean;
 }
 
 export const ANIMATION_MS = 200;
+/** A back tap this soon after another page's back tap is the same tap landing on the page below. */
+export const BACK_TAP_GUARD_MS = 400;
 
 const frames: Record<string, Keyframe[]> = {
   right: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
@@ -49,6 +53,7 @@ function reducedMotion(): boolean {
 export class PageStack<O extends StackOptions = StackOptions> {
   private views: Array<View<O>> = [];
   private activeListeners: Array<(info: PageInfo<O> | null) => void> = [];
+  private lastBackTap = -Infinity;
   /** Set false to end transitions at once (tests, reduced motion). */
   animate = true;
 
@@ -81,7 +86,6 @@ export class PageStack<O extends StackOptions = StackOptions> {
     let view = this.find(id);
     if (view) {
       view.info.op = op;
-      view.info.hasLoad = true;
       view.hooks = hooks;
       this.views.splice(this.views.indexOf(view), 1);
       if (below && below !== view) view.info.preid = below.info.id;
@@ -92,8 +96,8 @@ export class PageStack<O extends StackOptions = StackOptions> {
       const body = document.createElement('div');
       body.className = 'kv-page-body';
       const info: PageInfo<O> = { id, op, element, body, preid: below?.info.id ?? '', hasLoad: false };
-      const header = new PageHeader(op.title, op.backbtn, () => this.close(id));
-      view = { info, hooks, header };
+      const header = new PageHeader(op.title, op.backbtn, () => this.backTap(id));
+      view = { info, hooks, header, entering: false };
       this.decorate(view, classes);
       element.append(header.element, body);
       this.host.append(element);
@@ -102,15 +106,26 @@ export class PageStack<O extends StackOptions = StackOptions> {
     const shown = view;
     this.stackOrder();
     shown.hooks.start(shown.info);
+    // Shown again while still sliding in (a double tap): that entry ends once, as a first show.
+    if (shown.entering) return shown.info;
+    shown.entering = true;
     // A page shown again while already on top does not animate in again.
     const entering = below === shown ? Promise.resolve() : this.transition(shown.info.element, op.type);
     entering.then(() => {
+      shown.entering = false;
       if (!this.views.includes(shown)) return;
       for (const v of this.views) v.info.element.classList.toggle('kv-page-hidden', v !== this.top());
       shown.hooks.end(shown.info);
-      if (!shown.info.hasLoad) shown.info.hasLoad = true;
+      shown.info.hasLoad = true;
     });
     return shown.info;
+  }
+
+  /** The header's back button (or the text in its place). */
+  private backTap(id: string): void {
+    const now = performance.now();
+    if (now - this.lastBackTap < BACK_TAP_GUARD_MS) return;
+    if (this.close(id)) this.lastBackTap = now;
   }
 
   /** Closes the view of this id through its hooks; false when it stays. */

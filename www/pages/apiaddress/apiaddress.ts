@@ -5,6 +5,7 @@ import { definePage } from '../../framework/page';
 import { fillFooter } from '../../framework/entry';
 import { saveWebapi } from '../../framework/address';
 import { TEXTS } from '../../framework/texts';
+import { replyText } from '../../framework/http';
 import { config } from '../../config';
 
 export const EMPTY_CODE = '口令(AppKey)不能为空！';
@@ -45,9 +46,9 @@ export default definePage((kelvra, scope) => {
         kelvra.http.get(config.api_address + 'api/login/hospital/get_name', { appkey: code }, scope.live((reply) => {
           done();
           if (!reply || typeof reply !== 'object') return warn(TEXTS.noServer);
-          if (reply.code !== 200) return warn(reply.message, reset);
+          if (reply.code !== 200) return warn(replyText(reply.message, TEXTS.noServer), reset);
           const hospital = Array.isArray(reply.data) ? reply.data[0] : undefined;
-          if (!hospital || typeof hospital !== 'object') return warn(reply.message);
+          if (!hospital || typeof hospital !== 'object') return warn(replyText(reply.message, TEXTS.noServer));
           kelvra.storage.set('hospitalInfo', hospital);
           saveWebapi(hospital.app_service_ip);
           field.value = '';

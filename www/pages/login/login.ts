@@ -6,6 +6,7 @@ import { fillFooter } from '../../framework/entry';
 import { nativeRuntime } from '../../framework/native/runtime';
 import { api, loadWebapi } from '../../framework/address';
 import { TEXTS } from '../../framework/texts';
+import { replyText } from '../../framework/http';
 
 export const ROTATION_TAB = 'regulartrain/index';
 
@@ -51,7 +52,7 @@ export default definePage((kelvra, scope) => {
           if (!reply || typeof reply !== 'object') return warn(TEXTS.noServer);
           const token = reply.data?.baseinfo?.token;
           if (reply.code !== 200 || typeof token !== 'string' || token === '') {
-            const info = String(reply.info ?? '');
+            const info = replyText(reply.info, TEXTS.noServer);
             return warn(info.includes('未将对象引用') ? '请再次尝试登录' : info, '确认');
           }
           kelvra.storage.set('logininfo', { account: user, token, date: kelvra.date.format(new Date(), 'yyyy-MM-dd hh:mm:ss') });

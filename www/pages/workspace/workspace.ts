@@ -34,6 +34,8 @@ export const TILES: Tile[] = [
   { id: 'shouce_tuihui', label: '规培手册(退回)', count: (d) => d.shouce_tuihuiCount, keep: trainee, path: 'regulartrain/TrainDeptUpload/index', title: '规培手册-审核退回', param: (l) => ({ State: 100, isJiaoMi: l }) },
 ];
 
+export const CHART_FAILED = '图表加载失败,无法显示';
+
 interface PanelItem {
   F_Id?: unknown;
   F_Name?: unknown;
@@ -156,8 +158,8 @@ export default definePage((kelvra, scope) => {
 
   function chartPanels(root: HTMLElement, chart: PanelItem[], mine: number): void {
     if (!chart.length) return;
-    // The chart drawer is loaded only when there is a chart to draw.
-    const drawer = import('./charts');
+    // The chart drawer is loaded only when there is a chart to draw; a failed load is said in each panel.
+    const drawer = import('./charts').catch(() => null);
     for (const entry of chart) {
       const section = panel('kv-chart', entry.F_Name);
       section.dataset.key = String(entry.F_Id);
@@ -172,11 +174,16 @@ export default definePage((kelvra, scope) => {
         const target = byKey(root, '.kv-chart', data.Id);
         if (!target) return;
         const points = items<Point>(data.value);
-        void drawer.then(({ drawChart }) => {
+        void drawer.then((loaded) => {
           if (mine !== build) return;
+          const area = target.querySelector<HTMLElement>('.kv-chart-area')!;
+          if (!loaded) {
+            area.replaceChildren(Object.assign(document.createElement('p'), { className: 'kv-chart-failed', textContent: CHART_FAILED }));
+            return;
+          }
           const key = String(data.Id);
           charts.get(key)?.destroy();
-          const drawn = drawChart(target.querySelector('canvas')!, target.dataset.kind ?? '', points);
+          const drawn = loaded.drawChart(target.querySelector('canvas')!, target.dataset.kind ?? '', points);
           if (drawn) charts.set(key, drawn);
         });
       });
