@@ -13,6 +13,9 @@ const sheet = (page: Page) => page.locator('.kv-sheet:not([hidden])');
 const record = (page: Page) => page.evaluate(() => window.kvforms.kvformGet(document.getElementById('form')));
 
 test.describe('form fields', () => {
+  // The wheels are touched where they stand: without the sheet still rising under the finger.
+  test.use({ reducedMotion: 'reduce' });
+
   test('a cascade picker is picked by touch and shows both levels', async ({ page, standIn }) => {
     await openForm(page, standIn);
     const field = page.locator('#F_Dept');

@@ -1,13 +1,11 @@
-// Navigation as a quick thumb meets it, with the page animations on: double taps that
-// open or close pages, and the back key with a panel open under another page.
+// Navigation as a quick thumb meets it (the page animations are on, as in every browser
+// test): double taps that open or close pages, and the back key with a panel open under another page.
 
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { listRoutes, openList } from '../support/list-routes';
 import type { Running } from '../../server/serve';
-
-test.use({ reducedMotion: 'no-preference' });
 
 const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
 
