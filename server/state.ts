@@ -15,7 +15,7 @@ export interface SeenRequest {
 }
 
 export interface State {
-  /** Every request the stand-ins received, oldest first. */
+  /** The most recent requests the stand-ins received, oldest first, without passwords (see requests.ts). */
   requests: SeenRequest[];
   sessions: Map<string, Session>;
   clock: Clock;
