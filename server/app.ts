@@ -11,7 +11,7 @@ import { centralFail, hospitalFail } from './envelope';
 import { faultMiddleware, type Fault, type Faults } from './faults';
 import { HOSPITAL, hospitalRoutes } from './hospital';
 import type { Routes } from './kit/area';
-import { createClock, type ClockSource } from './kit/clock';
+import { createClock, type ClockSource, type Span } from './kit/clock';
 import { FORM_LIMIT, limitBodies, TOO_LARGE, type BodyLimits } from './limits';
 import { logRequest, REQUEST_LOG } from './requests';
 import { createState, type Seed, type State } from './state';
@@ -27,6 +27,8 @@ export interface StandInOptions {
   requestLog?: number;
   /** Largest request bodies, refused with 413 before they are read; 1 MB for every path by default. */
   bodyLimit?: BodyLimits;
+  /** How long a session may go unused before its token answers 410; 4 hours by default. */
+  sessionIdle?: Span;
   /** Extra routes (tests' own endpoints). */
   routes?: (routes: Routes) => void;
   /** Folder of the built app; none serves no app. */
@@ -50,7 +52,7 @@ const toMap = (faults?: Record<string, Fault>): Faults => new Map(Object.entries
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const clock = createClock(options.now);
-  const state = createState(options.seed ?? seeds, clock);
+  const state = createState(options.seed ?? seeds, clock, options.sessionIdle);
   const app = new Hono({ getPath: lowerHospital });
   const faults = { central: toMap(options.faults?.central), hospital: toMap(options.faults?.hospital) };
 
