@@ -1,16 +1,19 @@
 // One Hono app: the central server, the hospital server and the built app, on one origin.
 
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { areas, seeds } from './areas';
 import { CENTRAL, centralRoutes } from './central';
+import { centralFail, hospitalFail } from './envelope';
 import { faultMiddleware, type Fault, type Faults } from './faults';
-import { HOSPITAL, hospitalRoutes, readFields } from './hospital';
+import { HOSPITAL, hospitalRoutes } from './hospital';
 import type { Routes } from './kit/area';
-import { createClock, type ClockSource } from './kit/clock';
+import { createClock, type ClockSource, type Span } from './kit/clock';
+import { FORM_LIMIT, limitBodies, TOO_LARGE, type BodyLimits } from './limits';
+import { logRequest, REQUEST_LOG } from './requests';
 import { createState, type Seed, type State } from './state';
 
 export interface StandInOptions {
@@ -20,6 +23,12 @@ export interface StandInOptions {
   now?: ClockSource;
   /** Faults by path, e.g. { central: { 'api/login/getAppMenu': 'no-reply' } }. */
   faults?: { central?: Record<string, Fault>; hospital?: Record<string, Fault> };
+  /** How many recent requests `state.requests` keeps; 500 by default. */
+  requestLog?: number;
+  /** Largest request bodies, refused with 413 before they are read; 1 MB for every path by default. */
+  bodyLimit?: BodyLimits;
+  /** How long a session may go unused before its token answers 410; 4 hours by default. */
+  sessionIdle?: Span;
   /** Extra routes (tests' own endpoints). */
   routes?: (routes: Routes) => void;
   /** Folder of the built app; none serves no app. */
@@ -43,26 +52,30 @@ const toMap = (faults?: Record<string, Fault>): Faults => new Map(Object.entries
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const clock = createClock(options.now);
-  const state = createState(options.seed ?? seeds, clock);
+  const state = createState(options.seed ?? seeds, clock, options.sessionIdle);
   const app = new Hono({ getPath: lowerHospital });
   const faults = { central: toMap(options.faults?.central), hospital: toMap(options.faults?.hospital) };
 
-  app.use('*', async (c, next) => {
-    if (c.req.path.startsWith(CENTRAL) || c.req.path.startsWith(HOSPITAL)) {
-      state.requests.push({
-        method: c.req.method,
-        path: c.req.path,
-        query: c.req.query(),
-        form: c.req.method === 'POST' ? await readFields(c).then((f) => ({ ...f })) : {},
-        headers: Object.fromEntries(c.req.raw.headers),
-      });
-    }
-    await next();
-    if (c.req.path.startsWith(CENTRAL) || c.req.path.startsWith(HOSPITAL)) c.header('Cache-Control', 'no-store');
-  });
+  const keep = options.requestLog ?? REQUEST_LOG;
+  const limit = options.bodyLimit?.default ?? FORM_LIMIT;
+
   const corsRule = cors({ origin: '*', allowHeaders: ['appkey', 'apptype', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] });
-  app.use(CENTRAL + '*', corsRule);
-  app.use(HOSPITAL + '*', corsRule);
+  for (const [prefix, byPath, fail] of [
+    [CENTRAL, options.bodyLimit?.central, (c: Context) => centralFail(c, TOO_LARGE, 413, 413)],
+    [HOSPITAL, options.bodyLimit?.hospital, (c: Context) => hospitalFail(c, TOO_LARGE, 413, 413)],
+  ] as const) {
+    app.use(prefix + '*', async (c, next) => {
+      await next();
+      c.header('Cache-Control', 'no-store');
+    });
+    app.use(prefix + '*', corsRule);
+    // Before anything reads the body, the log included.
+    app.use(prefix + '*', limitBodies(prefix, byPath, limit, fail));
+    app.use(prefix + '*', async (c, next) => {
+      await logRequest(state.requests, c, keep);
+      await next();
+    });
+  }
   // Faults keyed in lower case match the hospital's lower-cased paths.
   app.use(CENTRAL + '*', faultMiddleware(CENTRAL, faults.central));
   app.use(HOSPITAL + '*', faultMiddleware(HOSPITAL, faults.hospital));

@@ -70,7 +70,7 @@ export function hospitalRoutes(app: Hono<any>, state: State): HospitalRoutes {
   };
   const authed = (handler: Handler<AuthedCall>) => async (c: Context) => {
     const fields = await readFields(c);
-    const session = state.sessions.get(fields.token ?? '');
+    const session = state.useSession(fields.token ?? '');
     if (!session) return c.json({ code: 410, data: null, info: EXPIRED_INFO });
     return answering(c, () => handler({ c, state, fields, data: parseData(fields.data), session }));
   };

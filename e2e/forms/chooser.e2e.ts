@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import type { Running } from '../../server/serve';
+import { signIn } from '../support/stand-in';
 
 const organisation = {
   company: { c1: { name: '总院', parentId: '0' }, c2: { name: '分院', parentId: 'c1' }, c4: { name: '独立门诊', parentId: '0' } },
@@ -16,13 +17,15 @@ const organisation = {
   },
 };
 
+type Organisation = Record<keyof typeof organisation, unknown>;
+
 /** The form with organisation fields, over a cache stored by an earlier run (no login: the stored copy serves). */
-async function openForm(page: Page, standIn: Running) {
+async function openForm(page: Page, standIn: Running, org: Organisation = organisation) {
   await page.addInitScript((org) => {
     localStorage.setItem('companyData', JSON.stringify({ ver: '1', data: org.company }));
     localStorage.setItem('departmentData', JSON.stringify({ ver: '1', data: org.department }));
     localStorage.setItem('userData', JSON.stringify({ ver: '1', data: org.user }));
-  }, organisation);
+  }, org);
   await page.goto(standIn.url + 'fixtures/lists.html');
   await page.waitForFunction(() => window.kvmui?.isready === true);
   await page.evaluate(() => window.kvmui.nav.go({ path: 'testchooser', title: '表单' }));
@@ -69,4 +72,17 @@ test('the department field asks for the company first, then lists only that comp
   await departments.getByText('【部门】 外科').click();
   await expect(page.locator('#F_DepartmentId')).toHaveText('外科');
   await expect(record(page)).toContainText('"F_CompanyId":"c2","F_DepartmentId":"d3"');
+});
+
+test("the user chooser shows a seeded user's photo from the hospital stand-in", async ({ page, standIn }) => {
+  const { token } = signIn(standIn.state, 'trainee');
+  const set = async (name: string) => (await (await fetch(`${standIn.url}hospital/kelvra/vrex/${name}/map?token=${token}`)).json()).data.data;
+  await openForm(page, standIn, { company: await set('company'), department: await set('department'), user: await set('user') });
+  await page.locator('#F_UserId').click();
+  const chooser = page.locator('[id="kvselect/user"]');
+  await chooser.getByPlaceholder('搜寻关键字').fill('李明');
+  await expect(chooser.locator('li.user')).toHaveText(['李明']);
+  const photo = chooser.locator('li.user img');
+  await expect(photo).toHaveAttribute('src', /kelvra\/vrex\/user\/img\?data=/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
 import { chooseHospital, loginAs, signInAs, submitLogin } from '../support/login';
-import { lastSent, sent } from '../support/sent';
+import { lastSent, nextSentByPage, sent } from '../support/sent';
 
 const LOGIN = 'kelvra/vrex/user/login';
 const COUNTERS = 'kelvra/vrex/train/mycourse/regulartrainstatistics';
@@ -101,12 +101,15 @@ test('login: empty fields are refused before anything is sent; a wrong password 
 });
 
 test('login: the request carries the MD5 and the password as typed, and the stored login holds account, token and time', async ({ page, standIn }) => {
+  const loginData = nextSentByPage(page, LOGIN);
   await loginAs(page, standIn, 'trainee', { device: 'android' });
   const login = standIn.state.requests.find((r) => r.path === '/hospital/kelvra/vrex/user/login')!;
   expect(login.form.token).toBe('');
   expect(login.form.f_cid).toBe('standin-android-client');
   expect(login.form.loginMark).toBe(await page.evaluate(() => window.kvmui.deviceId()));
-  expect(lastSent(standIn, LOGIN)).toEqual({ username: 'trainee', password: 'e10adc3949ba59abbe56e057f20f883e', expirepwd: '123456' });
+  expect(await loginData).toEqual({ username: 'trainee', password: 'e10adc3949ba59abbe56e057f20f883e', expirepwd: '123456' });
+  // The stand-in's log keeps the login without its passwords.
+  expect(lastSent(standIn, LOGIN)).toEqual({ username: 'trainee' });
   const stored = await page.evaluate(() => ({ login: window.kvmui.storage.get('logininfo') as any, user: window.kvmui.storage.get('userinfo') as any }));
   expect(Object.keys(stored.login).sort()).toEqual(['account', 'date', 'token']);
   expect(stored.login.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -116,9 +119,10 @@ test('login: the request carries the MD5 and the password as typed, and the stor
 
 test('an account with markup and quotes is sent as typed and shown as text', async ({ page, standIn }) => {
   await chooseHospital(page, standIn);
+  const loginData = nextSentByPage(page, LOGIN);
   await submitLogin(page, '<img src=x onerror="window.hacked=1">\' 张', 'p w"');
   await expect(page.getByRole('dialog')).toContainText('账号或密码错误');
-  expect(lastSent(standIn, LOGIN)).toMatchObject({ username: '<img src=x onerror="window.hacked=1">\' 张', expirepwd: 'p w"' });
+  expect(await loginData).toMatchObject({ username: '<img src=x onerror="window.hacked=1">\' 张', expirepwd: 'p w"' });
   expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
 });
 

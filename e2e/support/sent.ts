@@ -1,5 +1,6 @@
 // What the hospital stand-in received on a path, as the test would read it.
 
+import type { Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { parseData } from './stand-in';
 
@@ -19,4 +20,19 @@ export function sent<T = any>(standIn: Running, path: string): T[] {
 /** The newest `data` received on `path`; undefined when nothing was. */
 export function lastSent<T = any>(standIn: Running, path: string): T | undefined {
   return sent<T>(standIn, path).at(-1);
+}
+
+/**
+ * The `data` field of the page's next request on `path`, as the browser sent it. The
+ * stand-in's log keeps no password fields, so what a login sends of them is read here.
+ * Call it before the step that sends, and await it after; the test's own time limit applies.
+ */
+export function nextSentByPage<T = any>(page: Page, path: string): Promise<T> {
+  const wanted = (HOSPITAL + path.replace(/^\/+/, '')).toLowerCase();
+  return page
+    .waitForRequest((r) => new URL(r.url()).pathname.toLowerCase() === wanted, { timeout: 0 })
+    .then((r) => {
+      const fields = r.method() === 'GET' ? new URL(r.url()).searchParams : new URLSearchParams(r.postData() ?? '');
+      return parseData(fields.get('data') ?? undefined) as T;
+    });
 }

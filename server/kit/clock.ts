@@ -20,7 +20,7 @@ export interface Clock {
 /** A fixed time, or a function answering the current time; real time by default. */
 export type ClockSource = Date | (() => Date);
 
-const spanMs = (s: Span) => (((s.days ?? 0) * 24 + (s.hours ?? 0)) * 60 + (s.minutes ?? 0)) * 60_000 + (s.seconds ?? 0) * 1000;
+export const spanMs = (s: Span): number => (((s.days ?? 0) * 24 + (s.hours ?? 0)) * 60 + (s.minutes ?? 0)) * 60_000 + (s.seconds ?? 0) * 1000;
 
 export function createClock(source: ClockSource = () => new Date()): Clock {
   const now = typeof source === 'function' ? () => new Date(source().getTime()) : () => new Date(source.getTime());

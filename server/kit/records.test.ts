@@ -13,7 +13,7 @@ interface Leave {
   F_State: string;
 }
 
-const session = (userId: string, roles: string[] = []): Session => ({ ...NO_PROFILE, token: 't-' + userId, userId, account: userId, roles });
+const session = (userId: string, roles: string[] = []): Session => ({ ...NO_PROFILE, token: 't-' + userId, userId, account: userId, roles, lastUsed: 0 });
 const mine = session('u1', ['PracticeStudent']);
 const other = session('u2', ['PracticeStudent']);
 

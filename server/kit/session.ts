@@ -14,6 +14,8 @@ export interface Session extends Profile {
   token: string;
   userId: string;
   account: string;
+  /** The stand-in's time of the session's last authenticated call (ms). */
+  lastUsed: number;
 }
 
 /** A user the seed does not know gets no roles and no department. */

@@ -1,9 +1,10 @@
-// The shell: login, reference maps, home tab; its seed holds the demo hospitals, users
+// The shell: login, reference maps, users' photos, home tab; its seed holds the demo hospitals, users
 // and reference data that other areas read.
 
 import type { Area } from '../../kit/area';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { photoRoutes } from './photos';
 import { referenceRoutes } from './reference';
 import { seedShell } from './seed';
 
@@ -13,6 +14,7 @@ export const shellArea: Area = {
   routes(routes) {
     loginRoutes(routes);
     referenceRoutes(routes);
+    photoRoutes(routes);
     homeRoutes(routes);
   },
 };

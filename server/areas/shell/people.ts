@@ -1,5 +1,6 @@
 // The demo hospital's people: roles, companies, departments and users of every role.
 
+import type { Colour } from '../../kit/initials';
 import { demoPassword } from '../../kit/passwords';
 import { seedId } from '../../kit/ids';
 import type { RoleSeed, UserSeed } from './tables';
@@ -25,7 +26,15 @@ export const departments = {
   skillCentre: seedId('d', 5),
 };
 
+/** Accounts with a photo: their initials on a colour. Others show the app's picture for their gender, or none. */
+export const demoPhotos: Record<string, { initials: string; colour: Colour }> = {
+  trainee: { initials: 'LM', colour: [38, 140, 130] },
+  teacher: { initials: 'WF', colour: [214, 96, 77] },
+  secretary: { initials: 'ZW', colour: [72, 84, 178] },
+};
+
 function user(n: number, account: string, realName: string, departmentId: string, roleCodes: string[], isJiaoMi: number, extra: Partial<UserSeed> = {}): UserSeed {
+  const gender = n % 2;
   return {
     F_UserId: seedId('u', n),
     account,
@@ -34,13 +43,14 @@ function user(n: number, account: string, realName: string, departmentId: string
     companyId: companies.main,
     departmentId,
     enCode: `KV${String(1000 + n)}`,
-    gender: n % 2,
+    gender,
     Hierarchy: isJiaoMi > 0 ? '3' : '1',
     ProfessionalTitle: isJiaoMi > 0 ? '2' : '1',
     roles: roleCodes,
     isJiaoMi,
     initialPassword: false,
-    img: '',
+    // "0" and "1" are the app's own girl and boy pictures; anything else asks the server for a photo.
+    img: Object.hasOwn(demoPhotos, account) ? seedId('img', n) : String(gender),
     F_CID: '',
     ...extra,
   };
@@ -54,6 +64,7 @@ export function demoUsers(): UserSeed[] {
     user(4, 'admin', '刘洋', departments.education, ['HospitalManager'], 3),
     user(5, 'examiner', '陈静', departments.surgery, ['SkillExaminer', 'TrainTeacher'], 1),
     user(6, 'centeradmin', '赵磊', departments.skillCentre, ['ClinicalSkillCenterAdmin'], 1),
-    user(7, 'newcomer', '孙悦', departments.cardiology, ['PracticeStudent'], 0, { initialPassword: true }),
+    // Neither photo nor picture: the address of its photo answers 404.
+    user(7, 'newcomer', '孙悦', departments.cardiology, ['PracticeStudent'], 0, { initialPassword: true, img: '' }),
   ];
 }

@@ -4,6 +4,7 @@
 import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
 import { companies, demoUsers, departments } from './people';
+import { demoPhotoTable } from './photos';
 import { findUser, profileOf, shell } from './tables';
 
 function entries(items: Array<[string, string]>, prefix: string): Record<string, { value: string; text: string }> {
@@ -44,12 +45,14 @@ export const seedShell: Seed = (state) => {
     const user = findUser(state, userId);
     return user && profileOf(user);
   };
+  const users = demoUsers();
   shell.put(state, {
     hospitals: [
       { app_key: 'DEMO01', name: '示范医院', appMenus: '学习资源' },
       { app_key: 'DEMO02', name: '示范社区医院', appMenus: '考核中心' },
     ],
-    users: demoUsers(),
+    users,
+    photos: demoPhotoTable(users),
     companies: {
       ver: 'company-2026120101',
       data: {

@@ -35,6 +35,7 @@ export interface UserSeed {
   /** Role level reported with the counters: 0 trainee, 1 teacher, 2 or more secretary or administrator. */
   isJiaoMi: number;
   initialPassword: boolean;
+  /** The head picture: "0" girl, "1" boy (the app's own), anything else a photo asked of the server. */
   img: string;
   F_CID: string;
 }
@@ -54,6 +55,8 @@ export interface ShellTables {
   desktop: Versioned<{ target: Array<Record<string, string>>; rows: unknown[]; list: Array<Record<string, string>>; chart: Array<Record<string, string>> }>;
   desktopValues: Record<string, unknown>;
   modules: Versioned<Array<Record<string, unknown>>>;
+  /** Users' photos (PNG) by user id. */
+  photos: Record<string, Uint8Array>;
   /** Chosen module ids by user id. */
   myModules: Record<string, string[]>;
   questionnaires: Array<{ Id: string; Title: string }>;
