@@ -8,7 +8,7 @@ import { relative, resolve } from 'node:path';
 import { areas, seeds } from './areas';
 import { CENTRAL, centralRoutes } from './central';
 import { centralFail, hospitalFail } from './envelope';
-import { faultMiddleware, type Fault, type Faults } from './faults';
+import { faultMiddleware, Faults, type Fault } from './faults';
 import { HOSPITAL, hospitalRoutes } from './hospital';
 import type { Routes } from './kit/area';
 import { createClock, type ClockSource, type Span } from './kit/clock';
@@ -48,13 +48,12 @@ const lowerHospital = (req: Request) => {
   return path.toLowerCase().startsWith(HOSPITAL) ? path.toLowerCase() : path;
 };
 
-const toMap = (faults?: Record<string, Fault>): Faults => new Map(Object.entries(faults ?? {}).map(([k, v]) => [k.toLowerCase().replace(/^\/+/, ''), v]));
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
   const clock = createClock(options.now);
   const state = createState(options.seed ?? seeds, clock, options.sessionIdle);
   const app = new Hono({ getPath: lowerHospital });
-  const faults = { central: toMap(options.faults?.central), hospital: toMap(options.faults?.hospital) };
+  const faults = { central: new Faults(false, options.faults?.central), hospital: new Faults(true, options.faults?.hospital) };
 
   const keep = options.requestLog ?? REQUEST_LOG;
   const limit = options.bodyLimit?.default ?? FORM_LIMIT;

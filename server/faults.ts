@@ -10,8 +10,32 @@ export type Fault =
   | 'unreadable'
   | { code: number; info?: string; message?: string; data?: unknown };
 
-/** Faults by path below the server's prefix (e.g. "kelvra/vrex/user/login"). */
-export type Faults = Map<string, Fault>;
+/**
+ * Faults by path below the server's prefix (e.g. "kelvra/vrex/user/login"), matched as
+ * the server matches its paths: the hospital's without regard to letter case.
+ */
+export class Faults extends Map<string, Fault> {
+  constructor(private readonly anyCase: boolean, entries: Record<string, Fault> = {}) {
+    super();
+    for (const [path, fault] of Object.entries(entries)) this.set(path, fault);
+  }
+  private key(path: string): string {
+    const bare = path.replace(/^\/+/, '');
+    return this.anyCase ? bare.toLowerCase() : bare;
+  }
+  override get(path: string) {
+    return super.get(this.key(path));
+  }
+  override set(path: string, fault: Fault) {
+    return super.set(this.key(path), fault);
+  }
+  override has(path: string) {
+    return super.has(this.key(path));
+  }
+  override delete(path: string) {
+    return super.delete(this.key(path));
+  }
+}
 
 function dropConnection(c: Context): Response {
   const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;

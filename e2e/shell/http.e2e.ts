@@ -66,6 +66,8 @@ test.describe('synchronous calls', () => {
 
 test('a callback that throws on a 410 still ends at the login screen with the expiry toast; its error is reported', async ({ page, standIn, pageErrors }) => {
   await signInAs(page, standIn, 'trainee');
+  // The home tab's own requests are answered first: the expiry is then met by this call alone.
+  await page.waitForLoadState('networkidle');
   standIn.state.sessions.clear();
   await page.evaluate(() =>
     window.kvmui.httpget(window.config.webapi + 'kelvra/vrex/desktop/imgid', null, () => {
