@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
 
-const get = (app: ReturnType<typeof createStandIn>['app'], path: string) => app.request(path).then((r) => r.json());
+const get = async (app: ReturnType<typeof createStandIn>['app'], path: string) => (await app.request(path)).json();
 
 describe('faults', () => {
   it('match the hospital\'s paths in any letter case and the central server\'s as written, given at start or later', async () => {

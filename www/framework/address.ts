@@ -11,10 +11,35 @@ export function loadWebapi(): string {
   return config.webapi;
 }
 
-/** Stores a newly chosen hospital server and uses it from now on. */
-export function saveWebapi(base: unknown): void {
-  kelvra.storage.set('webapi', base);
+/**
+ * A hospital server base as the calls use it (`base + path`): an http(s) address ending
+ * in "/" (added when missing); null for anything else, or one with a query or fragment.
+ */
+export function serverBase(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash || value.includes('?') || value.includes('#')) return null;
+  if (!url.pathname.endsWith('/')) url.pathname += '/';
+  return url.href;
+}
+
+/** Stores a newly chosen hospital server and uses it from now on; false when the store refuses it. */
+export function saveWebapi(base: unknown): boolean {
+  const saved = kelvra.storage.set('webapi', base);
   loadWebapi();
+  return saved;
+}
+
+/** Stores the chosen hospital with its server, both or neither; false when the store refuses them. */
+export function saveHospital(hospital: Record<string, unknown>, base: string): boolean {
+  const saved = kelvra.storage.setAll([['hospitalInfo', hospital], ['webapi', base]]);
+  loadWebapi();
+  return saved;
 }
 
 /** A hospital server address, built at call time from the current base. */

@@ -4,6 +4,7 @@
 import { config } from '../config';
 import { kelvra } from './kelvra';
 import { nativeRuntime } from './native/runtime';
+import { storedLogin } from './signed-in';
 
 export const TOO_OLD = '当前应用版本过低，请在应用市场更新后再使用！';
 export const OUTDATED = '当前应用版本已过时，请尽早更新，避免影响后续使用！';
@@ -34,8 +35,7 @@ export const appmanager: AppManager = {
   },
   switchversion(base) {
     // Silent in every outcome but a true answer: no toast, no login redirect.
-    const login = kelvra.storage.get<{ token?: string }>('logininfo');
-    const fields = { token: login && typeof login === 'object' ? String(login.token ?? '') : '', loginMark: kelvra.deviceId() };
+    const fields = { token: storedLogin()?.token ?? '', loginMark: kelvra.deviceId() };
     kelvra.http.get(base + 'appmanager/IsUseVCS', fields, (reply) => {
       if (reply && reply.code === 200 && !empty(reply.data)) appmanager.customversion(base);
     });

@@ -61,13 +61,8 @@ function storedVer(key: string): string {
 /** Keeps a reply value that carries a `ver`; one without keeps the stored copy. False when the store refuses it. */
 function keep(key: string, value: unknown): boolean {
   if (!isRecord(value) || value.ver === undefined || value.ver === null || value.ver === '') return true;
-  try {
-    kelvra.storage.set(key, value);
-    return true;
-  } catch {
-    // A full store: the load counts as failed, so readers still get an answer (the earlier copy).
-    return false;
-  }
+  // A full store: the load counts as failed, so readers still get an answer (the earlier copy).
+  return kelvra.storage.set(key, value);
 }
 
 const states = Object.fromEntries(Object.keys(SETS).map((k) => [k, -1])) as Record<SetName, LoadState>;

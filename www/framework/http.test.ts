@@ -50,8 +50,17 @@ function call(kind: 'httpget' | 'httppost' | 'httpget_exam', path: string, paylo
 }
 
 describe('authenticated calls', () => {
-  it('with no login stored call back null at once and send nothing', () => {
-    kelvra.storage.set('logininfo', null);
+  it.each([
+    ['null', 'null'],
+    ['text', '"abc"'],
+    ['a number', '42'],
+    ['a list', '[{"token":"t"}]'],
+    ['a record without a token', '{"account":"trainee"}'],
+    ['an empty token', '{"token":""}'],
+    ['a token that is no text', '{"token":7}'],
+    ['unreadable', '{"token":'],
+  ])('with no login stored (%s) call back null at once and send nothing', (_, stored) => {
+    localStorage.setItem('logininfo', stored);
     const seen: unknown[] = [];
     expect(kelvra.httpget(api('kelvra/vrex/test/echo'), { a: 1 }, (d) => seen.push(d))).toBe(false);
     expect(seen).toEqual([null]);

@@ -4,6 +4,7 @@
 import { kelvra } from './kelvra';
 import { toast } from './kit/dialogs';
 import { nativeRuntime } from './native/runtime';
+import { storedLogin } from './signed-in';
 
 export type ReplyKind = 'json' | 'text';
 export type Fields = Record<string, unknown> | null | undefined;
@@ -153,10 +154,6 @@ export const http: Http = { get, post, getnoasync, webget };
 
 // ---- authenticated calls ----
 
-interface LoginInfo {
-  token?: string;
-}
-
 type Variant = 'get' | 'sync' | 'post' | 'exam';
 
 function authFields(payload: unknown, token: string): Record<string, unknown> {
@@ -215,12 +212,12 @@ function answer(variant: Variant, reply: any, callback: AuthCallback): void {
 
 function authCall(variant: Variant): AuthCall {
   return (address, payload, callback) => {
-    const login = kelvra.storage.get<LoginInfo>('logininfo');
-    if (!login || typeof login !== 'object') {
+    const login = storedLogin();
+    if (!login) {
       callback(null);
       return false;
     }
-    const fields = authFields(payload, String(login.token ?? ''));
+    const fields = authFields(payload, login.token);
     const done = (reply: unknown) => answer(variant, reply, callback);
     if (variant === 'sync') getnoasync(address, fields, done);
     else if (variant === 'post') post(address, fields, done);

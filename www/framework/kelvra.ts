@@ -112,7 +112,8 @@ const core: KelvraCore = {
     const stored = kelvra.storage.get('deviceId');
     if (typeof stored === 'string' && stored !== '') return stored;
     const id = nativeRuntime()?.deviceUuid || guid('');
-    kelvra.storage.set('deviceId', id);
+    // A full store: the id is held for the session, so its requests all carry the same one.
+    kelvra.storage.keep('deviceId', id);
     return id;
   },
   type,

@@ -47,19 +47,15 @@ export const myModule: MyModule = {
     const stored = kelvra.storage.get(KEY);
     pending = new Promise((done) => {
       kelvra.httpget(api('kelvra/vrex/function/mylist'), null, (data) => {
-        try {
-          if (Array.isArray(data)) {
-            if (data.length === 0 && stored === null) {
-              const ids = defaultChoice(list);
-              kelvra.storage.set(KEY, ids);
-              // Not awaited: the server's answer changes nothing here.
-              kelvra.httppost(api('kelvra/vrex/function/mylist/update'), ids.join(','), () => {});
-            } else {
-              kelvra.storage.set(KEY, data);
-            }
+        // A list the full store refuses leaves readers with what it holds.
+        if (Array.isArray(data)) {
+          if (data.length === 0 && stored === null) {
+            const ids = defaultChoice(list);
+            // Not awaited: the server's answer changes nothing here.
+            if (kelvra.storage.set(KEY, ids)) kelvra.httppost(api('kelvra/vrex/function/mylist/update'), ids.join(','), () => {});
+          } else {
+            kelvra.storage.set(KEY, data);
           }
-        } catch {
-          // A full store refused the list: readers are answered with what it holds.
         }
         myModule.states = 1;
         done();

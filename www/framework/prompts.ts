@@ -29,3 +29,6 @@ export function busy(message: string): Closer {
     kelvra.layer.loading(false);
   };
 }
+
+/** For what hands data to secondary windows through the store: says so and answers false when the store is this window's only. */
+export const needSharedStore = (): boolean => kelvra.storage.shared || (warn(TEXTS.storeNotShared), false);

@@ -16,12 +16,21 @@ import { warn as promptWarn } from './prompts';
 import { loadWebapi } from './address';
 import { TEXTS } from './texts';
 import { replyText } from './http';
+import { storedLogin } from './signed-in';
+import { onRestart } from './restart';
 
 export const ROTATION_MENU = '学习资源';
 
 const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const root = (path: string) => kelvra.nav.go({ path, isBack: false, isHead: false });
 const warn = (message: unknown): void => void promptWarn(message);
+const told = new Set<string>();
+/** Says a store notice once per document (the start-up runs again in memory mode). */
+const tellOnce = (message: string): void => {
+  if (told.has(message)) return;
+  told.add(message);
+  warn(message);
+};
 
 export function tabEntries(rotation: boolean): TabEntry[] {
   return [
@@ -37,9 +46,10 @@ function menuReply(reply: any): void {
   if (!isRecord(reply)) return warn(TEXTS.noServer);
   if (reply.code !== 200 || !isRecord(reply.data)) return warn(replyText(reply.message, TEXTS.noServer));
   const rotation = reply.data.AppMenus === ROTATION_MENU;
-  kelvra.storage.set('isrotate', rotation ? 1 : 0);
+  // Derived anew at every start: a full store holds it for this session and the start goes on.
+  if (!kelvra.storage.keep('isrotate', rotation ? 1 : 0)) tellOnce(TEXTS.storeFull);
   kelvra.tab.init(tabEntries(rotation));
-  if (kelvra.storage.get('logininfo')) {
+  if (storedLogin()) {
     // The home tab fills `webapi` of config from the store.
     kelvra.tab.go('workspace');
     return;
@@ -49,6 +59,7 @@ function menuReply(reply: any): void {
 
 export async function startup(): Promise<void> {
   await whenReady();
+  if (!kelvra.storage.shared) tellOnce(TEXTS.storeMissing);
   const hospital = kelvra.storage.get('hospitalInfo');
   if (hospital === null || hospital === '') {
     root('apiaddress');
@@ -58,4 +69,5 @@ export async function startup(): Promise<void> {
   kelvra.http.get(config.api_address + 'api/login/getAppMenu', { appkey: isRecord(hospital) ? hospital.app_key : '', apptype: 1 }, menuReply);
 }
 
+onRestart(() => void startup());
 void startup();

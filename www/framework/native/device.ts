@@ -36,12 +36,20 @@ export const SCAN_EVENT = 'kvdevice-scan';
 
 export function chosenDevice(): DeviceKind | null {
   const asked = new URLSearchParams(location.search).get('device');
+  // Storage blocked: the choice holds for this page only.
+  const session = (use: (s: globalThis.Storage) => string | null | void): string | null => {
+    try {
+      return use(sessionStorage) ?? null;
+    } catch {
+      return null;
+    }
+  };
   if (asked === 'android' || asked === 'ios') {
-    sessionStorage.setItem(KEY, asked);
+    session((s) => s.setItem(KEY, asked));
     return asked;
   }
-  if (asked === 'browser') sessionStorage.removeItem(KEY);
-  const kept = sessionStorage.getItem(KEY);
+  if (asked === 'browser') session((s) => s.removeItem(KEY));
+  const kept = session((s) => s.getItem(KEY));
   return kept === 'android' || kept === 'ios' ? kept : null;
 }
 

@@ -3,12 +3,14 @@
 
 import { definePage } from '../../framework/page';
 import { fillFooter } from '../../framework/entry';
-import { saveWebapi } from '../../framework/address';
+import { saveHospital, serverBase } from '../../framework/address';
+import { restart } from '../../framework/restart';
 import { TEXTS } from '../../framework/texts';
 import { replyText } from '../../framework/http';
 import { config } from '../../config';
 
 export const EMPTY_CODE = '口令(AppKey)不能为空！';
+export const BAD_SERVER = '医院服务器地址无效,请联系科室负责人确认！';
 
 export default definePage((kelvra, scope) => {
   const warn = (message: unknown, then?: () => void): void => void scope.warn(message, then);
@@ -49,11 +51,13 @@ export default definePage((kelvra, scope) => {
           if (reply.code !== 200) return warn(replyText(reply.message, TEXTS.noServer), reset);
           const hospital = Array.isArray(reply.data) ? reply.data[0] : undefined;
           if (!hospital || typeof hospital !== 'object') return warn(replyText(reply.message, TEXTS.noServer));
-          kelvra.storage.set('hospitalInfo', hospital);
-          saveWebapi(hospital.app_service_ip);
+          // Nothing is stored, and what was typed stays, unless the hospital can be used.
+          const base = serverBase(hospital.app_service_ip);
+          if (base === null) return warn(BAD_SERVER);
+          if (!saveHospital(hospital, base)) return warn(TEXTS.storeFull);
           field.value = '';
           // The start-up runs again with the hospital known.
-          location.reload();
+          restart();
         }));
       };
 

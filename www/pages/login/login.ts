@@ -55,8 +55,12 @@ export default definePage((kelvra, scope) => {
             const info = replyText(reply.info, TEXTS.noServer);
             return warn(info.includes('未将对象引用') ? '请再次尝试登录' : info, '确认');
           }
-          kelvra.storage.set('logininfo', { account: user, token, date: kelvra.date.format(new Date(), 'yyyy-MM-dd hh:mm:ss') });
-          kelvra.storage.set('userinfo', reply.data);
+          // The login last: it is what counts as signed in, so it is never there without the user.
+          const saved = kelvra.storage.setAll([
+            ['userinfo', reply.data],
+            ['logininfo', { account: user, token, date: kelvra.date.format(new Date(), 'yyyy-MM-dd hh:mm:ss') }],
+          ]);
+          if (!saved) return warn(TEXTS.storeFull);
           account.value = '';
           password.value = '';
           kelvra.nav.closeCurrent();

@@ -5,6 +5,7 @@ import { definePage } from '../../../../framework/page';
 import { html, setHtml } from '../../../../framework/html';
 import type { ModuleRecord } from '../../../../framework/modules';
 import { api } from '../../../../framework/address';
+import { TEXTS } from '../../../../framework/texts';
 
 export const MAX_MODULES = 11;
 
@@ -88,7 +89,7 @@ export default definePage((kelvra, scope) => {
       });
       function finish() {
         const ids = [...box.querySelectorAll<HTMLElement>('.kv-modedit-tile')].map((t) => t.dataset.id!);
-        kelvra.storage.set('mymoduleData', ids);
+        if (!kelvra.storage.set('mymoduleData', ids)) return void scope.warn(TEXTS.storeFull);
         kelvra.httppost(api('kelvra/vrex/function/mylist/update'), ids.join(','), () => {});
         kelvra.nav.closeCurrent();
       }
