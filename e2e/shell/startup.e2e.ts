@@ -83,6 +83,7 @@ test.describe('the central server failing at start-up', () => {
 test('a stored login with an empty hospital server base opens the access-code screen and builds no panel; a code then leads to the home tab', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'trainee');
   await page.waitForFunction(() => !!localStorage.getItem('dataItemData'));
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.kvmui.storage.set('webapi', ''));
   const before = standIn.state.requests.length;
   await page.reload();

@@ -146,6 +146,8 @@ for (const how of ['blocked', 'absent'] as const) {
 test('a stored login that is not a record with a token counts as no login: the login screen opens and nothing is asked with it', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   for (const stored of ['"abc"', '42', '{"token":', '{"account":"trainee"}']) {
+    // What the page before has asked is in the log before counting starts.
+    await page.waitForLoadState('networkidle');
     await page.evaluate((stored) => localStorage.setItem('logininfo', stored), stored);
     const before = standIn.state.requests.length;
     await page.reload();
