@@ -177,7 +177,7 @@ function loginExpired(): void {
 }
 
 /** Runs a caller's callback; an error in it is reported and does not stop the envelope's own steps. */
-function safely(callback: AuthCallback, ...args: [data: unknown, info?: string]): void {
+function safely<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
   try {
     callback(...args);
   } catch (err) {
@@ -213,7 +213,7 @@ function answer(variant: Variant, reply: any, callback: AuthCallback, refused?: 
     const text = replyText(reply.info, noReply);
     if (text) toast(text);
     // Callers that answer some refusals in their own words (a 400 of a scan, say) learn the code here.
-    if (refused) safely(() => refused(reply.code, text));
+    if (refused) safely(refused, reply.code, text);
   }
 }
 
