@@ -21,8 +21,10 @@ export function scanCentres(kelvra: Kelvra, scope: PageScope) {
   const scanned = (then: (text: string) => void) => () =>
     kelvra.code.scan(
       scope.live((result: ScanResult) => {
-        if (result?.status === 'success') then(result.msg);
-        else toast(SCAN_FAILED + String((result as { msg?: unknown } | null)?.msg ?? ''));
+        // A scanner may report a failure in the same record.
+        const reported = result as { status?: unknown; msg?: unknown } | null;
+        if (reported?.status === 'success') then(String(reported.msg));
+        else toast(SCAN_FAILED + String(reported?.msg ?? ''));
       }),
     );
 
