@@ -4,7 +4,9 @@ import type { Area } from '../kit/area';
 import type { Seed } from '../state';
 import { centralArea } from './central';
 import { shellArea } from './shell';
+import { assessmentArea } from './assessment';
+import { skillCentreArea } from './skillcentre';
 
-export const areas: Area[] = [centralArea, shellArea];
+export const areas: Area[] = [centralArea, shellArea, assessmentArea, skillCentreArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -131,6 +131,30 @@ describe('authenticated calls', () => {
     expect(toasts()).toEqual([shown]);
   });
 
+  it.each([
+    ['a refusal', { code: 400, info: '未申请' }, [[400, '未申请']]],
+    ['a code as text', 'code-as-text', [['200', 'code as text']]],
+    ['no reply', 'no-reply', []],
+    ['an expired login', { code: 410, info: '过期' }, []],
+    ['a success', null, []],
+  ] as const)('the refusal callback hears of %s only, after the callback and the toast', async (_, fault, heard) => {
+    if (fault) server.faults.hospital.set('kelvra/vrex/test/save', fault);
+    const order: string[] = [];
+    const refusals: unknown[] = [];
+    await new Promise<void>((resolve) => {
+      kelvra.httppost(api('kelvra/vrex/test/save'), { a: 1 }, () => {
+        order.push('callback');
+        setTimeout(resolve, 0);
+      }, (code, info) => {
+        order.push('refused');
+        refusals.push([code, info]);
+        expect(toasts()).toEqual([info]);
+      });
+    });
+    expect(refusals).toEqual(heard);
+    expect(order).toEqual(heard.length ? ['callback', 'refused'] : ['callback']);
+  });
+
   it('a refusal without a text of its own shows nothing on the quiet GET', async () => {
     replyBody = { code: 500 };
     expect((await call('httpget_exam', 'kelvra/vrex/test/reply')).args).toEqual([null]);

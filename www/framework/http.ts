@@ -18,7 +18,9 @@ export interface Http {
 }
 
 export type AuthCallback = (data: any, info?: string) => void;
-export type AuthCall = (address: string, payload: unknown, callback: AuthCallback) => false | void;
+/** Told, after the callback and the toast, when the server answered with a code other than 200 and 410. */
+export type RefusalCallback = (code: unknown, info: string) => void;
+export type AuthCall = (address: string, payload: unknown, callback: AuthCallback, refused?: RefusalCallback) => false | void;
 
 declare module './kelvra' {
   interface Kelvra {
@@ -172,7 +174,7 @@ function loginExpired(): void {
 }
 
 /** Runs a caller's callback; an error in it is reported and does not stop the envelope's own steps. */
-function safely(callback: AuthCallback, ...args: [data: unknown, info?: string]): void {
+function safely<A extends unknown[]>(callback: (...args: A) => void, ...args: A): void {
   try {
     callback(...args);
   } catch (err) {
@@ -183,7 +185,7 @@ function safely(callback: AuthCallback, ...args: [data: unknown, info?: string])
   }
 }
 
-function answer(variant: Variant, reply: any, callback: AuthCallback): void {
+function answer(variant: Variant, reply: any, callback: AuthCallback, refused?: RefusalCallback): void {
   const noReply = { get: NO_REPLY_GET, sync: NO_REPLY_SYNC, post: NO_REPLY_POST, exam: '' }[variant];
   if (reply === null || reply === undefined || typeof reply !== 'object') {
     if (variant === 'get' || variant === 'exam') {
@@ -207,18 +209,20 @@ function answer(variant: Variant, reply: any, callback: AuthCallback): void {
     // A refusal without a text of its own reads as an unreadable reply.
     const text = replyText(reply.info, noReply);
     if (text) toast(text);
+    // Callers that answer some refusals in their own words (a 400 of a scan, say) learn the code here.
+    if (refused) safely(refused, reply.code, text);
   }
 }
 
 function authCall(variant: Variant): AuthCall {
-  return (address, payload, callback) => {
+  return (address, payload, callback, refused) => {
     const login = storedLogin();
     if (!login) {
       callback(null);
       return false;
     }
     const fields = authFields(payload, login.token);
-    const done = (reply: unknown) => answer(variant, reply, callback);
+    const done = (reply: unknown) => answer(variant, reply, callback, refused);
     if (variant === 'sync') getnoasync(address, fields, done);
     else if (variant === 'post') post(address, fields, done);
     else get(address, fields, done);

@@ -63,7 +63,7 @@ scripts['../pages/throws/throws.ts'] = async () => ({
 markup['../pages/throws/throws.html'] = async () => '<p class="m">only markup</p>';
 
 // A page that starts a timer, a listener, a dialog and a request, and sets its header.
-const scoped = { ticks: 0, keys: 0, answers: [] as unknown[], pending: [] as Array<(d: unknown) => void> };
+const scoped = { ticks: 0, keys: 0, answers: [] as unknown[], pending: [] as Array<(d: unknown) => void>, refusals: [] as Array<(code: unknown, info: string) => void> };
 scripts['../pages/scoped/scoped.ts'] = async () => ({
   default: definePage((k, scope) => ({
     init() {
@@ -72,6 +72,8 @@ scripts['../pages/scoped/scoped.ts'] = async () => ({
       scope.warn('还在吗');
       k.httpget = (_u, _p, cb) => void scoped.pending.push(cb);
       scope.httpget('x', null, (d) => scoped.answers.push(d));
+      k.httppost = (_u, _p, _cb, refused) => void scoped.refusals.push(refused!);
+      scope.httppost('y', null, () => undefined, (code) => scoped.answers.push(code));
       scope.header.right([{ text: '交卷', onTap: () => undefined }]);
       // Widgets' pop-ups, opened while the page is shown: an action sheet and a picker's sheet.
       k.actionsheet({ data: [{ text: '删除' }] });
@@ -194,6 +196,7 @@ describe('router', () => {
   it('hands each page a scope: what it started ends when the page closes, and a new opening starts afresh', async () => {
     vi.useFakeTimers();
     const realGet = kelvra.httpget;
+    const realPost = kelvra.httppost;
     try {
       nav.go({ path: 'scoped', title: '试卷' });
       await vi.advanceTimersByTimeAsync(0);
@@ -208,16 +211,19 @@ describe('router', () => {
       vi.advanceTimersByTime(3000);
       document.dispatchEvent(new KeyboardEvent('keydown'));
       scoped.pending[0]('late');
+      scoped.refusals[0](400, 'late');
       expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog, .kv-actionsheet').length, scoped.answers]).toEqual([2, 1, 0, []]);
       expect(document.getElementById('scoped-picker')!.hidden).toBe(true);
 
       nav.go({ path: 'scoped' });
       await vi.advanceTimersByTimeAsync(1000);
       scoped.pending[1]('now');
-      expect([scoped.ticks, scoped.answers]).toEqual([3, ['now']]);
+      scoped.refusals[1](400, '未申请');
+      expect([scoped.ticks, scoped.answers]).toEqual([3, ['now', 400]]);
       nav.closeCurrent();
     } finally {
       kelvra.httpget = realGet;
+      kelvra.httppost = realPost;
       vi.useRealTimers();
     }
   });

@@ -73,7 +73,8 @@ export function createScope(path: string, headerOf: (path: string) => HeaderCont
     };
   };
 
-  const bound = (call: () => AuthCall): AuthCall => (address, payload, callback: AuthCallback) => call()(address, payload, live(callback));
+  const bound = (call: () => AuthCall): AuthCall => (address, payload, callback: AuthCallback, refused) =>
+    refused ? call()(address, payload, live(callback), live(refused)) : call()(address, payload, live(callback));
 
   // Calls made while the page has no header (closed, or not yet shown) change nothing.
   const header: HeaderControl = {

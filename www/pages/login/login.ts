@@ -8,7 +8,8 @@ import { api, loadWebapi } from '../../framework/address';
 import { TEXTS } from '../../framework/texts';
 import { replyText } from '../../framework/http';
 
-export const ROTATION_TAB = 'regulartrain/index';
+/** Tabs that read the signed-in user once, when evaluated: dropped at every login so that the next user gets them afresh. */
+export const USER_TABS = ['regulartrain/index', 'TopicExercises/index'];
 
 export default definePage((kelvra, scope) => {
   let clientId = '';
@@ -69,10 +70,10 @@ export default definePage((kelvra, scope) => {
       };
     },
     destroy() {
-      // The rotation tab reads the user once, when evaluated: the next user gets it afresh.
-      if (kelvra.nav.data[ROTATION_TAB]) {
-        kelvra.nav.close(ROTATION_TAB);
-        delete kelvra.nav.data[ROTATION_TAB];
+      for (const path of USER_TABS) {
+        if (!kelvra.nav.data[path]) continue;
+        kelvra.nav.close(path);
+        delete kelvra.nav.data[path];
       }
     },
   };
