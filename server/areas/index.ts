@@ -3,8 +3,10 @@
 import type { Area } from '../kit/area';
 import type { Seed } from '../state';
 import { centralArea } from './central';
+import { messagesArea } from './messages';
+import { questionnaireArea } from './questionnaire';
 import { shellArea } from './shell';
 
-export const areas: Area[] = [centralArea, shellArea];
+export const areas: Area[] = [centralArea, shellArea, questionnaireArea, messagesArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

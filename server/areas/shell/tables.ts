@@ -56,7 +56,6 @@ export interface ShellTables {
   modules: Versioned<Array<Record<string, unknown>>>;
   /** Chosen module ids by user id. */
   myModules: Record<string, string[]>;
-  questionnaires: Array<{ Id: string; Title: string }>;
   codeRules: Record<string, number>;
   versionGate: { useVcs: unknown; minversion: unknown };
   newestApp: { Version: string; Buildtimes: number };
