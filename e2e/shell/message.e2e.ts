@@ -20,9 +20,11 @@ const lastTime = (standIn: Running, conversation: string) => wireSecond(messageT
 
 /** Signs in with the page's clock stopped once the home tab is up; opens the message screen. */
 async function openMessages(page: Page, standIn: Running): Promise<void> {
-  await page.clock.install();
+  const start = Date.now();
+  await page.clock.install({ time: start });
   await signInAs(page, standIn, 'trainee');
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // Ahead of wherever the page's time has flowed to meanwhile (well within the test's time).
+  await page.clock.pauseAt(start + 60_000);
   await openScreen(page, 'message', undefined, '消息');
 }
 
@@ -128,4 +130,23 @@ test('shown again while a request is out: its late answer is dropped and one pol
   await poll(page, standIn, secretary, '一条。');
   await poll(page, standIn, teacher, '两条。');
   expect(asked(standIn)).toHaveLength(5);
+});
+
+test('an answer that is not an envelope, or holds no list, changes no row and the poll goes on from the same time', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await expect(rows(page)).toHaveCount(2);
+  standIn.faults.hospital.set(CONTACTS, 'unreadable');
+  await page.clock.runFor(8000);
+  await expect(page.getByText('无法连接服务器,请检测网络0X01！')).toBeVisible();
+  standIn.faults.hospital.set(CONTACTS, { code: 200, data: { time: '', data: 'none' } });
+  const again = () => page.evaluate(() => window.kvmui.nav.go({ path: 'message', title: '消息', type: 'right' }));
+  await again();
+  await expect.poll(() => asked(standIn).length).toBe(3);
+  standIn.faults.hospital.delete(CONTACTS);
+  addMessage(standIn.state, secretary, trainee, '恢复了。');
+  await again();
+  await expect(rows(page).first().locator('.kv-msg-content')).toHaveText('恢复了。');
+  await expect(rows(page)).toHaveCount(2);
+  expect(new Set(asked(standIn).slice(1)).size).toBe(1);
+  await poll(page, standIn, teacher, '继续。');
 });
