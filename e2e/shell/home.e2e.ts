@@ -5,6 +5,7 @@ import { openScreen } from '../support/screens';
 
 const MY_MODULES = 'kelvra/vrex/function/mylist/update';
 import { shellTables } from '../../server/areas/shell/tables';
+import { questionnaireTables } from '../../server/areas/questionnaire/tables';
 import type { Page } from '@playwright/test';
 
 const tileLabels = (page: Page) => page.locator('.kv-todo .kv-tile-label');
@@ -74,14 +75,15 @@ test('the questionnaire panel: empty list, refresh icon, reloadQuestion; setting
   const t = shellTables(standIn.state);
   t.desktop = { ver: 'desktop-test', data: { target: [], rows: [], list: [{ F_Id: 'l-notice', F_Name: '通知公告' }], chart: [{ F_Id: 'c-odd', F_Name: '其它图', F_Type: '3' }] } };
   t.desktopValues['chart:c-odd'] = [{ name: 'a', value: 1 }];
-  const questionnaires = t.questionnaires.splice(0);
+  const q = questionnaireTables(standIn.state);
+  const questionnaires = q.questionnaires.splice(0);
   await signInAs(page, standIn, 'trainee');
   await expect(panelTitles(page)).toHaveText(['待办事项', '问卷调查', '通知公告', '其它图']);
   await expect(page.locator('.kv-question')).toContainText('暂无数据……');
-  t.questionnaires.push(questionnaires[0]);
+  q.questionnaires.push(questionnaires[0]);
   await page.getByRole('button', { name: '刷新问卷' }).click();
   await expect(page.locator('.kv-question .kv-row')).toHaveText(['2026年度带教满意度调查']);
-  t.questionnaires.push(questionnaires[1]);
+  q.questionnaires.push(questionnaires[1]);
   await page.evaluate(() => window.kvmui.nav.getpage('workspace')!.reloadQuestion());
   await expect(page.locator('.kv-question .kv-row')).toHaveCount(2);
   await expect(page.locator('.kv-question')).toHaveCount(1);

@@ -3,10 +3,12 @@
 import type { Area } from '../kit/area';
 import type { Seed } from '../state';
 import { centralArea } from './central';
+import { messagesArea } from './messages';
+import { questionnaireArea } from './questionnaire';
 import { shellArea } from './shell';
 import { assessmentArea } from './assessment';
 import { skillCentreArea } from './skillcentre';
 
-export const areas: Area[] = [centralArea, shellArea, assessmentArea, skillCentreArea];
+export const areas: Area[] = [centralArea, shellArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -83,6 +83,16 @@ scripts['../pages/scoped/scoped.ts'] = async () => ({
   })),
 });
 markup['../pages/scoped/scoped.html'] = async () => '';
+// A page told when the pages above it close.
+let reveals = 0;
+scripts['../pages/revealed/revealed.ts'] = async () => ({
+  default: definePage((_k, scope) => ({
+    init() {
+      scope.onRevealed(() => reveals++);
+    },
+  })),
+});
+markup['../pages/revealed/revealed.html'] = async () => '';
 registerPages({ scripts, markup });
 
 /** Lets the reads, the page stack and the hooks finish. */
@@ -226,6 +236,26 @@ describe('router', () => {
       kelvra.httppost = realPost;
       vi.useRealTimers();
     }
+  });
+
+  it('tells a page when closing the pages above reveals it, not when it is shown by a go, and not once it has closed', async () => {
+    nav.go({ path: 'revealed' });
+    await settle();
+    nav.go({ path: 'b' });
+    nav.go({ path: 'c' });
+    await settle();
+    nav.close('b');
+    expect(reveals).toBe(0);
+    nav.closeCurrent();
+    expect(reveals).toBe(1);
+    nav.go({ path: 'revealed' });
+    await settle();
+    expect(reveals).toBe(1);
+    nav.closeCurrent();
+    nav.go({ path: 'b' });
+    await settle();
+    nav.closeCurrent();
+    expect(reveals).toBe(1);
   });
 
   it('refuses an empty path', () => {

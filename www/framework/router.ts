@@ -226,9 +226,12 @@ function go(options: Partial<NavOptions>): false | void {
   });
 }
 
-// A page revealed by a close puts the tab bar back as its options say.
+// A page revealed by a close puts the tab bar back as its options say, and is told.
 stack.onActiveChange((info) => {
-  if (info && info.hasLoad) showTabbar(info.op.isTab === true);
+  if (!info || !info.hasLoad) return;
+  showTabbar(info.op.isTab === true);
+  const entry = nav.data[info.id];
+  if (entry) scopes.get(entry)?.revealed();
 });
 
 export const nav: Nav = {

@@ -21,6 +21,8 @@ export interface PageScope {
   listen(target: EventTarget, type: string, listener: (e: Event) => void, options?: AddEventListenerOptions): Closer;
   /** Runs when the page closes (anything else the page opened). */
   onClose(end: Closer): Closer;
+  /** Runs each time the page is on top again because the pages above it closed (a `go` to it calls `reload`). */
+  onRevealed(run: () => void): Closer;
   /** Wraps a late callback: it does nothing once this opening of the page has closed. */
   live<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
   /** The authenticated calls, their answers dropped once the page has closed. */
@@ -41,6 +43,8 @@ export interface ScopeControl {
   begin(): void;
   /** The page closed: everything of this opening ends. */
   end(): void;
+  /** The pages above it closed. */
+  revealed(): void;
 }
 
 const noop: Closer = () => undefined;
@@ -49,6 +53,7 @@ export function createScope(path: string, headerOf: (path: string) => HeaderCont
   let open = true;
   let span = 0;
   const enders = new Set<Closer>();
+  const revealers = new Set<() => void>();
 
   const track = (end: Closer): Closer => {
     if (!open) {
@@ -111,6 +116,11 @@ export function createScope(path: string, headerOf: (path: string) => HeaderCont
       return track(() => target.removeEventListener(type, listener, options));
     },
     onClose: track,
+    onRevealed(run) {
+      if (!open) return noop;
+      revealers.add(run);
+      return track(() => revealers.delete(run));
+    },
     live,
     httpget: bound(() => kelvra.httpget),
     httppost: bound(() => kelvra.httppost),
@@ -131,6 +141,9 @@ export function createScope(path: string, headerOf: (path: string) => HeaderCont
       open = false;
       span++;
       for (const end of [...enders]) end();
+    },
+    revealed() {
+      for (const run of [...revealers]) run();
     },
   };
 }

@@ -1,5 +1,5 @@
 // Hospital server: home panels, module lists, numbering rules, the minimum-version gate,
-// the to-do counters of the home tab and the questionnaire list.
+// the to-do counters of the home tab.
 
 import { hospitalFail, hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
@@ -54,10 +54,5 @@ export function homeRoutes({ hospital }: Routes): void {
     const user = findUser(state, session.userId);
     if (!user) return hospitalFail(c, '用户不存在');
     return hospitalOk(c, counters(user.isJiaoMi, user.initialPassword));
-  });
-
-  hospital.authGet('kelvra/vrex/questionnaire/list', ({ c, state, data }) => {
-    if (record(data).type !== 'Question') return hospitalOk(c, { rows: [] });
-    return hospitalOk(c, { rows: shellTables(state).questionnaires.map((q) => ({ ...q })) });
   });
 }

@@ -135,10 +135,6 @@ export const seedShell: Seed = (state) => {
     },
     modules: { ver: 'function-2026120101', data: modules() },
     myModules: {},
-    questionnaires: [
-      { Id: seedId('q', 1), Title: '2026年度带教满意度调查' },
-      { Id: seedId('q', 2), Title: '技能中心使用情况问卷' },
-    ],
     codeRules: { ExamNo: 1000 },
     versionGate: { useVcs: true, minversion: 68 },
     newestApp: { Version: '1.6.1', Buildtimes: 68 },

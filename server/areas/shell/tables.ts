@@ -59,7 +59,6 @@ export interface ShellTables {
   photos: Record<string, Uint8Array>;
   /** Chosen module ids by user id. */
   myModules: Record<string, string[]>;
-  questionnaires: Array<{ Id: string; Title: string }>;
   codeRules: Record<string, number>;
   versionGate: { useVcs: unknown; minversion: unknown };
   newestApp: { Version: string; Buildtimes: number };

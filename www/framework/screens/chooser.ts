@@ -3,12 +3,10 @@
 // handing the choice back to the field that opened the chooser.
 
 import './chooser.css';
-import { api } from '../address';
 import { html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
 import { valueText } from '../widgets/field';
-import girlPicture from '../../images/on-girl.jpg?no-inline';
-import boyPicture from '../../images/on-boy.jpg?no-inline';
+import { userPicture as pictureOf } from '../user-picture';
 import type { SelectOptions } from '../widgets/select';
 import '../clientdata';
 
@@ -71,13 +69,7 @@ export function linkRow(kind: 'company' | 'department', r: OrgRecord, label: str
   return html`<li class="kv-select-item"><a class="kv-nav-left ${kind}${open ? ' bottom' : ''}" data-value="${r.id}">${label}</a>${nested ? html`<ul class="kv-user-list">${nested}</ul>` : ''}</li>`;
 }
 
-export function userPicture(r: OrgRecord): string {
-  if (valueText(r.img) === '0') return girlPicture;
-  if (valueText(r.img) === '1') return boyPicture;
-  const address = new URL(api('kelvra/vrex/user/img'), location.href);
-  address.searchParams.set('data', r.id);
-  return address.href;
-}
+export const userPicture = (r: OrgRecord): string => pictureOf(r.id, r.img);
 
 // A keyword redraws many rows at once: each row's markup is built once per record.
 const userRows = new WeakMap<OrgRecord, [Raw?, Raw?]>();
