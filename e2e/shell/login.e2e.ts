@@ -171,7 +171,7 @@ test('a 410 returns to the login screen once; logging in again rebuilds the home
   await expect(page.getByPlaceholder('账号')).toBeVisible();
 });
 
-test('logout hands the account to the login screen, filled in; the next login drops the rotation tab\'s entry only', async ({ page, standIn }) => {
+test('logout hands the account to the login screen, filled in; the next login drops the entries of the tabs built for the user (rotation, assessment centre) only', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'teacher');
   // The rotation tab is not built yet: the router's missing-page rules apply.
   await page.locator('.kv-tab-item', { hasText: '规培' }).click();
