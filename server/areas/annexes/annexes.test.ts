@@ -11,11 +11,14 @@ const ORIGIN = 'http://stand-in.test';
 const FOLDER = 'a0000000-0000-4000-8000-00000000abcd';
 type StandIn = ReturnType<typeof createStandIn>;
 
-function upload(standIn: StandIn, file: Blob, name: string, fields: Record<string, string>, query = '') {
+const blob = (bytes: Uint8Array) => new Blob([new Uint8Array(bytes)]);
+
+async function upload(standIn: StandIn, file: Blob, name: string, fields: Record<string, string>, query = '') {
   const form = new FormData();
   form.append('file', file, name);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return standIn.app.fetch(new Request(`${ORIGIN}/hospital/kelvra/vrex/annexes/upload${query}`, { method: 'POST', body: form })).then((r) => r.json());
+  const res = await standIn.app.fetch(new Request(`${ORIGIN}/hospital/kelvra/vrex/annexes/upload${query}`, { method: 'POST', body: form }));
+  return res.json();
 }
 const call = (standIn: StandIn, method: 'GET' | 'POST', path: string, fields: Record<string, string>) => {
   const params = new URLSearchParams(fields);
@@ -33,7 +36,7 @@ describe('annexes/upload', () => {
   it('stores a picture sent with the login in the form fields, lists it and serves its bytes', async () => {
     const { standIn, trainee } = fresh();
     const png = pngBytes(3, 2);
-    const reply = await upload(standIn, new Blob([png]), 'scan.PNG', { token: trainee, loginMark: 'm', data: FOLDER });
+    const reply = await upload(standIn, blob(png), 'scan.PNG', { token: trainee, loginMark: 'm', data: FOLDER });
     expect(reply).toMatchObject({ code: 200 });
     expect(await list(standIn, trainee, FOLDER)).toEqual([expect.objectContaining({ F_Id: reply.data, F_FileType: 'PNG', F_FileName: 'scan.PNG' })]);
     const down = await call(standIn, 'GET', 'down', { data: `${reply.data}.PNG` });
@@ -44,9 +47,9 @@ describe('annexes/upload', () => {
 
   it('takes headPhoto=1 from the address and the login only from the form', async () => {
     const { standIn, trainee } = fresh();
-    const photo = await upload(standIn, new Blob([jpegBytes()]), 'me.jpg', { token: trainee, loginMark: 'm', data: FOLDER }, '?headPhoto=1');
+    const photo = await upload(standIn, blob(jpegBytes()), 'me.jpg', { token: trainee, loginMark: 'm', data: FOLDER }, '?headPhoto=1');
     expect(annexes.of(standIn.state).headPhotos.get(standIn.state.sessions.get(trainee)!.userId)).toBe(photo.data);
-    const inAddress = await upload(standIn, new Blob([jpegBytes()]), 'me.jpg', { data: FOLDER }, `?token=${trainee}&loginMark=m`);
+    const inAddress = await upload(standIn, blob(jpegBytes()), 'me.jpg', { data: FOLDER }, `?token=${trainee}&loginMark=m`);
     expect(inAddress.code).toBe(410);
   });
 
@@ -55,8 +58,8 @@ describe('annexes/upload', () => {
   it.each([
     ['an empty file', new Blob([]), 'empty.jpg', FOLDER, '文件为空'],
     ['a text file named .jpg', new Blob(['not a picture']), 'note.jpg', FOLDER, '只能上传jpg或png图片'],
-    ['a file over the limit', new Blob([tooLarge]), 'big.png', FOLDER, '文件不能超过5MB'],
-    ['a folder id that is not a plain id', new Blob([pngBytes(1, 1)]), 'ok.png', '../../etc', '附件目录无效'],
+    ['a file over the limit', blob(tooLarge), 'big.png', FOLDER, '文件不能超过5MB'],
+    ['a folder id that is not a plain id', blob(pngBytes(1, 1)), 'ok.png', '../../etc', '附件目录无效'],
   ])('refuses %s with a code and an info, storing nothing', async (_case, blob, name, folder, info) => {
     const { standIn, trainee } = fresh();
     const before = annexes.of(standIn.state).totalBytes;
