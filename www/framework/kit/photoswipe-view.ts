@@ -22,7 +22,21 @@ export function openViewer(pictures: ShownPicture[], index: number, closed: () =
     arrowPrevTitle: '上一张',
     arrowNextTitle: '下一张',
   });
-  pswp.on('close', closed);
+  let closing = false;
+  const close = () => {
+    if (closing) return;
+    closing = true;
+    closed();
+  };
+  pswp.on('close', close);
+  pswp.on('destroy', close);
+  // The viewer ignores a close during its opening animation: it closes as soon as that ends.
+  pswp.on('openingAnimationEnd', () => void (closing && pswp.close()));
   pswp.init();
-  return { close: () => pswp.close() };
+  return {
+    close() {
+      if (pswp.opener.isOpen) pswp.close();
+      else close();
+    },
+  };
 }
