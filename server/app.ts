@@ -61,7 +61,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const corsRule = cors({ origin: '*', allowHeaders: ['appkey', 'apptype', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] });
   for (const [prefix, byPath, fail] of [
     [CENTRAL, options.bodyLimit?.central, (c: Context) => centralFail(c, TOO_LARGE, 413, 413)],
-    [HOSPITAL, options.bodyLimit?.hospital, (c: Context) => hospitalFail(c, TOO_LARGE, 413, 413)],
+    [HOSPITAL, { ...Object.assign({}, ...areas.map((a) => a.bodyLimits ?? {})), ...options.bodyLimit?.hospital }, (c: Context) => hospitalFail(c, TOO_LARGE, 413, 413)],
   ] as const) {
     app.use(prefix + '*', async (c, next) => {
       await next();

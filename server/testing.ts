@@ -1,6 +1,7 @@
 // For tests: real sessions and the records the stand-in answers, without going
 // through the screens.
 
+import { annexes } from './areas/annexes/tables';
 import { hospitalRecord as centralRecord, type HospitalRecord } from './areas/central/record';
 import { userInfo } from './areas/shell/login';
 import { findAccount, findHospital } from './areas/shell/tables';
@@ -25,3 +26,7 @@ export const hospitalRecord = (state: State, code: string, origin: string): Hosp
 
 /** Whether the hospital's app menu offers rotation training. */
 export const offersRotation = (state: State, code: string): boolean => hospital(state, code).appMenus === '学习资源';
+
+/** The files the attachment folder holds, oldest first. */
+export const folderFiles = (state: State, folderId: string): Array<{ F_Id: string; F_FileName: string }> =>
+  [...annexes.of(state).files.values()].filter((a) => a.F_FolderId === folderId).map(({ F_Id, F_FileName }) => ({ F_Id, F_FileName }));

@@ -2,6 +2,7 @@
 
 import type { Area } from '../kit/area';
 import type { Seed } from '../state';
+import { annexesArea } from './annexes';
 import { centralArea } from './central';
 import { messagesArea } from './messages';
 import { questionnaireArea } from './questionnaire';
@@ -9,6 +10,6 @@ import { shellArea } from './shell';
 import { assessmentArea } from './assessment';
 import { skillCentreArea } from './skillcentre';
 
-export const areas: Area[] = [centralArea, shellArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -17,4 +17,6 @@ export interface Area {
   name: string;
   seed?: Seed;
   routes?(routes: Routes): void;
+  /** Request bodies this area's hospital paths take beyond the form limit (uploads), by path. */
+  bodyLimits?: Record<string, number>;
 }

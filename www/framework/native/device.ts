@@ -2,6 +2,7 @@
 // (remembered for the session) it announces itself like a native runtime and does
 // with web APIs what the runtime would do.
 
+import { standInPictures } from './device-pictures';
 import { READY_EVENT, type AppFileResult, type NativeRuntime, type NativeWindow, type WindowSide, type WindowStyles } from './runtime';
 
 export type DeviceKind = 'android' | 'ios';
@@ -22,6 +23,8 @@ export interface StandInDevice {
   windows: FrameWindow[];
   /** Hands a decoded text to the scanner window on top, as its camera would. */
   scanResult(text: string): void;
+  /** Names of the pictures saved into the device's gallery. */
+  gallery: string[];
 }
 
 declare global {
@@ -113,6 +116,7 @@ const device: StandInDevice = {
   kind: 'android',
   quitted: false,
   windows: [],
+  gallery: [],
   back() {
     const top = device.windows[device.windows.length - 1];
     if (top) {
@@ -183,6 +187,7 @@ export function startDevice(): StandInDevice | null {
     },
     pushClientId: () => `standin-${kind}-client`,
     statusBarHeight: () => (kind === 'android' ? 20 : 44),
+    pictures: standInPictures(device.gallery),
   };
   window.kvdevice = device;
   window.kvnativeWindow = windowSide;

@@ -16,6 +16,39 @@ export interface NativeWindow {
   onClosed(callback: () => void): void;
 }
 
+/** A local file as the runtime describes it: name, size and its first bytes (for its kind). */
+export interface LocalFile {
+  name: string;
+  size: number;
+  head: Uint8Array;
+}
+
+export interface UploadOptions {
+  method: 'POST';
+  /** 0: the whole file in one request. */
+  blocksize: number;
+  priority: number;
+}
+
+export interface UploadTask {
+  addFile(path: string, options: { key: string }): boolean;
+  addData(key: string, value: string): boolean;
+  start(): void;
+  readonly responseText: string;
+}
+
+/** Gallery, camera and uploader. Local addresses are what thumbnails and uploads take. */
+export interface NativePictures {
+  /** The runtime's own gallery picker: pictures only, several, at most `maximum`; [] when cancelled. */
+  pick(maximum: number, done: (paths: string[]) => void): void;
+  /** A photo from the camera of that index; null when cancelled or failed. */
+  capture(camera: number, done: (path: string | null) => void): void;
+  saveToGallery(path: string, done: (ok: boolean) => void): void;
+  describe(path: string): Promise<LocalFile | null>;
+  /** `completed` gets the transfer status; `progress` the bytes sent of the total. */
+  createUpload(url: string, options: UploadOptions, completed: (task: UploadTask, status: number) => void, progress?: (sent: number, total: number) => void): UploadTask;
+}
+
 export type AppFileResult = { ok: true; text: string } | { ok: false; reason: 'not-found' | 'unreadable'; message: string };
 
 export interface NativeRuntime {
@@ -31,6 +64,7 @@ export interface NativeRuntime {
   openWindow(url: string, styles: WindowStyles): NativeWindow;
   pushClientId(): string;
   statusBarHeight(): number;
+  pictures: NativePictures;
 }
 
 /** The runtime as seen from inside a secondary window. */
