@@ -1,5 +1,4 @@
 import { expect, openApp, test } from '../support/test';
-import { signInAs } from '../support/login';
 
 test.use({
   standInOptions: {
@@ -65,14 +64,19 @@ test.describe('synchronous calls', () => {
 });
 
 test('a callback that throws on a 410 still ends at the login screen with the expiry toast; its error is reported', async ({ page, standIn, pageErrors }) => {
-  await signInAs(page, standIn, 'trainee');
-  // The home tab's own requests are answered first: the expiry is then met by this call alone.
-  await page.waitForLoadState('networkidle');
+  // On the access-code screen, which asks nothing: the expiry is met by this call alone.
+  await openApp(page, standIn);
+  const { token } = standIn.state.openSession('u-trainee', 'trainee');
   standIn.state.sessions.clear();
-  await page.evaluate(() =>
-    window.kvmui.httpget(window.config.webapi + 'kelvra/vrex/desktop/imgid', null, () => {
-      throw new Error('回调出错');
-    }),
+  await page.evaluate(
+    ({ token, base }) => {
+      window.kvmui.storage.set('webapi', base);
+      window.kvmui.storage.set('logininfo', { account: 'trainee', token });
+      window.kvmui.httpget(base + 'kelvra/vrex/desktop/imgid', null, () => {
+        throw new Error('回调出错');
+      });
+    },
+    { token, base: standIn.url + 'hospital/' },
   );
   await expect(page.getByText('登录过期,请重新登录!')).toBeVisible();
   await expect(page.getByPlaceholder('账号')).toBeVisible();

@@ -218,7 +218,7 @@ function authCall(variant: Variant): AuthCall {
   return (address, payload, callback, refused) => {
     const login = storedLogin();
     if (!login) {
-      callback(null);
+      safely(callback, null);
       return false;
     }
     const fields = authFields(payload, login.token);
