@@ -1,0 +1,51 @@
+// Shared steps of the practice tests: opening the class browser from a practice tile,
+// the three practice screens, and the practice tables of the stand-in.
+
+import { expect, type Page } from '@playwright/test';
+import type { Running } from '../../server/serve';
+import { practiceTables } from '../../server/areas/practice/tables';
+import { signInAs } from './login';
+import { openTab, tabPage } from './assess';
+
+export const CLASSES = 'TopicExercises/index/topicclass';
+export const TYPES = 'TopicExercises/index/type';
+export const SESSION = 'TopicExercises/index/exercises';
+
+export const screen = (page: Page, path: string) => page.locator(`[id="${path}"]`);
+export const rows = (page: Page, path: string) => screen(page, path).locator('.kv-practice-row');
+export const row = (page: Page, path: string, name: string) => rows(page, path).filter({ has: page.locator('.kv-practice-row-name', { hasText: new RegExp(`^${name.replace(/[*]/g, '\\*')}$`) }) });
+export const heading = (page: Page, path: string) => screen(page, path).locator('.kv-title');
+
+/** Signs in as the trainee and taps a practice tile of the assessment-centre tab. */
+export async function openClasses(page: Page, standIn: Running, tile: '顺序练习' | '倒序练习' | '随机练习' = '顺序练习'): Promise<void> {
+  await signInAs(page, standIn, 'trainee');
+  await openTab(page);
+  await tabPage(page).getByRole('button', { name: tile }).click();
+  await expect(rows(page, CLASSES).first()).toBeVisible();
+}
+
+/** Taps through the named rows of the class browser, then a type row. */
+export async function openSession(page: Page, classes: string[], type: string): Promise<void> {
+  for (const name of classes) await row(page, CLASSES, name).click();
+  await row(page, TYPES, type).click();
+}
+
+/** The shown question block of the session. */
+export const shownQuestion = (page: Page) => screen(page, SESSION).locator('.kv-pq:not([hidden])');
+export const bar = (page: Page, name: string) => screen(page, SESSION).locator('.kv-ex-bar').getByRole('button', { name });
+export const star = (page: Page) => page.locator('.kv-ex-star');
+export const toast = (page: Page) => page.getByRole('status');
+
+export const tables = (standIn: Running) => practiceTables(standIn.state);
+
+/**
+ * The back button of a screen until that screen is gone: a second back tap soon after the
+ * first counts as a double tap and is ignored, so the tap is repeated as a user would.
+ */
+export async function back(page: Page, path: string): Promise<void> {
+  await expect(async () => {
+    const button = screen(page, path).locator('.kv-back');
+    if (await button.count()) await button.click({ timeout: 1000 });
+    await expect(screen(page, path)).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
