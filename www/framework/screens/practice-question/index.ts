@@ -10,7 +10,7 @@ import './practice-question.css';
 
 export type { QuestionBlock } from './block';
 export type { Family, PracticeQuestion, PracticeStem, SessionKind } from './families';
-export { markMultiple, markSingle, type Marked } from './marking';
+export { markMultiple, markSingle, tapOption, type Marked } from './marking';
 export { siteAddress } from './picture-address';
 
 export interface DrawnPractice {

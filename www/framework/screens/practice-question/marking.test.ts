@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markMultiple, markSingle, type MarkedOption } from './marking';
+import { markMultiple, markSingle, tapOption, type MarkedOption } from './marking';
 
 const opts = (keys: string, okKeys: string): MarkedOption[] => [...keys].map((key) => ({ key, ok: okKeys.includes(key) }));
 
@@ -33,5 +33,19 @@ describe('multiple choice', () => {
     tapped[2] = true;
     tapped[0] = true;
     expect(markMultiple(ac, tapped).keys).toBe('AC');
+  });
+});
+
+describe('a tap by option mode (the questions of a case analysis)', () => {
+  const options = opts('ABCD', 'BD');
+  const none = [false, false, false, false];
+  it.each([
+    ['single choice moves the highlight', 1, [true, false, false, false], 1, { highlighted: [false, true, false, false], marked: { keys: 'B', mark: 1, okKeys: 'B' } }],
+    ['multiple choice switches the tapped one on', 2, [false, true, false, false], 3, { highlighted: [false, true, false, true], marked: { keys: 'BD', mark: 1, okKeys: 'BD' } }],
+    ['multiple choice switches it off again', 2, [false, true, false, true], 3, { highlighted: [false, true, false, false], marked: { keys: 'B', mark: 0, okKeys: 'BD' } }],
+    ['a short answer takes no choice', 3, none, 0, null],
+    ['an unknown mode takes none either', 0, none, 0, null],
+  ])('%s', (_name, mode, before, tapped, expected) => {
+    expect(tapOption(options, mode, before, tapped)).toEqual(expected);
   });
 });

@@ -29,3 +29,20 @@ export function markMultiple(options: MarkedOption[], highlighted: boolean[]): M
   const right = chosen.length === correct.length && chosen.every((o) => o.ok);
   return { keys: chosen.map((o) => o.key).join(''), mark: right ? 1 : 0, okKeys: correct.map((o) => o.key).join('') };
 }
+
+export interface Tapped {
+  /** The question's highlighted options after the tap. */
+  highlighted: boolean[];
+  marked: Marked;
+}
+
+/**
+ * A tap on an option, by the question's option mode: 1 single choice, 2 multiple choice;
+ * any other mode (a short answer of a case analysis) takes no choice: null.
+ */
+export function tapOption(options: MarkedOption[], mode: number, before: boolean[], tapped: number): Tapped | null {
+  if (mode === 1) return { highlighted: options.map((_, i) => i === tapped), marked: markSingle(options, tapped) };
+  if (mode !== 2) return null;
+  const highlighted = options.map((_, i) => (i === tapped ? !before[i] : before[i] === true));
+  return { highlighted, marked: markMultiple(options, highlighted) };
+}

@@ -7,8 +7,8 @@ import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import type { ButtonHandle } from '../../../../framework/kit/page-header';
 import {
-  clearHighlights, countedTitle, drawPractice, highlights, markMultiple, markSingle, optionIndex, previewFromTap,
-  revealAnswer, setHighlight, showResult, siteAddress, type QuestionBlock, type SessionKind,
+  clearHighlights, countedTitle, drawPractice, highlights, optionIndex, previewFromTap,
+  revealAnswer, setHighlight, showResult, siteAddress, tapOption, type QuestionBlock, type SessionKind,
 } from '../../../../framework/screens/practice-question';
 import { hasHistory, NO_CHOICE, objectiveAnswer, revealAnswer as revealedAnswer, type Choice, type PracticeParam } from './answer';
 
@@ -80,15 +80,11 @@ export default definePage((kelvra, scope) => {
 
   function choose(b: QuestionBlock, index: number): void {
     choice = { ...NO_CHOICE, stemId: b.stemId || '0', title: b.title };
-    if (b.mode === 1) {
-      b.options.forEach((_, i) => setHighlight(b, i, i === index));
-      const m = markSingle(b.options, index);
-      choice = { ...choice, keys: m.keys, mark: m.mark, okKeys: m.okKeys, questionId: b.id };
-    } else if (b.mode === 2) {
-      setHighlight(b, index, !highlights(b)[index]);
-      const m = markMultiple(b.options, highlights(b));
-      choice = { ...choice, keys: m.keys, mark: m.mark, okKeys: m.okKeys, questionId: b.id };
-    }
+    const tapped = tapOption(b.options, b.mode, highlights(b), index);
+    if (!tapped) return;
+    tapped.highlighted.forEach((on, i) => setHighlight(b, i, on));
+    const m = tapped.marked;
+    choice = { ...choice, keys: m.keys, mark: m.mark, okKeys: m.okKeys, questionId: b.id };
   }
 
   function saveProgress(questionId: string): void {
