@@ -1,5 +1,6 @@
 import { expect, openApp, test } from '../support/test';
 import { chooseHospital, loginAs } from '../support/login';
+import { askedByPage } from '../support/sent';
 
 const tabs = (page: import('@playwright/test').Page) => page.locator('.kv-tabbar .kv-tab-item');
 
@@ -83,13 +84,12 @@ test.describe('the central server failing at start-up', () => {
 test('a stored login with an empty hospital server base opens the access-code screen and builds no panel; a code then leads to the home tab', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'trainee');
   await page.waitForFunction(() => !!localStorage.getItem('dataItemData'));
-  await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.kvmui.storage.set('webapi', ''));
-  const before = standIn.state.requests.length;
+  const asked = askedByPage(page);
   await page.reload();
   await expect(page.getByPlaceholder('请输入口令(AppKey)')).toBeVisible();
   await expect(page.locator('.kv-workspace .kv-panel')).toHaveCount(0);
-  expect(standIn.state.requests.slice(before).map((r) => r.path)).toEqual(['/central/api/login/getAppMenu']);
+  expect(asked.stop()).toEqual(['/central/api/login/getAppMenu']);
 
   // The login is still stored: the code leads straight back to the home tab.
   await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');

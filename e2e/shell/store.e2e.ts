@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
 import { chooseHospital, signInAs, submitLogin } from '../support/login';
 import { openScreen } from '../support/screens';
-import { sent } from '../support/sent';
+import { askedByPage, sent } from '../support/sent';
 import { fullStore, noStore, setFull, storedRaw } from '../support/store';
 
 const STORE_FULL = '手机存储空间不足,无法保存数据,请清理后重试';
@@ -146,14 +146,12 @@ for (const how of ['blocked', 'absent'] as const) {
 test('a stored login that is not a record with a token counts as no login: the login screen opens and nothing is asked with it', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   for (const stored of ['"abc"', '42', '{"token":', '{"account":"trainee"}']) {
-    // What the page before has asked is in the log before counting starts.
-    await page.waitForLoadState('networkidle');
     await page.evaluate((stored) => localStorage.setItem('logininfo', stored), stored);
-    const before = standIn.state.requests.length;
+    const asked = askedByPage(page);
     await page.reload();
     await expect(page.getByPlaceholder('账号')).toBeVisible();
     await expect(page.getByRole('heading', { name: '首页' })).toHaveCount(0);
-    expect(standIn.state.requests.slice(before).map((r) => r.path)).toEqual(['/central/api/login/getAppMenu']);
+    expect(asked.stop()).toEqual(['/central/api/login/getAppMenu']);
   }
   await submitLogin(page, 'trainee');
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');

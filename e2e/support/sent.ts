@@ -36,3 +36,22 @@ export function nextSentByPage<T = any>(page: Page, path: string): Promise<T> {
       return parseData(fields.get('data') ?? undefined) as T;
     });
 }
+
+/**
+ * Records the server paths the page asks from now on (its own requests, not the stand-in's
+ * log, which may still take in what a page before had sent); `stop()` answers them.
+ */
+export function askedByPage(page: Page): { stop(): string[] } {
+  const asked: string[] = [];
+  const seen = (r: { url(): string; method(): string }) => {
+    const path = new URL(r.url()).pathname;
+    if (r.method() !== 'OPTIONS' && /^\/(central|hospital)\//.test(path)) asked.push(path);
+  };
+  page.on('request', seen);
+  return {
+    stop() {
+      page.off('request', seen);
+      return asked;
+    },
+  };
+}
