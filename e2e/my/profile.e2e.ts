@@ -101,3 +101,23 @@ test('saving on the photo page without a picture toasts and sends nothing', asyn
   await expect(page.locator('.kv-toast')).toHaveText('保存成功！');
   expect(standIn.state.requests.filter((r) => !r.path.includes('/user/img')).length).toBe(before);
 });
+
+test('on the device a stored push id is kept until asked again; the one asked is saved into the stored user', async ({ page, standIn }) => {
+  findAccount(standIn.state, 'admin')!.F_CID = 'kept-cid';
+  await signInAs(page, standIn, 'admin', { device: 'android' });
+  await openMy(page);
+  await my(page).locator('.kv-list-item-icon', { hasText: '个人信息' }).click();
+  const form = page.locator('[id="my/contactInfo"]');
+  await expect(form.locator('#F_CID')).toHaveValue('kept-cid');
+  await form.getByRole('button', { name: '重新获取CID' }).click();
+  await expect(form.locator('#F_CID')).toHaveValue('standin-android-client');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('.kv-toast')).toHaveText('保存成功');
+  expect(await page.evaluate(() => (window.kvmui.storage.get('userinfo') as any).baseinfo.F_CID)).toBe('standin-android-client');
+
+  // An empty push id is filled in by itself.
+  findAccount(standIn.state, 'admin')!.F_CID = '';
+  await page.getByRole('button', { name: '返回键' }).click();
+  await my(page).locator('.kv-list-item-icon', { hasText: '个人信息' }).click();
+  await expect(form.locator('#F_CID')).toHaveValue('standin-android-client');
+});

@@ -118,3 +118,28 @@ test('the header opens the info card and the menu opens its pages with their tit
   await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
   await expect(page.locator('.kv-policy-title')).toHaveText('临床技能培训考核系统隐私政策');
 });
+
+test('a double tap on the header or a menu item opens its page once; a double back closes only that page', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openMy(page);
+  const shown = () => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
+  await menuItem(page, '个人信息').dblclick();
+  await expect(page.locator('[id="my/contactInfo"] #F_RealName')).toHaveValue('李明');
+  await expect.poll(shown).toEqual(['my/contactInfo']);
+  expect(sent(standIn, 'kelvra/vrex/user/form')).toHaveLength(1);
+  await page.locator('[id="my/contactInfo"]').getByRole('button', { name: '返回' }).dblclick();
+  await expect.poll(shown).toEqual(['my']);
+
+  await myTab(page).locator('.userinfo').dblclick();
+  await expect(page.locator('[id="my/userInfo"] [data-row="account"]')).toHaveText('trainee');
+  await expect.poll(shown).toEqual(['my/userInfo']);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/user/GetResume').length).toBe(1);
+});
+
+test('the credit item opens its page titled with the badge', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openMy(page);
+  await expect(myTab(page).locator('#sp_usercredit')).toHaveText('12.5分');
+  await menuItem(page, '学分查询').click();
+  await expect(page.getByRole('heading', { name: '学分查询12.5分' })).toBeVisible();
+});
