@@ -59,6 +59,17 @@ test('the trainee sees name, department, credit and no user administration; logg
   await page.locator('.kv-tabbar').getByRole('button', { name: '首页' }).click();
   await openMy(page);
   expect(sent(standIn, CREDITS)).toHaveLength(2);
+
+  // A user without a photo after one with: the default picture, not the last user's photo.
+  await myTab(page).getByRole('button', { name: '退出' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '退出' }).click();
+  await submitLogin(page, 'centeradmin');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await openMy(page);
+  await expect(myTab(page).locator('.name')).toHaveText('赵磊');
+  await expect(myTab(page).locator('#subname')).toHaveText('临床技能中心');
+  await expect(myTab(page).locator('.kv-my-photo')).toHaveAttribute('src', /on-(boy|girl)/);
+  await expect(menuItem(page, '用户管理')).toBeVisible();
 });
 
 test('clearing the cache drops the login, the server and the stored user, and lands on the access-code screen', async ({ page, standIn }) => {

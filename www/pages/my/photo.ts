@@ -16,15 +16,20 @@ export const defaultPicture = (gender: unknown): string => (String(gender) === '
 
 let version = 1;
 
-/** Shows the default picture, then the photo once it has loaded; `fresh` fetches it anew. */
+/**
+ * Shows the default picture, then the photo once it has loaded; `fresh` fetches the same
+ * user's photo anew, keeping the one shown until the answer (the default when there is none).
+ */
 export function showPhoto(img: HTMLImageElement | null, userId: unknown, gender: unknown, fresh = false): void {
   if (!img) return;
   const address = photoAddress(userId, fresh ? ++version : undefined);
-  if (!img.src) img.src = defaultPicture(gender);
+  if (!fresh || !img.src) img.src = defaultPicture(gender);
   const probe = new Image();
-  probe.onload = () => {
-    if (img.dataset.photo === address) img.src = address;
+  const settle = (src: string) => () => {
+    if (img.dataset.photo === address) img.src = src;
   };
+  probe.onload = settle(address);
+  probe.onerror = settle(defaultPicture(gender));
   img.dataset.photo = address;
   probe.src = address;
 }
