@@ -31,6 +31,7 @@ test('the trainee sees name, department, credit and no user administration; logg
   // "取消" keeps everything.
   await myTab(page).getByRole('button', { name: '退出' }).click();
   await expect(page.getByRole('dialog')).toContainText('确定要退出账号?');
+  await expect(page.getByRole('dialog').locator('.kv-dialog-title')).toHaveCount(0);
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
   expect((await stored(page, 'logininfo'))[0]).not.toBeNull();
 
@@ -77,6 +78,7 @@ test('clearing the cache drops the login, the server and the stored user, and la
   await openMy(page);
   await myTab(page).getByRole('button', { name: '清除缓存' }).click();
   const question = page.getByRole('dialog').filter({ hasText: '清除缓存需要重新输入AppKey,重新登录，确定继续吗?' });
+  await expect(question.locator('.kv-dialog-title')).toHaveCount(0);
   await question.getByRole('button', { name: '取消' }).click();
   expect((await stored(page, 'webapi'))[0]).not.toBeNull();
 

@@ -5,7 +5,7 @@ export interface MenuItem {
   text: string;
   value: string;
   path: string;
-  /** The element id of an item shown only to staff, or of the credit item. */
+  /** The staff-only item (its element id) or the credit item (its badge's id). */
   id?: string;
 }
 
