@@ -1,5 +1,5 @@
-// The configuration record. The two addresses are deployment settings
-// (VITE_API_ADDRESS, VITE_DOWN_ADDRESS), defaulting to the stand-in servers.
+// The configuration record. The addresses are deployment settings (VITE_API_ADDRESS,
+// VITE_DOWN_ADDRESS, VITE_APP_STORE_ADDRESS), defaulting to the stand-in servers.
 
 export interface Config {
   appversion: string;
@@ -7,6 +7,8 @@ export interface Config {
   webapi: string;
   api_address: string;
   downaddress: string;
+  /** The app's App Store page, offered to iPhone users by the update page. */
+  appstore: string;
   /** The app's display title. */
   title: string;
 }
@@ -19,6 +21,7 @@ export const config: Config = {
   webapi: '',
   api_address: env.VITE_API_ADDRESS || '/central/',
   downaddress: env.VITE_DOWN_ADDRESS || '/download/app.apk',
+  appstore: env.VITE_APP_STORE_ADDRESS || 'https://apps.apple.com/cn/',
   title: env.VITE_APP_TITLE || '临床技能培训考核系统',
 };
 

@@ -10,7 +10,8 @@ import { shellArea } from './shell';
 import { assessmentArea } from './assessment';
 import { skillCentreArea } from './skillcentre';
 import { practiceArea } from './practice';
+import { personalArea } from './personal';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -2,6 +2,7 @@
 // total cap, and each user's head photo.
 
 import { defineTables } from '../../kit/tables';
+import type { State } from '../../state';
 
 export interface Annex {
   F_Id: string;
@@ -39,4 +40,11 @@ export function dropAnnex(t: AnnexTables, annex: Annex): void {
   t.files.delete(annex.F_Id);
   t.totalBytes -= annex.bytes.length;
   if (t.headPhotos.get(annex.ownerId) === annex.F_Id) t.headPhotos.delete(annex.ownerId);
+}
+
+/** The head photo the user uploaded last, while its file is held. */
+export function headPhotoOf(state: State, userId: string): Annex | undefined {
+  const t = annexes.of(state);
+  const id = t.headPhotos.get(userId);
+  return id === undefined ? undefined : t.files.get(id);
 }

@@ -77,6 +77,8 @@ export const seedShell: Seed = (state) => {
         ProfessionalType: entries([['1', '医师'], ['2', '护师'], ['3', '技师']], 'p'),
         function: entries([['1', '考试练习'], ['2', '培训课程'], ['3', '规培管理'], ['custom', '自定义表单']], 'f'),
         Gender: entries([['1', '男'], ['0', '女']], 'g'),
+        usersex: entries([['1', '男'], ['0', '女']], 's'),
+        EducationDir: entries([['1', '大专'], ['2', '本科'], ['3', '硕士研究生'], ['4', '博士研究生']], 'e'),
       },
     },
     sources: {

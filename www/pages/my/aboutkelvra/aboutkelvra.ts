@@ -1,0 +1,2 @@
+// The second about page shares the first one's script.
+export { default } from '../aboutvrex/aboutvrex';

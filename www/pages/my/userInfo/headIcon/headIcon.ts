@@ -1,0 +1,24 @@
+// The head photo: the current photo and a one-picture field whose upload is marked as the
+// user's head photo, which the server records at once; "保存" only shows the photo again.
+
+import { definePage } from '../../../../framework/page';
+import { uploadAddress } from '../../../../framework/widgets/attachments';
+import { kvImagepicker } from '../../../../framework/widgets/imagepicker';
+import { showPhoto } from '../../photo';
+
+export const SAVED = '保存成功！';
+
+export default definePage((kelvra, scope) => ({
+  isScroll: true,
+  init(body: HTMLElement) {
+    const base = kelvra.storage.get<{ baseinfo?: Record<string, unknown> }>('userinfo')?.baseinfo ?? {};
+    const photo = body.querySelector<HTMLImageElement>('#img_head');
+    showPhoto(photo, base.userId, base.gender);
+    // The login goes in the upload's form fields, never in its address.
+    kvImagepicker(body.querySelector('#FileId'), { maxCount: 1, isOnlyCamera: true, uploadUrl: uploadAddress({ headPhoto: true }) });
+    scope.listen(body.querySelector('#saveheadphoto')!, 'click', () => {
+      showPhoto(photo, base.userId, base.gender, true);
+      kelvra.layer.toast(SAVED);
+    });
+  },
+}));
