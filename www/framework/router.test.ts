@@ -78,6 +78,8 @@ scripts['../pages/scoped/scoped.ts'] = async () => ({
       // Widgets' pop-ups, opened while the page is shown: an action sheet and a picker's sheet.
       k.actionsheet({ data: [{ text: '删除' }] });
       sheetFor('scoped-picker', 'kv-picker-sheet').show({ confirm: () => undefined });
+      // A list's own loading layer, its answer still out.
+      k.layer.loading(true, '正在加载');
       scope.header.counter('0/20');
     },
   })),
@@ -224,6 +226,7 @@ describe('router', () => {
       scoped.refusals[0](400, 'late');
       expect([scoped.ticks, scoped.keys, document.querySelectorAll('.kv-dialog, .kv-actionsheet').length, scoped.answers]).toEqual([2, 1, 0, []]);
       expect(document.getElementById('scoped-picker')!.hidden).toBe(true);
+      expect(document.querySelector('.kv-loading')).toBeNull();
 
       nav.go({ path: 'scoped' });
       await vi.advanceTimersByTimeAsync(1000);

@@ -13,9 +13,11 @@ export function setPopupOwner(current: () => string): void {
   ownerNow = current;
 }
 
-/** Closes the pop-ups opened while this page was shown (it is closing). */
+/** Closes the pop-ups opened while this page was shown (it is closing), the loading layer too. */
 export function closePopupsOf(page: string): void {
   for (const [close, owner] of [...open]) if (owner === page) close();
+  // A page closed while its request is out would otherwise leave the whole app covered.
+  if (loadingEl && loadingOwner === page) loading(false);
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
@@ -120,6 +122,7 @@ export function popinput(message: unknown, callback?: ((index: string, text: str
 }
 
 let loadingEl: HTMLElement | null = null;
+let loadingOwner = '';
 
 export function loading(show: boolean, message?: string): void {
   if (!show) {
@@ -127,6 +130,7 @@ export function loading(show: boolean, message?: string): void {
     loadingEl = null;
     return;
   }
+  loadingOwner = ownerNow();
   if (!loadingEl) {
     loadingEl = el('div', 'kv-loading');
     loadingEl.append(el('div', 'kv-loading-box'));
