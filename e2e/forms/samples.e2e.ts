@@ -239,6 +239,8 @@ test('the query list loads 20 records 10 a page, a second after each ask, and as
   await expect(rows).toHaveCount(10);
   await expect(s.locator('.kv-badge')).toHaveText('20');
   await expect(rows.first()).toContainText('第1行数据');
+  await swipeLeft(page, rows.nth(1));
+  await expect(s.locator('.kv-swipe-open .kv-swipe-btn')).toHaveText(['删除', '★']);
   const scrollToEnd = () => pullUp(page, s.locator('.kv-list-area'));
   await scrollToEnd();
   await expect(rows).toHaveCount(20);
@@ -248,8 +250,6 @@ test('the query list loads 20 records 10 a page, a second after each ask, and as
   await expect(s.getByText('没有更多数据了')).toBeVisible();
   await expect(rows).toHaveCount(20);
 
-  await swipeLeft(page, rows.nth(19));
-  await expect(s.locator('.kv-swipe-open .kv-swipe-btn')).toHaveText(['删除', '★']);
   // The panels are there but leave the list as it is.
   await s.getByText('时间', { exact: true }).click();
   await page.locator('.kv-side-panel-open').getByText('今天', { exact: true }).click();
