@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { drag, pullUp as pullUpArea } from '../support/drag';
 import { DELETE_PATH, LIST_PATH, listRoutes, openList } from '../support/list-routes';
 import { lastSent, sent } from '../support/sent';
 import type { Running } from '../../server/serve';
@@ -7,24 +8,7 @@ import type { Running } from '../../server/serve';
 const listArea = (page: Page) => page.locator('#testlist .kv-list-area');
 const rows = (page: Page) => page.locator('#testlist .kv-page-item');
 const pages = (standIn: Running) => sent(standIn, LIST_PATH).map((data) => data.pagination.page);
-
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Scrolls to the end of the list when it can scroll, else pulls up with the mouse. */
-async function pullUp(page: Page) {
-  const area = listArea(page);
-  const box = (await area.boundingBox())!;
-  const canScroll = await area.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight > 1);
-  if (canScroll) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 100000);
-  } else await drag(page, { x: box.x + box.width / 2, y: box.y + box.height - 60 }, 0, -200);
-}
+const pullUp = (page: Page) => pullUpArea(page, listArea(page));
 
 test.describe('paged list screen', () => {
   test.use({ standInOptions: { routes: listRoutes({ total: 25, name: (n) => (n === 1 ? '<img src=x onerror="window.pwned=1">' : `行${n}`) }) } });

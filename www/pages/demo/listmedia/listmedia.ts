@@ -1,0 +1,3 @@
+import { stillSample } from '../sample';
+
+export default stillSample();
