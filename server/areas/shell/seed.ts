@@ -77,6 +77,10 @@ export const seedShell: Seed = (state) => {
         ProfessionalType: entries([['1', '医师'], ['2', '护师'], ['3', '技师']], 'p'),
         function: entries([['1', '考试练习'], ['2', '培训课程'], ['3', '规培管理'], ['custom', '自定义表单']], 'f'),
         Gender: entries([['1', '男'], ['0', '女']], 'g'),
+        ExamType: entries([['1', '随机试卷'], ['2', '固定试卷']], 'et'),
+        IsUse: entries([['1', '是'], ['0', '否']], 'iu'),
+        SignMethod: entries([['0', '无需签到'], ['1', '扫码签到'], ['2', '定位签到']], 'sm'),
+        SignMethodRange: entries([['100', '100米'], ['300', '300米'], ['500', '500米'], ['1000', '1000米']], 'sr'),
       },
     },
     sources: {
