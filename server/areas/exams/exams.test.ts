@@ -10,6 +10,7 @@ import { EXAM_POINT } from './seed';
 import { BAD_CODE, NO_POINT, OUT_OF_RANGE } from './signin';
 import { NOT_SIGNED, late } from './gates';
 import { examsOf } from './tables';
+import { REVIEW_EARLY, REVIEW_HIDDEN } from './trainee';
 
 const ORIGIN = 'http://stand-in.test';
 const P = 'kelvra/vrex/exam/myexam/';
@@ -65,6 +66,16 @@ describe('sign-in and the gates of every attempt', () => {
     expect(await trainee('reexam', { examUserId: entry(7) }, 'POST')).toMatchObject({ code: 200 });
     expect(await trainee('exam', start(7), 'POST')).toMatchObject({ code: 200 });
     expect(await as('newcomer')('check', { examUserId: entry(5) }, 'POST')).toMatchObject({ code: 403 });
+  });
+
+  it.each([
+    ['after the end', 8, 200, ''],
+    ['before the end', 7, 400, REVIEW_EARLY],
+    ['where scores are hidden', 9, 400, REVIEW_HIDDEN],
+  ])('a handed-in paper is served for review only %s', async (_n, n, code, info) => {
+    const reply = await standIn().as('trainee')('exam', start(n), 'POST');
+    expect(reply.code).toBe(code);
+    if (info) expect(reply.info).toBe(info);
   });
 });
 

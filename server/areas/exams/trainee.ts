@@ -14,6 +14,8 @@ import { bookedIn, examsOf, findExam, slotOf, type Candidate } from './tables';
 export const SLOT_FULL = '该场次已约满,请选择其他场次';
 export const ALREADY_BOOKED = '你已预约该考试';
 export const NO_REEXAM = '该考试不允许重新考试';
+export const REVIEW_EARLY = '整场考试结束前不能查看试卷！';
+export const REVIEW_HIDDEN = '该考试不允许查看试卷';
 
 const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
 
@@ -119,8 +121,14 @@ export function traineeRoutes({ hospital, clock }: Routes): void {
     const { examUserId, flag } = record(data);
     if (flag !== undefined && Number(flag) !== 1) return hospitalFail(c, '试卷不存在');
     const entry = ownEntry(state, session, examUserId);
-    requireAttempt(entry, now());
     const { candidate, exam } = entry;
+    // A handed-in paper is asked for its review: only after the end, and where scores are shown.
+    if (candidate.ExamState === 2) {
+      if (now() <= exam.EndTime) refuse(REVIEW_EARLY);
+      if (exam.IsShowScore === 0) refuse(REVIEW_HIDDEN);
+      return hospitalOk(c, { InfoId: exam.ID, Title: exam.Title, DScore: candidate.dScore, review: true });
+    }
+    requireAttempt(entry, now());
     if (candidate.ExamState !== 10 || candidate.Deadline === null) {
       candidate.ExamState = 10;
       candidate.Deadline = Math.min(exam.EndTime, now() + exam.AnswerMinute * 60_000 - candidate.UseSeconds * 1000);
