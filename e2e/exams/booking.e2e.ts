@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
+import { examsOf } from '../../server/areas/exams/tables';
 import { expectShown, opened, openRow, pageOf, recordOpens, sharedClock } from './support';
 
 const clock = sharedClock();
@@ -30,10 +31,14 @@ test('book the slot with one place left, count down on the admission card to the
   await order.locator('.kv-back').click();
   await expectShown(page, LIST);
 
+  // Markup of the paper's description is sanitised: nothing of it runs.
+  examsOf(standIn.state).exams.find((e) => e.Title === '2026年度内科理论考试')!.examTopicInfo += '<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>';
   await openRow(page, LIST, '2026年度内科理论考试');
   await expect(order.locator('[data-field="Title"]')).toHaveText('2026年度内科理论考试');
   await expect(order.locator('.kv-exam-paper b').first()).toHaveText('40');
   await expect(order.locator('[data-field="TotalScore"]')).toHaveText('100分');
+  await expect(order.locator('.kv-exam-paper img')).not.toHaveAttribute('onerror');
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   // Of the two slots only the one with a free place is offered.
   await order.locator('#TimeId').click();
   const options = page.locator('.kv-sheet:not([hidden])').getByRole('option');
@@ -113,4 +118,26 @@ test('the paper of an examination that has ended opens for review', async ({ pag
   await score.getByRole('button', { name: '查看试卷' }).click();
   await expectShown(page, 'examInfo/list/examShow');
   expect((await opened(page))[0]).toMatchObject({ title: '理论考试试卷', param: { flag: 1 } });
+});
+
+test('the hub lists theory examinations of every state', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openScreen(page, 'examInfo', undefined, '考试');
+  await pageOf(page, 'examInfo').getByText('理论考试').click();
+  await expectShown(page, LIST);
+  await expect(pageOf(page, LIST).locator('.kv-badge')).toHaveText('12');
+  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelist').queryJson)).toEqual({ begin: '', end: '' });
+  await expect(pageOf(page, LIST).locator('.kv-list-item', { hasText: '2026年度内科理论考试' })).toContainText('未预约');
+  await expect(pageOf(page, LIST).locator('.kv-list-item', { hasText: '心内科理论考试(扫码签到)' })).toContainText('已预约');
+});
+
+test('an examination that bars phones keeps "开始考试" hidden, also after signing in', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openScreen(page, LIST, { ExamState: 1 }, '理论考试-待考试');
+  await openRow(page, LIST, '影像理论考试(仅限电脑)');
+  await expect(page.getByText('该考试不允许使用移动端进行考试!请确认!')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  const card = pageOf(page, CARD);
+  await expect(card.getByRole('button', { name: '开始签到' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '开始考试' })).toBeHidden();
 });

@@ -30,7 +30,7 @@ test.describe('publishing', () => {
     await signInAs(page, standIn, 'teacher', { device: 'android' });
     await openScreen(page, LIST, {}, '理论考试-列表');
     const list = pageOf(page, LIST);
-    await expect(list.locator('.kv-badge')).toHaveText('11');
+    await expect(list.locator('.kv-badge')).toHaveText('12');
     expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelistadmin').queryJson)).toEqual({ startTime: '', endTime: '', TypeID: '3', state: 3, F_UserId: seedId('u', 2) });
     await list.getByRole('button', { name: '发布', exact: true }).click();
     await expectShown(page, FORM);
@@ -78,7 +78,7 @@ test.describe('publishing', () => {
     expect(lastSent(standIn, SAVE)).toMatchObject({ Title: '2027年度急诊定位考试', IsNeedQD: '2', MapPoints: `${HERE.longitude},${HERE.latitude}`, MapDistance: '300', InvigilatorID: seedId('u', 3), AnswerMinute: '90', teachPlanId: '' });
     const row = list.locator('.kv-list-item').first();
     await expect(row).toContainText('2027年度急诊定位考试');
-    await expect(list.locator('.kv-badge')).toHaveText('12');
+    await expect(list.locator('.kv-badge')).toHaveText('13');
 
     await recordOpens(page);
     await row.getByRole('button', { name: '签到码' }).click();
@@ -124,4 +124,34 @@ test('a trainee can neither list candidates, cancel nor publish: the stand-in re
     return [await post('kelvra/vrex/exam/myexam/cancelorder', { queryJson: JSON.stringify({ infoId, UserId: 'x' }) }), await post('kelvra/vrex/exam/myexam/SaveExamInfo', { Title: 'x' })];
   }, seedId('exam', 3));
   expect(refused).toEqual([null, null]);
+});
+
+test.describe('quick publishing', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('quick publishing copies a past examination under the title found and new times', async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'teacher');
+    await openScreen(page, LIST, {}, '理论考试-列表');
+    const list = pageOf(page, LIST);
+    await list.getByRole('button', { name: '快捷发布' }).click();
+    await expectShown(page, 'examInfo/list/managefask');
+    const form = pageOf(page, 'examInfo/list/managefask');
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('请选择考试主题！')).toBeVisible();
+    await form.locator('#txt_keyWord').fill('急诊');
+    await form.getByRole('button', { name: '查找主题' }).click();
+    await form.locator('.kv-found-exams li', { hasText: '急诊理论考试(定位签到)' }).click();
+    await expect(form.locator('#Title')).toHaveValue('急诊理论考试(定位签到)');
+    await form.locator('#Title').fill('急诊理论考试(补考)');
+    await pick(page, form.locator('#StartTime'));
+    await pick(page, form.locator('#EndTime'), String(new Date().getFullYear() + 1));
+    await form.locator('#TrainUserIds').click();
+    await sheet(page).getByRole('checkbox', { name: '李明' }).click();
+    await confirmSheet(page);
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('发布成功！')).toBeVisible();
+    await expectShown(page, LIST);
+    await expect(list.locator('.kv-list-item').first()).toContainText('急诊理论考试(补考)');
+    expect(lastSent(standIn, 'kelvra/vrex/exam/myexam/SaveExamInfoFask')).toMatchObject({ InfoId: seedId('exam', 4), Title: '急诊理论考试(补考)', TrainUserIds: seedId('u', 1), teachPlanId: '' });
+  });
 });

@@ -48,6 +48,8 @@ const SEEDS: ExamSeed[] = [
   { n: 10, title: '生理理论考试(已关闭)', opens: { hours: 5, ago: true }, ends: { hours: 2, ago: true }, state: 1, booked: true },
   // Position sign-in but no point set: every position sign-in is refused.
   { n: 11, title: '康复理论考试(未设考点)', opens: { minutes: 5, ago: true }, ends: { hours: 3 }, state: 1, booked: true, exam: { IsNeedQD: 2 } },
+  // Not to be taken on a phone, with a sign-in by code.
+  { n: 12, title: '影像理论考试(仅限电脑)', opens: { minutes: 5, ago: true }, ends: { hours: 3 }, state: 1, booked: true, exam: { IsUseMobilExam: 0, IsNeedQD: 1 } },
 ];
 
 function at(clock: Clock, span: Span & { ago?: boolean }): number {
