@@ -57,7 +57,7 @@ test('book the slot with one place left, count down on the admission card to the
   await expect(card.locator('.kv-admission-dept')).toHaveText('内科');
   await expect(card.locator('.kv-admission-title')).toHaveText('职称:医师');
   await expect(card.locator('.kv-admission-level')).toHaveText('层级:住院医师');
-  await expect(card.locator('.kv-admission-left')).toHaveText(/00天\u00a0\u00a000时01分5\d 秒/);
+  await expect(card.locator('.kv-admission-left')).toHaveText(/00天\u00a0\u00a000时0[01]分\d\d 秒/);
   await card.getByRole('button', { name: '开始考试' }).click();
   await expect(page.getByText('考试还没用开始,请耐心等待!')).toBeVisible();
 

@@ -91,11 +91,13 @@ test.describe('publishing', () => {
 test('the organiser manages candidates and cancels a booking; a trainee is refused by the stand-in', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'teacher');
   await openScreen(page, LIST, {}, '理论考试-列表');
-  await pageOf(page, LIST).locator('.kv-list-item', { hasText: '心内科理论考试(扫码签到)' }).getByRole('button', { name: '管理人员' }).click();
+  // A double tap opens the candidates once.
+  await pageOf(page, LIST).locator('.kv-list-item', { hasText: '心内科理论考试(扫码签到)' }).getByRole('button', { name: '管理人员' }).dblclick();
   await expectShown(page, PEOPLE);
   const people = pageOf(page, PEOPLE);
   const sun = people.locator('.kv-list-item', { hasText: '孙悦' });
   await expect(sun).toContainText('未交卷');
+  expect(sent(standIn, 'kelvra/vrex/exam/myexam/pageuserlistadmin')).toHaveLength(1);
   await expect(sun).toContainText('切屏信息：-');
   await sun.getByRole('button', { name: '取消预约' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();

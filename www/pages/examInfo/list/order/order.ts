@@ -15,6 +15,8 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((kelvra, scope) => {
   let keyValue = '';
+  let entry = { ID: '', InfoId: '', TimeId: '', Title: '' };
+  let param: any = {};
 
   function fill(body: HTMLElement, reply: any): void {
     const row = reply?.data && typeof reply.data === 'object' ? reply.data : {};
@@ -34,13 +36,9 @@ export default definePage((kelvra, scope) => {
     }
     for (const el of body.querySelectorAll<HTMLElement>('[data-field]')) el.textContent = shown(row[el.dataset.field!]) + (el.dataset.unit ?? '');
     setSanitized(body.querySelector('.kv-exam-paper')!, reply.examTopicInfo);
-    const ExamClientTypeName = body.querySelector<HTMLElement>('[data-field="ExamClientTypeName"]')!;
-    ExamClientTypeName.textContent = shown(reply.ExamClientTypeName);
+    body.querySelector('.kv-exam-mode')!.textContent = shown(reply.ExamClientTypeName);
     entry = { ID: shown(row.ID), InfoId: shown(row.InfoId), TimeId: shown(row.TimeId), Title: shown(row.Title) };
   }
-
-  let entry = { ID: '', InfoId: '', TimeId: '', Title: '' };
-  let param: any = {};
 
   function book(body: HTMLElement): void {
     const form = body.querySelector('.kv-exam-order');
