@@ -12,7 +12,7 @@ test('a tile opens its page from the right with its title and param, and the bac
   await recordOpens(page);
   await tabPage(page).getByRole('button', { name: '待考试' }).click();
   await expect(page.getByRole('heading', { name: '理论考试-待考试' })).toBeVisible();
-  await expect(page.getByText('信息提示：找不到页面！')).toBeVisible();
+  await expect(page.locator('[id="examInfo/list"] .kv-list-tool')).toBeVisible();
   await expect.poll(() => shownPages(page)).toEqual(['examInfo/list']);
   expect(await opens(page)).toEqual([{ path: 'examInfo/list', title: '理论考试-待考试', type: 'right', param: { ExamState: 1 } }]);
   await page.getByRole('button', { name: '返回' }).last().click();

@@ -11,7 +11,8 @@ import { assessmentArea } from './assessment';
 import { skillCentreArea } from './skillcentre';
 import { practiceArea } from './practice';
 import { personalArea } from './personal';
+import { examsArea } from './exams';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -79,6 +79,10 @@ export const seedShell: Seed = (state) => {
         Gender: entries([['1', '男'], ['0', '女']], 'g'),
         usersex: entries([['1', '男'], ['0', '女']], 's'),
         EducationDir: entries([['1', '大专'], ['2', '本科'], ['3', '硕士研究生'], ['4', '博士研究生']], 'e'),
+        ExamType: entries([['1', '随机试卷'], ['2', '固定试卷']], 'et'),
+        IsUse: entries([['1', '是'], ['0', '否']], 'iu'),
+        SignMethod: entries([['0', '无需签到'], ['1', '扫码签到'], ['2', '定位签到']], 'sm'),
+        SignMethodRange: entries([['100', '100米'], ['300', '300米'], ['500', '500米'], ['1000', '1000米']], 'sr'),
       },
     },
     sources: {

@@ -46,3 +46,23 @@ export function openCheckboxPopup(id: string, texts: string[], chosen: ReadonlyS
     },
   });
 }
+
+/**
+ * Adds a "select all" button to the header of the checkbox pop-up `id`: with any row
+ * marked it unmarks every row, with none it marks them all; "确定" then takes the marks.
+ */
+export function addSelectAll(id: string, text: string): void {
+  const sheet = sheetFor(id, 'kv-checkbox-sheet');
+  if (sheet.root.querySelector('.kv-sheet-all')) return;
+  const all = document.createElement('button');
+  all.type = 'button';
+  all.className = 'kv-sheet-all';
+  all.textContent = text;
+  all.addEventListener('click', (e) => {
+    e.stopPropagation();
+    const rows = [...sheet.root.querySelectorAll<HTMLElement>('.kv-check-row')];
+    const any = rows.some((r) => r.getAttribute('aria-checked') === 'true');
+    for (const row of rows) if ((row.getAttribute('aria-checked') === 'true') === any) row.click();
+  });
+  sheet.root.querySelector('.kv-sheet-ok')!.before(all);
+}

@@ -1,0 +1,29 @@
+// Plain-text values that the app and its secondary windows hand each other through the
+// shared local store (the map keys), written and read as raw text, not as typed values.
+
+export const MAP_POINTS = 'map_points';
+export const MAP_DISTANCE = 'map_distance';
+export const MAP_QIANDAO = 'map_qiandao';
+
+export function readHandover(key: string): string {
+  try {
+    return localStorage.getItem(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function writeHandover(key: string, text: unknown): void {
+  try {
+    localStorage.setItem(key, text === null || text === undefined ? '' : String(text));
+  } catch {
+    // a full or blocked store: the other window finds nothing, as before
+  }
+}
+
+/** The value, emptied in the store, so that each hand-over is taken once. */
+export function takeHandover(key: string): string {
+  const value = readHandover(key);
+  if (value) writeHandover(key, '');
+  return value;
+}

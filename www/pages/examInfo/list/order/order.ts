@@ -1,0 +1,92 @@
+// Booking a time slot of an examination not yet booked (an entry already booked offers
+// "开始考试" instead); a booking leads on to the admission card.
+
+import { api } from '../../../../framework/address';
+import { definePage } from '../../../../framework/page';
+import { setSanitized } from '../../../../framework/sanitize';
+import { kvformValid } from '../../../../framework/widgets/forms';
+import { kvpicker, kvpickerGet } from '../../../../framework/widgets/picker';
+import { admissionCheck } from '../checkexam/admission';
+
+export const ALL_FULL = '当前考试已结束,无法预约';
+export const SUBMITTING = '正在提交，请稍后';
+
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export default definePage((kelvra, scope) => {
+  let keyValue = '';
+  let entry = { ID: '', InfoId: '', TimeId: '', Title: '' };
+  let param: any = {};
+
+  function fill(body: HTMLElement, reply: any): void {
+    const row = reply?.data && typeof reply.data === 'object' ? reply.data : {};
+    const booked = Number(row.ExamState) !== 0;
+    body.querySelector<HTMLElement>('.kv-exam-book')!.hidden = booked;
+    body.querySelector<HTMLElement>('.kv-exam-start')!.hidden = !booked;
+    body.querySelector<HTMLElement>('.kv-exam-ordered')!.hidden = !booked;
+    body.querySelector<HTMLElement>('.kv-exam-slot')!.hidden = booked;
+    if (!booked) {
+      const slots = (Array.isArray(reply.timeList) ? reply.timeList : []).filter((s: any) => Number(s?.MaxNum) - Number(s?.TimeOrderNum) > 0);
+      const field = body.querySelector<HTMLElement>('#TimeId')!;
+      if (slots.length) kvpicker(field, { placeholder: '请选择(必填)', data: slots, ivalue: 'ID', itext: 'ExamTime' });
+      else {
+        field.textContent = ALL_FULL;
+        field.classList.add('kv-exam-full');
+      }
+    }
+    for (const el of body.querySelectorAll<HTMLElement>('[data-field]')) el.textContent = shown(row[el.dataset.field!]) + (el.dataset.unit ?? '');
+    setSanitized(body.querySelector('.kv-exam-paper')!, reply.examTopicInfo);
+    body.querySelector('.kv-exam-mode')!.textContent = shown(reply.ExamClientTypeName);
+    entry = { ID: shown(row.ID), InfoId: shown(row.InfoId), TimeId: shown(row.TimeId), Title: shown(row.Title) };
+  }
+
+  function book(body: HTMLElement): void {
+    const form = body.querySelector('.kv-exam-order');
+    if (!kvformValid(form)) return;
+    const timeId = kvpickerGet(body.querySelector('#TimeId')) ?? '';
+    const done = scope.busy(SUBMITTING);
+    scope.httppost(api('kelvra/vrex/exam/myexam/save'), { examUserId: entry.ID, timeId }, (data) => {
+      done();
+      if (data === null) return;
+      kelvra.nav.closeCurrent();
+      kelvra.nav.getpage('examInfo/list')?.grid?.reload();
+      kelvra.nav.go({ path: 'examInfo/list/checkexam', title: entry.Title, type: 'right', param: { keyValue: param.keyValue, infoId: param.infoId, score: param.score, timeId } });
+    });
+  }
+
+  function start(): void {
+    const done = scope.busy(SUBMITTING);
+    admissionCheck(scope, entry.ID, entry.TimeId, (reply) => {
+      done();
+      if (!reply) return;
+      if (reply.state !== true) {
+        scope.warn(reply.info);
+        return;
+      }
+      kelvra.nav.go({ path: 'examInfo/list/checkexam', title: entry.Title, type: 'right', param: { keyValue: entry.ID, infoId: entry.InfoId, timeId: entry.TimeId } });
+    });
+  }
+
+  return {
+    isScroll: true,
+    init(body, p) {
+      param = p && typeof p === 'object' ? p : {};
+      keyValue = shown(param.keyValue);
+      entry = { ID: '', InfoId: '', TimeId: '', Title: '' };
+      this.bind(body);
+      if (!keyValue) return;
+      const done = scope.busy('获取表单数据');
+      scope.httpget(api('kelvra/vrex/exam/myexam/form'), keyValue, (data) => {
+        done();
+        if (data) fill(body, data);
+      });
+    },
+    bind(body: HTMLElement) {
+      body.querySelector<HTMLElement>('.kv-exam-book')!.onclick = () => book(body);
+      body.querySelector<HTMLElement>('.kv-exam-start')!.onclick = () => start();
+    },
+    destroy() {
+      keyValue = '';
+    },
+  };
+});
