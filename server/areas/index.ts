@@ -9,7 +9,8 @@ import { questionnaireArea } from './questionnaire';
 import { shellArea } from './shell';
 import { assessmentArea } from './assessment';
 import { skillCentreArea } from './skillcentre';
+import { customFormsArea } from './customforms';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, customFormsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -1,6 +1,6 @@
 // `upload` (pictures in an attachment folder) and `girdtable` (the edit grid of a child table).
 
-import { gridOptions, kvgrid, kvgridGet, kvgridSet, type GridColumn } from '../../grid';
+import { kvgrid, kvgridGet, kvgridReplace, type GridColumn } from '../../grid';
 import { imagepickerGet, imagepickerSet, kvImagepicker } from '../../imagepicker';
 import { fieldOf, type ComponentKind, type Compont } from '../kinds';
 
@@ -56,11 +56,7 @@ export const gridKind: ComponentKind = {
   },
   set(c, value, block) {
     const el = fieldOf(block, c.id);
-    const op = gridOptions(el);
-    if (!el || !op || !Array.isArray(value) || !value.length) return;
     // Filling again (a cancelled edit) starts from one block.
-    Array.from(el.querySelectorAll(':scope > .kv-edit-grid-block')).slice(1).forEach((b) => b.remove());
-    op._index = 1;
-    kvgridSet(el, lowerKeys(value));
+    if (el && Array.isArray(value)) kvgridReplace(el, lowerKeys(value));
   },
 };
