@@ -11,7 +11,7 @@ export const DETAIL_TABLE = 'KV_StudyDetail';
 /** The columns as the database spells them. */
 export const COLUMNS: Record<string, string[]> = {
   [MAIN_TABLE]: ['F_Id', 'F_No', 'F_Title', 'F_Secret', 'F_Gender', 'F_Level', 'F_ExamType', 'F_Kinds', 'F_StartDate', 'F_EndDate', 'F_Days', 'F_MeetTime', 'F_Note', 'F_Summary', 'F_CompanyId', 'F_DepartmentId', 'F_TeacherId', 'F_CreateUserId', 'F_CreateDeptId', 'F_CreateTime', 'F_Serial', 'F_Files'],
-  [DETAIL_TABLE]: ['F_Id', 'F_StudyId', 'F_Course', 'F_Hours', 'F_Passed', 'F_Date'],
+  [DETAIL_TABLE]: ['F_Id', 'F_StudyId', 'F_Course', 'F_Hours', 'F_Result', 'F_Date'],
 };
 
 const main = (id: string, type: string, title: string, field: string, more: Record<string, unknown> = {}) => ({ id, type, title, table: MAIN_TABLE, field, ...more });
@@ -61,7 +61,7 @@ export const studyScheme = {
           fieldsData: [
             { field: 'F_Course', name: '课程名称', type: 'input' },
             { field: 'F_Hours', name: '学时', type: 'input' },
-            { field: 'F_Passed', name: '是否通过', type: 'radio', dataSource: '0', itemCode: 'StudyResult' },
+            { field: 'F_Result', name: '是否通过', type: 'radio', dataSource: '0', itemCode: 'StudyResult' },
             { field: 'F_Date', name: '上课日期', type: 'datetime', datetime: 'date' },
             { name: '无字段的列', type: 'input' },
           ],

@@ -2,7 +2,7 @@
 // module tile's list scheme, the numbering rule and the dictionary the form uses.
 
 import { seedId } from '../../kit/ids';
-import { wireMinute, wireSecond } from '../../kit/clock';
+import { wireDate, wireMinute, wireSecond } from '../../kit/clock';
 import type { Seed } from '../../state';
 import { DEMO_FOLDER } from '../annexes/seed';
 import { shellTables } from '../shell/tables';
@@ -40,8 +40,8 @@ export const seedCustomForms: Seed = (state, clock) => {
           F_Level: String(1 + (n % 4)),
           F_ExamType: n % 3 ? '1' : '2',
           F_Kinds: n === 1 ? '1,2' : '1',
-          F_StartDate: wireSecond(start),
-          F_EndDate: wireSecond(clock.ago({ days: 28 + n })),
+          F_StartDate: wireDate(start),
+          F_EndDate: wireDate(clock.ago({ days: 28 + n })),
           F_Days: '3',
           F_MeetTime: wireMinute(clock.ago({ days: 27 + n })),
           F_Note: `第${n}次进修的内容`,
@@ -57,8 +57,8 @@ export const seedCustomForms: Seed = (state, clock) => {
         }],
         [DETAIL_TABLE]: n === 1
           ? [
-              { F_Id: seedId('sd', 1), F_StudyId: key, F_Course: '心电图判读', F_Hours: '4', F_Passed: '1', F_Date: wireSecond(start) },
-              { F_Id: seedId('sd', 2), F_StudyId: key, F_Course: '介入基础', F_Hours: '6', F_Passed: '0', F_Date: wireSecond(clock.ago({ days: 30 })) },
+              { F_Id: seedId('sd', 1), F_StudyId: key, F_Course: '心电图判读', F_Hours: '4', F_Result: '1', F_Date: wireDate(start) },
+              { F_Id: seedId('sd', 2), F_StudyId: key, F_Course: '介入基础', F_Hours: '6', F_Result: '0', F_Date: wireDate(clock.ago({ days: 30 })) },
             ]
           : [],
       },

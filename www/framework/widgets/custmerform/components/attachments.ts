@@ -52,7 +52,8 @@ export const gridKind: ComponentKind = {
   },
   get(c, block) {
     const el = fieldOf(block, c.id);
-    return el ? kvgridGet(el) : undefined;
+    // A choice not made yet reads as empty, as in every other field.
+    return el ? kvgridGet(el).map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [k, v ?? '']))) : undefined;
   },
   set(c, value, block) {
     const el = fieldOf(block, c.id);
