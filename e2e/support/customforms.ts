@@ -10,9 +10,9 @@ import { openScreen } from './screens';
 export { STUDY_FORM };
 
 /** The list of the demo module "进修登记", opened with the param its tile passes. */
-export async function openStudyList(page: Page, standIn: Running, formSchemeId = STUDY_FORM): Promise<void> {
+export async function openStudyList(page: Page, standIn: Running, formSchemeId = STUDY_FORM, girdScheme?: string): Promise<void> {
   const tile = shellTables(standIn.state).modules.data.find((m) => m.F_FormId === STUDY_FORM)!;
-  await openScreen(page, 'custmerform', { formSchemeId, girdScheme: tile.F_Scheme }, String(tile.F_Name));
+  await openScreen(page, 'custmerform', { formSchemeId, girdScheme: girdScheme ?? tile.F_Scheme }, String(tile.F_Name));
 }
 
 export const listRows = (page: Page) => page.locator('[id="custmerform"] .kv-page-item');
