@@ -103,3 +103,20 @@ test('a stored scheme travels as its version only, and serves when the server ca
   await recordTitle(page, '详情');
   await expect(field(page, 'c_title')).toHaveValue('心内科进修');
 });
+
+test('a double tap on a row or on the add button opens its record whole; the back key returns to the list', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee', { device: 'android' });
+  await openStudyList(page, standIn);
+  await listRows(page).nth(1).dblclick();
+  await recordTitle(page, '详情');
+  await expect(field(page, 'c_title')).toHaveValue('急诊培训');
+  await expect(page.locator('[id="custmerform/form"] .kvcomponts')).toHaveCount(2);
+  await page.evaluate(() => window.kvdevice!.back());
+  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id))).toEqual(['custmerform']);
+
+  await page.locator('[id="custmerform"]').getByRole('button', { name: '新增' }).dblclick();
+  await recordTitle(page, '新增');
+  await expect(page.locator('[id="custmerform/form"] .kvcomponts')).toHaveCount(2);
+  await expect(field(page, 'c_title')).toHaveValue('');
+  await expect(field(page, 'c_no')).toHaveValue(/^\d+$/);
+});
