@@ -34,7 +34,10 @@ test('rows are titled and lined by the list scheme, a row is deleted by its swip
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('温馨提示');
   await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
   expect(sent(standIn, 'kelvra/vrex/form/delete')).toEqual([]);
+  // The tap that closed the question may have closed the row too.
+  await swipeOpen(page, 1);
   await listRows(page).nth(1).getByText('删除').click();
   await dialog.getByText('确定要删除该笔数据吗？').waitFor();
   await dialog.getByRole('button', { name: '确定' }).click();

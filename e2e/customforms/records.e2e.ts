@@ -5,6 +5,7 @@ import { lastSent, sent } from '../support/sent';
 import { field, listRows, openStudyList, pick, recordHeader, recordPage, recordTitle, sheet, storedRow } from '../support/customforms';
 import { pngBytes } from '../support/stand-in';
 import { studyRecordKey } from '../../server/areas/customforms/seed';
+import { COLUMNS, MAIN_TABLE, studyScheme } from '../../server/areas/customforms/scheme';
 
 const SAVE = 'kelvra/vrex/form/save';
 const button = (page: Page, name: string) => recordHeader(page).getByRole('button', { name });
@@ -25,6 +26,16 @@ async function chooseOrg(page: Page, id: string, chooser: string, row: string, n
   await screen.getByText(row, { exact: true }).click();
   await expect(screen).toBeHidden();
   await expect(field(page, id)).toHaveText(name);
+}
+
+/** Component id → the database column of the main table it is kept in. */
+function mainColumns(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const c of studyScheme.data.flatMap((g) => g.componts as Array<{ id: string; table?: string; field?: string; isHide?: string; type: string }>)) {
+    if (c.table !== MAIN_TABLE || !c.field || (c.type === 'text' && c.isHide === '1')) continue;
+    out[c.id] = COLUMNS[MAIN_TABLE].find((col) => col.toLowerCase() === c.field!.toLowerCase())!;
+  }
+  return out;
 }
 
 /** The saved form answer of the last save, by component id. */
@@ -70,7 +81,16 @@ test.describe('a custom-form record', () => {
     await expect(page.getByText('请先选择上一级!')).toBeVisible();
     await chooseOrg(page, 'c_company', 'company', '示范医院');
     await chooseOrg(page, 'c_dept', 'department', '【部门】 外科', '外科');
-    await chooseOrg(page, 'c_teacher', 'user', '陈静');
+    // The user chooser lists the department's people and searches them by keyword.
+    await field(page, 'c_teacher').click();
+    const users = page.locator('[id="kvselect/user"]');
+    await expect(users.locator('li.user')).toHaveText(['陈静']);
+    await users.getByPlaceholder('搜寻关键字').fill('王');
+    await expect(users.locator('li.user')).toHaveCount(0);
+    await users.getByPlaceholder('搜寻关键字').fill('陈');
+    await users.getByText('陈静', { exact: true }).click();
+    await expect(users).toBeHidden();
+    await expect(field(page, 'c_teacher')).toHaveText('陈静');
     await pickDay(page, 'c_start', '14');
     await pickDay(page, 'c_end', '16');
     await expect(field(page, 'c_days')).toHaveValue('3');
@@ -113,7 +133,10 @@ test.describe('a custom-form record', () => {
     ]);
     const key = first.c_id;
     const stored = storedRow(standIn, key)!;
-    expect(stored.KV_Study[0]).toMatchObject({ F_Id: key, F_No: '2001', F_Title: first.c_title, F_Gender: '0', F_Kinds: '1,3', F_Serial: first.c_serial, F_CreateTime: first.c_time, F_Files: first.c_files });
+    // Every component's value is in its column as sent, whatever the case the scheme names it in.
+    const columns = mainColumns();
+    expect(Object.keys(columns)).toHaveLength(21);
+    for (const [id, column] of Object.entries(columns)) expect([id, stored.KV_Study[0][column]]).toEqual([id, first[id]]);
     expect(stored.KV_StudyDetail.map((r) => r.F_Course)).toEqual(['心电图', '超声']);
 
     // Reopened: read-only, every value as saved.
@@ -142,7 +165,7 @@ test.describe('a custom-form record', () => {
     expect(lastSent(standIn, SAVE)[0].keyValue).toBe(key);
     // The record keeps its number, serial and time; nothing else changed.
     expect(second).toEqual({ ...first, c_title: '心电进修', c_level: '4' });
-    expect(storedRow(standIn, key)!.KV_Study[0]).toMatchObject({ F_Title: '心电进修', F_Level: '4', F_No: '2001', F_Serial: first.c_serial });
+    for (const [id, column] of Object.entries(mainColumns())) expect([id, storedRow(standIn, key)!.KV_Study[0][column]]).toEqual([id, second[id]]);
     expect(sent(standIn, 'kelvra/vrex/coderule/code')).toHaveLength(1);
   });
 

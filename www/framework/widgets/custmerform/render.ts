@@ -119,11 +119,12 @@ function fill(container: HTMLElement, data: RecordData): void {
 }
 
 /** Fills the form from a stored record; before the form is rendered, once its first block is there. */
-export function custmerformSet(container: HTMLElement | null | undefined, data: RecordData | null | undefined): void {
+export function custmerformSet(container: HTMLElement | null | undefined, data: RecordData | null | undefined, seen = false): void {
   if (!container || !data || typeof data !== 'object') return;
   if (blocksOf(container).length) return fill(container, data);
   // Gives up once the container has left the page.
-  if (container.isConnected || !container.parentNode) setTimeout(() => custmerformSet(container, data), FILL_RETRY_MS);
+  const connected = container.isConnected;
+  if (!seen || connected) setTimeout(() => custmerformSet(container, data, seen || connected), FILL_RETRY_MS);
 }
 
 /** Puts an answer of `custmerformGet` back into the form, by component id. */
