@@ -6,8 +6,7 @@
 import { kelvra } from '../../kelvra';
 import '../../clientdata';
 import { kvselectGet, kvselectSet, kvselectUpdate } from '../select';
-import { whenPresent } from './components/dates';
-import type { Compont } from './kinds';
+import { whenPresent, type Compont } from './kinds';
 
 type Level = { kind: 'department' | 'user'; parentKey: 'companyId' | 'departmentId' };
 

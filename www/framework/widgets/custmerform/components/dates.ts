@@ -2,25 +2,9 @@
 
 import { daysBetween, formatAny } from '../../../dates';
 import { kvdate, kvdateGet, kvdateSet } from '../../date';
-import { fieldOf, input, plain, type ComponentKind, type Compont } from '../kinds';
+import { fieldOf, input, plain, whenPresent, type ComponentKind, type Compont } from '../kinds';
 
 const dateOnly = (c: Compont) => String(c.dateformat ?? '') === '0';
-const WAIT_MS = 100;
-
-/** The element of that id in the anchor's form (the document when it has none yet). */
-export function byId(anchor: Element, id: string): HTMLElement | null {
-  const form = anchor.closest('.kv-form-scroll');
-  return (form ? Array.from(form.querySelectorAll<HTMLElement>('[id]')).find((e) => e.id === id) : null) ?? document.getElementById(id);
-}
-
-/** Waits (100 ms re-checks) for an element of each id; gives up once the anchor has left the document. */
-export function whenPresent(ids: string[], anchor: Element, then: (els: HTMLElement[]) => void, seen = false): void {
-  const els = ids.map((id) => byId(anchor, id));
-  if (els.every(Boolean)) return then(els as HTMLElement[]);
-  const connected = anchor.isConnected;
-  if (seen && !connected) return;
-  setTimeout(() => whenPresent(ids, anchor, then, seen || connected), WAIT_MS);
-}
 
 function wireRange(el: HTMLInputElement, c: Compont): void {
   const start = String(c.startTime ?? '');
