@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { listRoutes, openList, SAVE_PATH } from '../support/list-routes';
+import { FORM_PATH, listRoutes, openList, SAVE_PATH } from '../support/list-routes';
 import { lastSent, sent } from '../support/sent';
 
 test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
@@ -8,7 +8,7 @@ test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
 const header = (page: Page) => page.locator('[id="testrecord"] .kv-page-header');
 const badge = (page: Page) => page.locator('#testlist .kv-badge');
 
-test('a record opens read-only, is edited and saved back to viewing, and the list shows the change', async ({ page, standIn }) => {
+test('a record opens read-only, a cancelled edit shows it as it was, an edit is saved back to viewing, and the list shows the change', async ({ page, standIn }) => {
   await openList(page, standIn);
   await expect(page.locator('#testlist .kv-page-item')).toHaveCount(10);
   await page.locator('#testlist .kv-page-item').nth(3).click();
@@ -25,9 +25,12 @@ test('a record opens read-only, is edited and saved back to viewing, and the lis
   await header(page).getByRole('button', { name: '取消' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(header(page).getByRole('heading')).toHaveText('详情');
-  await expect(name).toHaveValue('行四');
+  // As it was read, not fetched again.
+  await expect(name).toHaveValue('行4');
+  expect(sent(standIn, FORM_PATH)).toHaveLength(1);
 
   await header(page).getByRole('button', { name: '编辑' }).click();
+  await name.fill('行四');
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存数据成功!')).toBeVisible();
   await expect(header(page).getByRole('heading')).toHaveText('详情');

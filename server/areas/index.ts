@@ -12,7 +12,8 @@ import { skillCentreArea } from './skillcentre';
 import { practiceArea } from './practice';
 import { personalArea } from './personal';
 import { examsArea } from './exams';
+import { customFormsArea } from './customforms';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, customFormsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

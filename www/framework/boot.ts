@@ -17,10 +17,12 @@ import './tabbar';
 import './code';
 import './clientdata';
 import './modules';
+import './custmerform/scheme';
+import './custmerform/system-forms';
 import './native/pictures';
 
 /** The members the framework's modules add; the type check fails when one is left out. */
-export const MEMBERS = ['nav', 'http', 'httpget', 'httpgetnoasync', 'httppost', 'httpget_exam', 'formblur', 'tab', 'code', 'clientdata', 'myModule', 'getRuleCode', 'imagePick', 'camera'] as const;
+export const MEMBERS = ['nav', 'http', 'httpget', 'httpgetnoasync', 'httppost', 'httpget_exam', 'formblur', 'tab', 'code', 'clientdata', 'myModule', 'getRuleCode', 'imagePick', 'camera', 'custmerform', 'sysForm', 'sysFormSave'] as const;
 type Unlisted = Exclude<Exclude<keyof Kelvra, keyof KelvraCore>, (typeof MEMBERS)[number]>;
 const everyMemberListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyMemberListed;

@@ -135,6 +135,12 @@ function readScript(entry: PageEntry, key: string, path: string): Promise<void> 
   );
 }
 
+/** Whether the app has a page folder at this path. */
+export function hasPage(path: string): boolean {
+  const key = fileKey(path);
+  return scripts.has(key) || markup.has(key);
+}
+
 function load(path: string): void {
   if (nav.data[path]) return;
   const entry: PageEntry = { jsLoaded: false, htmlLoaded: false, strhtml: '' };

@@ -6,6 +6,7 @@ import '../../../www/framework/clientdata';
 import { config } from '../../../www/config';
 import { registerPages } from '../../../www/framework/router';
 import { appendPages, chooserKeyword, organisation } from './lists';
+import { loadDemoScheme, renderAndFill, signInTrainee } from './customforms';
 
 registerPages({
   scripts: import.meta.glob('./pages/**/*.ts'),
@@ -15,7 +16,7 @@ registerPages({
 
 config.webapi = new URL('/hospital/', location.href).href;
 
-const kvbench = { organisation, appendPages, chooserKeyword };
+const kvbench = { organisation, appendPages, chooserKeyword, signInTrainee, renderAndFill, loadDemoScheme };
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
 import { testScope } from '../test-scope';
-import { kvgrid, kvgridGet } from '../widgets/grid';
+import { kvgrid, kvgridGet, kvgridSet } from '../widgets/grid';
 import { customFormProtocol, recordScreen } from './record-screen';
 
 function page(markup: string) {
@@ -93,6 +93,33 @@ describe('record screen', () => {
     calls.post[1][1]('ok');
     expect(kelvra.nav.getpage).toHaveBeenCalledWith('custmerform');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled edit shows the record as it was when editing began, grids too, without fetching again', () => {
+    const p = page('<div class="kv-form-container" data-table="entity"><div class="kv-form-row"><input type="text" id="F_Name"></div></div><div class="kv-form-container"><div class="kv-form-row" id="details"></div></div>');
+    kvgrid(p.body.querySelector<HTMLElement>('#details'), { componts: [{ field: 'Drug', name: '药', type: 'input' }] });
+    const screen = recordScreen(kelvra, p.scope, { form: 'x/form', save: 'x/save', list: 'x' });
+    screen.init(p.body, { keyValue: 'k1' });
+    calls.get[0][1]({ entity: { F_Name: '甲' }, details: [{ Drug: 'a' }] });
+    const name = p.body.querySelector<HTMLInputElement>('#F_Name')!;
+    const grid = p.body.querySelector<HTMLElement>('#details');
+    screen.edit();
+    name.value = '未保存';
+    kvgridSet(grid, [{ Drug: 'b' }, { Drug: 'c' }]);
+    screen.cancel();
+    expect(name.value).toBe('甲');
+    expect(kvgridGet(grid)).toEqual([{ Drug: 'a' }]);
+    expect(calls.get).toHaveLength(1);
+
+    // After a save, the saved values are what a later cancel goes back to.
+    screen.edit();
+    name.value = '乙';
+    screen.submit();
+    calls.post[0][1](true);
+    screen.edit();
+    name.value = '丙';
+    screen.cancel();
+    expect(name.value).toBe('乙');
   });
 
   it('answers that come after the page has closed change nothing', () => {

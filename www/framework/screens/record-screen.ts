@@ -10,12 +10,12 @@ import type { PageObject, PageScope } from '../page';
 import type { ButtonHandle } from '../kit/page-header';
 import { TEXTS } from '../texts';
 import { kvformGet, kvformSet, kvformValid, setFormRead, setFormWrite, type FormRecord } from '../widgets/forms';
-import { kvgridSet } from '../widgets/grid';
+import { kvgridGet, kvgridReplace, kvgridSet, type GridRow } from '../widgets/grid';
 
 /** How a kind of record screen talks to its endpoints. */
 export interface RecordProtocol {
   fetch(keyValue: string): unknown;
-  save(keyValue: string, record: FormRecord): unknown;
+  save(keyValue: string, record: Record<string, unknown>): unknown;
   remove(keyValue: string): unknown;
   /** The title of the screen's questions. */
   title: string;
@@ -60,16 +60,21 @@ export interface RecordScreen extends PageObject {
   build(body: HTMLElement, param: any): void;
   /** Checks the forms; a failing field has shown its message. */
   valid(body: HTMLElement): boolean;
-  /** The record to save (all form blocks read as one). */
-  entity(body: HTMLElement): FormRecord;
+  /** The record to save (all form blocks read as one); null when a field failed its check. */
+  entity(body: HTMLElement): Record<string, unknown> | null;
   /** Fills the page from the fetched record. */
   fill(body: HTMLElement, data: Record<string, unknown>): void;
+  /** What the form shows, taken when editing begins. */
+  capture(body: HTMLElement): unknown;
+  /** Puts what `capture` took back: a cancelled edit shows the record as it was. */
+  restore(body: HTMLElement, captured: unknown): void;
   edit(): void;
   cancel(): void;
   submit(): void;
   remove(): void;
 }
 
+const grids = (body: HTMLElement) => Array.from(body.querySelectorAll<HTMLElement>('.kv-edit-gird[id]'));
 const forms = (body: HTMLElement) => Array.from(body.querySelectorAll<HTMLElement>('.kv-form-container'));
 const empty = (data: unknown) => data === null || data === undefined || data === '';
 
@@ -78,6 +83,7 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
   let body: HTMLElement | null = null;
   let shownTitle = '';
   let adding = false;
+  let captured: unknown;
   let submitButton: ButtonHandle | undefined;
 
   const show = (state: 'viewing' | 'editing') => {
@@ -148,8 +154,19 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
       }
     },
 
+    capture(b) {
+      return { forms: forms(b).map((f) => kvformGet(f)), grids: grids(b).map((g) => kvgridGet(g)) };
+    },
+
+    restore(b, taken) {
+      const { forms: records, grids: lists } = taken as { forms: FormRecord[]; grids: GridRow[][] };
+      forms(b).forEach((f, i) => kvformSet(f, records[i]));
+      grids(b).forEach((g, i) => kvgridReplace(g, lists[i]));
+    },
+
     edit() {
       shownTitle = scope.header.title();
+      if (body) captured = screen.capture(body);
       show('editing');
       scope.header.title(TEXTS.editing);
       if (body) forms(body).forEach(setFormWrite);
@@ -157,8 +174,10 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
 
     cancel() {
       scope.ask(TEXTS.cancelEditQuestion, () => {
-        if (adding) k.nav.closeCurrent();
-        else toViewing();
+        if (adding) return k.nav.closeCurrent();
+        // As it was when editing began: nothing unsaved stays on screen as if stored.
+        if (body && captured !== undefined) screen.restore(body, captured);
+        toViewing();
       }, protocol.title);
     },
 
@@ -167,6 +186,7 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
       k.formblur();
       if (!screen.valid(body)) return;
       const record = screen.entity(body);
+      if (!record) return;
       const button = submitButton;
       button?.busy(true);
       const done = scope.busy(TEXTS.submitting);

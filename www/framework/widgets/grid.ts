@@ -246,3 +246,12 @@ export function kvgridSet(el: HTMLElement | null | undefined, rows: GridRow[] | 
     write(addGridRow(el, op), row);
   }
 }
+
+/** Fills the grid afresh: one block per row, the blocks shown before removed. */
+export function kvgridReplace(el: HTMLElement | null | undefined, rows: GridRow[] | null | undefined): void {
+  const op = gridOptions(el);
+  if (!el || !op || !Array.isArray(rows) || !rows.length) return;
+  blocks(el).slice(1).forEach((block) => block.remove());
+  op._index = 1;
+  kvgridSet(el, rows);
+}
