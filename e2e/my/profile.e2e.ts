@@ -109,6 +109,8 @@ test('on the device a stored push id is kept until asked again; the one asked is
   await my(page).locator('.kv-list-item-icon', { hasText: '个人信息' }).click();
   const form = page.locator('[id="my/contactInfo"]');
   await expect(form.locator('#F_CID')).toHaveValue('kept-cid');
+  // The record is shown whole (its gender from the dictionary) before it is saved, as a user would wait.
+  await expect(form.locator('#F_Gender')).toHaveText(/^[男女]$/);
   await form.getByRole('button', { name: '重新获取CID' }).click();
   await expect(form.locator('#F_CID')).toHaveValue('standin-android-client');
   await form.getByRole('button', { name: '保存' }).click();
