@@ -85,6 +85,8 @@ test.describe('publishing', () => {
     await expectShown(page, 'regulartrain/teach/qrcode');
     const [code] = await opened(page);
     expect(code).toMatchObject({ title: '理论考试-开始签到', param: { infoId: expect.any(String) } });
+    // The code the trainees scan is drawn.
+    await expect(page.locator('[id="regulartrain/teach/qrcode"] canvas')).toHaveCount(1);
   });
 });
 
