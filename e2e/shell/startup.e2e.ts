@@ -85,8 +85,9 @@ test('a stored login with an empty hospital server base opens the access-code sc
   await loginAs(page, standIn, 'trainee');
   await page.waitForFunction(() => !!localStorage.getItem('dataItemData'));
   await page.evaluate(() => window.kvmui.storage.set('webapi', ''));
+  // From the new document on: the old one may still finish what it was asking.
+  await page.reload({ waitUntil: 'commit' });
   const asked = askedByPage(page);
-  await page.reload();
   await expect(page.getByPlaceholder('请输入口令(AppKey)')).toBeVisible();
   await expect(page.locator('.kv-workspace .kv-panel')).toHaveCount(0);
   expect(asked.stop()).toEqual(['/central/api/login/getAppMenu']);

@@ -147,8 +147,9 @@ test('a stored login that is not a record with a token counts as no login: the l
   await signInAs(page, standIn, 'trainee');
   for (const stored of ['"abc"', '42', '{"token":', '{"account":"trainee"}']) {
     await page.evaluate((stored) => localStorage.setItem('logininfo', stored), stored);
+      // From the new document on: the old one may still finish what it was asking.
+    await page.reload({ waitUntil: 'commit' });
     const asked = askedByPage(page);
-    await page.reload();
     await expect(page.getByPlaceholder('账号')).toBeVisible();
     await expect(page.getByRole('heading', { name: '首页' })).toHaveCount(0);
     expect(asked.stop()).toEqual(['/central/api/login/getAppMenu']);
