@@ -157,3 +157,18 @@ test('a stored login that is not a record with a token counts as no login: the l
   await submitLogin(page, 'trainee');
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
 });
+
+test('with a store kept in memory, a map window\'s hand-over says it cannot be done and opens no window', async ({ page, standIn }) => {
+  await noStore(page, 'blocked');
+  await openApp(page, standIn, 'android');
+  await closeDialog(page, NO_STORE);
+  await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');
+  await page.getByRole('button', { name: '确认' }).click();
+  await submitLogin(page, 'trainee');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await openScreen(page, 'examInfo/list', { ExamState: 1 }, '理论考试-待考试');
+  await page.getByText('急诊理论考试(定位签到)').click();
+  await page.getByRole('button', { name: '开始签到' }).click();
+  await closeDialog(page, '手机存储不可用,无法完成此操作');
+  await expect(page.locator('iframe.kvdevice-window')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@
 import { api } from '../../../../framework/address';
 import { MAP_DISTANCE, MAP_POINTS, MAP_QIANDAO, takeHandover, writeHandover } from '../../../../framework/native/handover';
 import { definePage } from '../../../../framework/page';
+import { needSharedStore } from '../../../../framework/prompts';
 import { userPicture } from '../../../../framework/user-picture';
 import { admissionCheck, countDownText, isLate, num, usedSeconds, type CheckReply } from './admission';
 
@@ -81,6 +82,7 @@ export default definePage((kelvra, scope) => {
   }
 
   function byPosition(body: HTMLElement): void {
+    if (!needSharedStore()) return;
     writeHandover(MAP_POINTS, exam().MapPoints);
     writeHandover(MAP_DISTANCE, exam().MapDistance);
     writeHandover(MAP_QIANDAO, '');

@@ -4,6 +4,7 @@
 import { api } from '../../../../framework/address';
 import { MAP_POINTS, readHandover, writeHandover } from '../../../../framework/native/handover';
 import { definePage } from '../../../../framework/page';
+import { needSharedStore } from '../../../../framework/prompts';
 import { kvdate } from '../../../../framework/widgets/date';
 import { kvpicker } from '../../../../framework/widgets/picker';
 import { listOf, loadTrainees, publish, showFound, text } from './publishing';
@@ -53,6 +54,7 @@ export default definePage((kelvra, scope) => {
   }
 
   function pickPoint(body: HTMLElement): void {
+    if (!needSharedStore()) return;
     writeHandover(MAP_POINTS, '');
     stopPoll();
     stopPoll = scope.every(1000, () => {
