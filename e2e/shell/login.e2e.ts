@@ -45,6 +45,13 @@ test('access code: a success with an empty or missing list shows the message, st
   await page.getByRole('button', { name: '关闭' }).click();
   expect(await stored()).toEqual([null, null]);
   await expect(page.getByPlaceholder('请输入口令(AppKey)')).toHaveValue('DEMO01');
+
+  // A refusal with an empty message says the app's own message.
+  standIn.faults.central.set('api/login/hospital/get_name', { code: 400, data: null, message: '' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('dialog')).toContainText('无法连接服务器,请检测网络！');
+  await page.getByRole('button', { name: '关闭' }).click();
+  expect(await stored()).toEqual([null, null]);
 });
 
 test('access code: backspace steps back through the boxes; the text field sends exactly what was typed', async ({ page, standIn }) => {
@@ -90,6 +97,12 @@ test('login: empty fields are refused before anything is sent; a wrong password 
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('dialog')).toContainText('无法连接服务器,请检测网络！');
   await page.getByRole('button', { name: '关闭' }).click();
+
+  // A refusal without any text says the app's own message, not an empty dialog.
+  standIn.faults.hospital.set('kelvra/vrex/user/login', { code: 400, info: '', message: '' });
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('dialog')).toContainText('无法连接服务器,请检测网络！');
+  await page.getByRole('button', { name: '确认' }).click();
 
   // A success that carries no login is not taken for one.
   standIn.faults.hospital.set('kelvra/vrex/user/login', { code: 200, info: '登录成功' });
