@@ -81,8 +81,9 @@ describe('the list of practice papers', () => {
     const list = (queryJson: Record<string, string>, sord = 'desc') =>
       trainee('kelvra/vrex/exam/myexam/pagelistsimulate', { pagination: { rows: 10, page: 1, sidx: 'CreateDate', sord }, queryJson: JSON.stringify(queryJson) }, 'GET');
     const me = s.state.sessions.values().next().value!.userId;
+    // The first ran out unanswered two days ago: it was marked as it stood.
     const all = (await list({ F_UserId: me })).data;
-    expect(all).toEqual({ records: 2, rows: [{ CreateDate: '2026-12-22 10:00:00', Score: '未交卷', InfoId: second }, { CreateDate: '2026-12-20 10:00:00', Score: '未交卷', InfoId: first }] });
+    expect(all).toEqual({ records: 2, rows: [{ CreateDate: '2026-12-22 10:00:00', Score: '未交卷', InfoId: second }, { CreateDate: '2026-12-20 10:00:00', Score: 0, InfoId: first }] });
     expect((await list({ startTime: '2026-12-20 00:00:00', endTime: '2026-12-20 23:59:59' })).data.rows.map((r: any) => r.InfoId)).toEqual([first]);
     expect(await list({ F_UserId: 'someone-else' })).toMatchObject({ code: 403 });
     expect(await list({ startTime: 'yesterday' })).toMatchObject({ code: 400 });
