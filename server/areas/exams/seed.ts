@@ -13,7 +13,7 @@ import { seedSheet, type SheetPlan } from './paper/seed';
 export const EXAM_POINT = '116.397428,39.90923';
 export const EXAM_RADIUS = '500';
 
-const PAPER = '<p>选择题 <b>20</b> 题（A1、A2、A3、A4、B1、单选、多选、判断、病例分析），填空题 <b>1</b> 题，简答、名词解释、论述、病例问答各 <b>1</b> 题</p>';
+const PAPER = '<p>单选题 <b>40</b> 题，多选题 <b>10</b> 题</p>';
 
 interface ExamSeed {
   n: number;
