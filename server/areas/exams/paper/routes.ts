@@ -29,11 +29,12 @@ export function paperRoutes({ hospital, clock }: Routes): void {
     if (flag === 2) return hospitalOk(c, practicePaperReply(state, session, sent.infoId, now(), review));
     if (flag !== 1) refuse(NO_PAPER);
     if (review && !idText(sent.examUserId) && !idText(sent.infoId)) return hospitalOk(c, wrongAnswers(state, session, sent, now()));
+    if (review) return hospitalOk(c, formalReview(state, session, sent.examUserId, now()));
     const entry = ownEntry(state, session, sent.examUserId);
     const { candidate, exam } = entry;
     settleExpired(state, candidate, now());
     // A handed-in paper can only be reviewed.
-    if (review || candidate.ExamState === 2) return hospitalOk(c, formalReview(state, session, candidate.ID, now()));
+    if (candidate.ExamState === 2) return hospitalOk(c, formalReview(state, session, candidate.ID, now()));
     requireAttempt(entry, now());
     if (candidate.ExamState !== 10 || candidate.Deadline === null) {
       candidate.ExamState = 10;
