@@ -20,27 +20,30 @@ export function settlePractice(state: State, paper: PracticePaper, now: number):
   settle(state, paper.sheet, 2, paper.Deadline, PRACTICE_MINUTES * 60);
 }
 
-export function ownPaper(state: State, session: Session, id: unknown, now: number): PracticePaper {
+export function ownPaper(state: State, session: Session, id: unknown): PracticePaper {
   const paper = papersOf(state).find((p) => p.ID === id);
   if (!paper) refuse(NO_PAPER, 404);
   requireOwner(session, paper.userId);
-  settlePractice(state, paper, now);
   return paper;
 }
 
-/** Refuses an attempt that is handed in or over. */
-export function requireRunning(paper: PracticePaper, now: number): void {
+/** Refuses an attempt that is handed in or over (handing it in as it stands). */
+export function requireRunning(state: State, paper: PracticePaper, now: number): void {
   if (paper.sheet.handIn) refuse(PAPER_HANDED_IN);
-  if (now > paper.Deadline + GRACE_MS) refuse(PAPER_OVER);
+  if (now > paper.Deadline + GRACE_MS) {
+    settlePractice(state, paper, now);
+    refuse(PAPER_OVER);
+  }
 }
 
 /** The paper of an attempt (no key), or once it is over its review. */
 export function practicePaperReply(state: State, session: Session, id: unknown, now: number, review: boolean): PaperReply {
-  const paper = ownPaper(state, session, id, now);
+  const paper = ownPaper(state, session, id);
   if (review) {
+    settlePractice(state, paper, now);
     if (!paper.sheet.handIn) refuse(NOT_YET_HANDED_IN);
     return renderPaper(state, paper.sheet, 'review');
   }
-  requireRunning(paper, now);
+  requireRunning(state, paper, now);
   return renderPaper(state, paper.sheet, 'attempt');
 }

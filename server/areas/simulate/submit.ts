@@ -17,8 +17,8 @@ export function submitRoutes({ hospital, clock }: Routes): void {
     const now = clock.now().getTime();
     const kind = String(payload.isSubmit ?? '');
     if (kind !== '0' && kind !== '1') refuse(BAD_SUBMIT);
-    const paper = ownPaper(state, session, payload.infoId, now);
-    requireRunning(paper, now);
+    const paper = ownPaper(state, session, payload.infoId);
+    requireRunning(state, paper, now);
     const summary = readSummary(payload);
     const records = readRecords(payload);
     if (kind === '0') {
