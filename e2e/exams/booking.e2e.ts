@@ -35,7 +35,7 @@ test('book the slot with one place left, count down on the admission card to the
   examsOf(standIn.state).exams.find((e) => e.Title === '2026年度内科理论考试')!.examTopicInfo += '<img src="x" onerror="window.hacked = 1"><script>window.hacked = 2</script>';
   await openRow(page, LIST, '2026年度内科理论考试');
   await expect(order.locator('[data-field="Title"]')).toHaveText('2026年度内科理论考试');
-  await expect(order.locator('.kv-exam-paper b').first()).toHaveText('40');
+  await expect(order.locator('.kv-exam-paper b').first()).toHaveText('25');
   await expect(order.locator('[data-field="TotalScore"]')).toHaveText('100分');
   await expect(order.locator('.kv-exam-paper img')).not.toHaveAttribute('onerror');
   expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();

@@ -13,7 +13,7 @@ import { seedSheet, type SheetPlan } from './paper/seed';
 export const EXAM_POINT = '116.397428,39.90923';
 export const EXAM_RADIUS = '500';
 
-const PAPER = '<p>单选题 <b>40</b> 题，多选题 <b>10</b> 题</p>';
+const PAPER = '<p>共 <b>25</b> 题，十三种题型，满分 <b>100</b> 分</p>';
 
 interface ExamSeed {
   n: number;
