@@ -12,10 +12,10 @@ import { kvcheckbox, kvcheckboxGet } from '../../widgets/checkbox';
 import { kvformValid } from '../../widgets/forms';
 import { imagepickerGet, kvImagepicker } from '../../widgets/imagepicker';
 import { elapsedClock } from '../skill-sheet/clock';
+import { picturesAndRemark, present } from '../skill-sheet/sheet';
 import { itemsOf, numberOf, plain, type SubItemRow } from '../skill-sheet/deductions';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const present = (data: unknown) => data !== null && data !== undefined && data !== '' && data !== 0 && data !== false;
 
 /** `candidates`: the list reloaded after a save. */
 export function sliderForm(kelvra: Kelvra, scope: PageScope, candidates: string): PageObject {
@@ -28,10 +28,7 @@ export function sliderForm(kelvra: Kelvra, scope: PageScope, candidates: string)
         html`<div class="kv-skill-slider-form">
           <div class="kv-skill-slider-bar"><span class="kv-skill-slider-time">已用时1:<b></b></span><button type="button" class="kv-skill-slider-stop">停止计时1</button></div>
           <table class="kv-skill-slider-grid"><thead><tr><th>项目</th><th>操作要求</th><th>得分</th><th>扣分原因</th></tr></thead><tbody></tbody></table>
-          <div class="kv-form-container kv-skill-form">
-            <div class="kv-form-row"><label>图片上传</label><div class="kv-skill-pictures"></div></div>
-            <div class="kv-form-row"><label>考核评价</label><textarea id="Description" rows="4"></textarea></div>
-          </div>
+          ${picturesAndRemark('考核评价')}
         </div>`,
       );
       const face = body.querySelector<HTMLElement>('.kv-skill-slider-time')!;

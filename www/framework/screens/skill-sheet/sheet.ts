@@ -52,7 +52,15 @@ interface OpenSheet {
   saved: boolean;
 }
 
-const present = (data: unknown) => data !== null && data !== undefined && data !== '' && data !== 0 && data !== false;
+/** The form rows under a sheet's table: the picture field and the remark. */
+export const picturesAndRemark = (remark: string) =>
+  html`<div class="kv-form-container kv-skill-form">
+    <div class="kv-form-row"><label>图片上传</label><div class="kv-skill-pictures"></div></div>
+    <div class="kv-form-row"><label>${remark}</label><textarea id="Description" rows="4"></textarea></div>
+  </div>`;
+
+/** A save's or delete's reply that says it landed (not null, empty text, 0 or false). */
+export const present = (data: unknown) => data !== null && data !== undefined && data !== '' && data !== 0 && data !== false;
 
 export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVariant): PageObject {
   // One opening's state; `init` makes it afresh, so nothing carries over to the next sheet.
@@ -98,10 +106,7 @@ export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVaria
         body,
         html`<div class="kv-skill-sheet">
           <div class="kv-skill-table"></div>
-          <div class="kv-form-container kv-skill-form">
-            <div class="kv-form-row kv-form-row-block"><label>图片上传</label><div class="kv-skill-pictures"></div></div>
-            <div class="kv-form-row kv-form-row-block"><label>考核备注</label><textarea id="Description" rows="4"></textarea></div>
-          </div>
+          ${picturesAndRemark('考核备注')}
         </div>`,
       );
       const pictures = kvImagepicker(body.querySelector<HTMLElement>('.kv-skill-pictures')!, { maxCount: 9, isOnlyCamera: variant.isOnlyCamera, id: 'UploadImageId' });

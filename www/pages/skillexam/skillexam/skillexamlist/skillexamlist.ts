@@ -6,8 +6,8 @@ import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
 import '../../../../framework/screens/skill-exams/skill-exams.css';
+import { present } from '../../../../framework/screens/skill-sheet/sheet';
 
-const present = (data: unknown) => data !== null && data !== undefined && data !== '' && data !== 0 && data !== false;
 
 export default definePage((kelvra, scope) => {
   let userId = '';
