@@ -135,3 +135,25 @@ test('the examiner cannot list the candidates of an examination examined by anot
   await expect(page.getByText('你不是该考核的考官')).toBeVisible();
   await expect(pageOf(page, PEOPLE).locator('.kv-badge')).toHaveText('0');
 });
+
+test.describe('a save without a reply', () => {
+  test.use({ standInOptions: { routes: examinerTableRoute, faults: { hospital: { 'tlvn/skillexam/teacher/saveitem': 'no-reply' } } } });
+
+  test('keeps the sheet open to submit again, and its pictures when it is left', async ({ page, standIn }) => {
+    await signInAs(page, standIn, 'examiner', { device: 'android' });
+    await page.evaluate((op) => window.kvmui.nav.go({ ...op, title: '【孙悦】技能考核', type: 'right' }), { path: SHEET, param: { userId: 'x', infoId: SKILL_EXAM.cpr, seconds: 900, SkillExam_UserId: seedId('skb', 2) } });
+    await expectShown(page, SHEET);
+    await expect(pageOf(page, SHEET).locator('.kv-skill-item-head')).toHaveCount(5);
+    await addPicture(page, '未答复.png');
+    const folderId = standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1)!.form.data;
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.kv-toast')).toHaveText('无法连接服务器,请检测网络0X03！');
+    await expectShown(page, SHEET);
+    await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
+    await pageOf(page, SHEET).getByRole('button', { name: '返回' }).click();
+    await expectShown(page, 'workspace');
+    expect(sent(standIn, 'kelvra/vrex/annexes/list')).toEqual([]);
+    expect(folderFiles(standIn.state, folderId)).toHaveLength(1);
+  });
+});

@@ -50,6 +50,8 @@ interface OpenSheet {
   submit?: ButtonHandle;
   sending: boolean;
   saved: boolean;
+  /** The last save got no readable reply. */
+  unsure: boolean;
 }
 
 /** The form rows under a sheet's table: the picture field and the remark. */
@@ -86,14 +88,21 @@ export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVaria
       s.sending = true;
       s.submit?.busy(true);
       const done = scope.busy(SHEET_TEXTS.submitting);
-      scope.httppost(api(SAVE_PATH), record, (data) => {
-        done();
-        s.sending = false;
-        s.submit?.busy(false);
-        if (!present(data)) return;
-        s.saved = true;
-        variant.saved(kelvra);
-      });
+      scope.httppost(
+        api(SAVE_PATH),
+        record,
+        (data) => {
+          done();
+          s.sending = false;
+          s.submit?.busy(false);
+          // No readable reply: the record may have been stored, so its pictures stay.
+          s.unsure = !present(data);
+          if (!present(data)) return;
+          s.saved = true;
+          variant.saved(kelvra);
+        },
+        () => (s.unsure = false),
+      );
     });
   };
 
@@ -133,6 +142,7 @@ export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVaria
         form: body.querySelector<HTMLElement>('.kv-skill-form')!,
         sending: false,
         saved: false,
+        unsure: false,
       });
       clockFace = scope.header.clock(SHEET_TEXTS.elapsed, { text: SHEET_TEXTS.stop, cls: 'kv-skill-clock-button', onTap: () => clock.toggle() });
       clockFace?.element.classList.add('kv-skill-clock');
@@ -156,7 +166,7 @@ export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVaria
     destroy() {
       const s = sheet;
       sheet = null;
-      if (!s || s.saved) return;
+      if (!s || s.saved || s.unsure) return;
       // Left without a record: its pictures would belong to nothing.
       const folder = imagepickerGet(s.pictures);
       if (folder) listFolder(folder, (found) => found.forEach((picture) => deleteAttachment(picture.id, () => undefined)));
