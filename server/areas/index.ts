@@ -14,8 +14,9 @@ import { personalArea } from './personal';
 import { examsArea } from './exams';
 import { customFormsArea } from './customforms';
 import { simulateArea } from './simulate';
-import { skillArea } from './skill';
+import { skillTableArea } from './skilltable';
+import { skillExamsArea } from './skillexams';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillArea, customFormsArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -4,4 +4,4 @@ import type { Area } from '../../kit/area';
 import { skillRoutes } from './routes';
 import { seedSkill } from './seed';
 
-export const skillArea: Area = { name: 'skill', seed: seedSkill, routes: skillRoutes };
+export const skillTableArea: Area = { name: 'skilltable', seed: seedSkill, routes: skillRoutes };

@@ -1,0 +1,20 @@
+// The skill examinations' stand-in: the examiner's examinations and candidates, the score
+// sheets and their marking, exit skill assessments of rotation trainees.
+
+import type { Area, Routes } from '../../kit/area';
+import { examinerRoutes } from './examiner';
+import { exitRoutes } from './exit';
+import { seedSkillExams } from './seed';
+import { sheetRoutes } from './sheets';
+
+export { examinerSheet } from './examiner';
+
+export const skillExamsArea: Area = {
+  name: 'skillexams',
+  seed: seedSkillExams,
+  routes(routes: Routes) {
+    examinerRoutes(routes);
+    sheetRoutes(routes);
+    exitRoutes(routes);
+  },
+};
