@@ -28,6 +28,8 @@ export function seedReview(state: State): void {
   if (!trainee) return;
   const userId = trainee.F_UserId;
   const find = (classId: string, words: string): BankQuestion => t.questions.find((q) => q.classId === classId && q.Title.includes(words))!;
+  // The first practice's answers were given a week ago.
+  for (const a of t.answers) if (a.userId === userId && !a.at) a.at = wireSecond(state.clock.ago({ days: 7 }));
   const wrong = t.wrong.get(userId) ?? new Set<string>();
   t.wrong.set(userId, wrong);
   // The question, the keys chosen ("" for a revealed answer), days ago.
