@@ -49,6 +49,14 @@ test('wrong questions: list, types, a right answer leaves the bank, and each clo
   expect(modified).toEqual([{ keyValue: expect.stringMatching(/^[0-9a-f-]{36}$/), jsonEntity: JSON.stringify({ RightIs: 1, Answer: 'ABC' }) }]);
   expect(sent(standIn, `${P}savetopic`)).toEqual([]);
   expect(sent(standIn, `${P}geterror_list`).at(-1)).toEqual({ classId: question.classId, typeId: '6', ErrorCollect: 0 });
+  // Every right confirm reports again; a wrong one after it reports nothing.
+  await reviewBar(page, 'wrong', '确定').click();
+  await expect.poll(() => sent(standIn, `${P}error_modify`)).toEqual([modified[0], modified[0]]);
+  await reviewOption(page, 'wrong', '视网膜病变').click();
+  await reviewBar(page, 'wrong', '确定').click();
+  await expect(shownReview(page, 'wrong').locator('.kv-pq-result')).toHaveText('回答错误：AB');
+  await expect(shownReview(page, 'wrong').locator('.kv-pq-result')).toHaveClass(/kv-pq-wrong/);
+  expect(sent(standIn, `${P}error_modify`)).toHaveLength(2);
 
   // A double back closes the session only; its close fetches the types again with the session's fields.
   await session(page, 'wrong').locator('.kv-back').dblclick();
