@@ -1,7 +1,8 @@
 // What the practice and review sessions share of showing a drawn practice: one question at
-// a time with "上一题"/"下一题", and a tap on an option applied to its highlights.
+// a time with "上一题"/"下一题", taps on pictures and options, and a tap on an option applied to
+// its highlights.
 
-import { clearHighlights, highlights, setHighlight } from './index';
+import { clearHighlights, highlights, optionIndex, previewFromTap, setHighlight } from './index';
 import type { QuestionBlock } from './block';
 import { tapOption, type Marked } from './marking';
 
@@ -61,4 +62,11 @@ export function tapChoice(block: QuestionBlock, index: number): Marked | null {
   if (!tapped) return null;
   tapped.highlighted.forEach((on, i) => setHighlight(block, i, on));
   return tapped.marked;
+}
+
+/** A tap in the page body: a picture opens the preview, an option of the shown question is chosen. */
+export function questionTap(target: EventTarget | null, shown: QuestionBlock | undefined, choose: (block: QuestionBlock, index: number) => void): void {
+  if (previewFromTap(target)) return;
+  const at = shown ? optionIndex(shown, target) : -1;
+  if (shown && at >= 0) choose(shown, at);
 }

@@ -6,10 +6,10 @@
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import {
-  countedTitle, drawPractice, optionIndex, previewFromTap, revealAnswer, showResult, siteAddress, type QuestionBlock, type SessionKind,
+  countedTitle, drawPractice, revealAnswer, showResult, siteAddress, type QuestionBlock, type SessionKind,
 } from '../../../../framework/screens/practice-question';
 import { collectStar, COLLECT_FAILED, COLLECT_PATH, type CollectStar } from '../../../../framework/screens/practice-question/collect-star';
-import { questionPager, STEP_TEXTS, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
+import { questionPager, questionTap, STEP_TEXTS, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
 import { hasHistory, NO_CHOICE, objectiveAnswer, revealAnswer as revealedAnswer, type Choice, type PracticeParam } from './answer';
 
 const P = 'kelvra/vrex/topic/exercise/';
@@ -123,12 +123,7 @@ export default definePage((kelvra, scope) => {
     scope.header.title(countedTitle(title, drawn.count));
     pager = questionPager(box, drawn.blocks, drawn.count, (t) => kelvra.layer.toast(t), shownNow);
     pager.showAt(0);
-    scope.listen(body, 'click', (e) => {
-      if (previewFromTap(e.target)) return;
-      const b = shown();
-      const at = b ? optionIndex(b, e.target) : -1;
-      if (b && at >= 0) choose(b, at);
-    });
+    scope.listen(body, 'click', (e) => questionTap(e.target, shown(), choose));
   }
 
   return {

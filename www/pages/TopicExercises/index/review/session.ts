@@ -8,10 +8,10 @@ import './review.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import {
-  drawPractice, optionIndex, previewFromTap, revealAnswer, showResult, siteAddress, type QuestionBlock, type SessionKind,
+  drawPractice, revealAnswer, showResult, siteAddress, type QuestionBlock, type SessionKind,
 } from '../../../../framework/screens/practice-question';
 import { collectStar, type CollectStar } from '../../../../framework/screens/practice-question/collect-star';
-import { questionPager, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
+import { questionPager, questionTap, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
 import { REVIEW_PATHS, type ReviewArea } from './areas';
 
 export const SESSION_TEXTS = { choose: '请先选择一个选项！', confirm: '确定', reveal: '查看答案及解析' } as const;
@@ -122,12 +122,7 @@ export function reviewSession(area: ReviewArea) {
       },
       /** The handlers of pictures, options and the bottom bar. */
       bind(body: HTMLElement) {
-        scope.listen(body, 'click', (e) => {
-          if (previewFromTap(e.target)) return;
-          const b = shown();
-          const at = b ? optionIndex(b, e.target) : -1;
-          if (b && at >= 0) choose(b, at);
-        });
+        scope.listen(body, 'click', (e) => questionTap(e.target, shown(), choose));
         const step = (by: 1 | -1) => {
           choice = NO_CHOICE;
           pager?.step(by);
