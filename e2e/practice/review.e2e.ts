@@ -19,6 +19,7 @@ test('wrong questions: list, types, a right answer leaves the bank, and each clo
 
   await reviewRow(page, W.list, '高血压').dblclick();
   await expect(heading(page, W.type)).toHaveText('高血压');
+  await expect.poll(() => shownPages(page)).toEqual([W.type]);
   await expect.poll(() => reviewRows(page, W.type)).toEqual([['多选题', '1'], ['单选题', '1']]);
   await expect(screen(page, W.type).locator('.kv-review-notice')).toHaveText('温馨提示:1.错题练习回答对错都不计入练习记录;2.回答正确会移除错题库;');
   expect(sent(standIn, `${P}geterror_typelist`)).toEqual([{ classId: tables(standIn).classes.find((c) => c.ClassName === '高血压')!.ID }]);
