@@ -34,6 +34,10 @@ export function paperClock() {
       shift += ms;
       await page.clock.runFor(ms);
     },
+    /** Stops the page's time where it is: from here on only `pass` and `jump` move it. */
+    async hold(page: Page) {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    },
     async jump(page: Page, ms: number) {
       shift += ms;
       await page.clock.fastForward(ms);
