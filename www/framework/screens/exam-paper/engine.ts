@@ -34,8 +34,6 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 type Kind = 1 | 2 | 3;
 
-const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
-
 export interface PaperPage extends PageObject {
   isScroll: true;
   init(body: HTMLElement, param: any): void;
@@ -268,11 +266,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       leaving = false;
       strikes = new Strikes(num(param.PreventCheatCount));
       queue = new SaveQueue({
-        // Sent once the screen has moved on: the tap is answered first. A page closed by then still sends it.
-        send: (qid, answer, done) => {
-          const req = v.save!(ctx, { Id: param.examUserId, UseSeconds: used() }, saveRecord(qid, answer));
-          afterPaint(() => post(req, (outcome) => done(outcome)));
-        },
+        send: (qid, answer, done) => post(v.save!(ctx, { Id: param.examUserId, UseSeconds: used() }, saveRecord(qid, answer)), (outcome) => done(outcome)),
         after: (ms, run) => void scope.after(ms, run),
         pendingChanged: (pending) => unsaved?.show(pending),
       });
