@@ -100,3 +100,19 @@ test('a fill-in typed and left through the card is saved; the confirmation count
   await expect(shownBlock(page)).toHaveAttribute('id', 'topic16');
   expect(sent(standIn, SUBMIT)).toHaveLength(0);
 });
+
+test('a tap on the second of a question\'s three pictures opens the preview there; the back key closes the preview first', async ({ page, standIn }) => {
+  await openRunningPaper(page, standIn, { device: 'android' });
+  const paper = paperOf(page);
+  await paper.getByRole('button', { name: '查看答题卡' }).click();
+  await paper.locator('#cardBoxInner li[qtnum="19"]').click();
+  const pictures = shownBlock(page).locator('img');
+  await expect(pictures).toHaveCount(3);
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  await pictures.nth(1).click();
+  await expect(page.locator('.pswp__counter')).toHaveText('2 / 3');
+  await page.evaluate(() => window.kvdevice!.back());
+  await expect(page.locator('.pswp')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shownBlock(page)).toHaveAttribute('id', 'topic19');
+});
