@@ -21,13 +21,14 @@ test('a reload in the middle resumes with the saved answers, typed ones as text,
   await paper.getByRole('button', { name: '下一题' }).click();
   await expectAllSaved(page);
   await expect.poll(() => storedAnswers(standIn.state, DEMO_PAPERS.running.examUserId).filter((a) => a.Answer).length).toBe(6);
+  await expect(paper.locator('.kv-paper-clock')).toHaveText(/^\d\d:\d\d:\d\d$/);
   const before = seconds((await paper.locator('.kv-paper-clock').textContent())!);
 
   await page.reload();
   await page.waitForFunction(() => window.kvmui?.isready === true);
   await reachRunningPaper(page);
   await expect(paper.locator('.kv-header-counter')).toHaveText('6/25');
-  await expect(paper.locator('.kv-paper-clock')).not.toHaveText('');
+  await expect(paper.locator('.kv-paper-clock')).toHaveText(/^\d\d:\d\d:\d\d$/);
   const after = seconds((await paper.locator('.kv-paper-clock').textContent())!);
   expect(after).toBeLessThanOrEqual(before);
   expect(after).toBeGreaterThan(before - 60);
