@@ -25,7 +25,7 @@ test('a reload in the middle resumes with the saved answers, typed ones as text,
   const before = seconds((await paper.locator('.kv-paper-clock').textContent())!);
 
   await page.reload();
-  await page.waitForFunction(() => window.kvmui?.isready === true);
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await reachRunningPaper(page);
   await expect(paper.locator('.kv-header-counter')).toHaveText('6/25');
   await expect(paper.locator('.kv-paper-clock')).toHaveText(/^\d\d:\d\d:\d\d$/);

@@ -20,6 +20,9 @@ export const RUNNING_TITLE = '病理理论考试(考试中)';
 export const paperOf = (page: Page, path = PAPER) => pageOf(page, path);
 export const shownBlock = (page: Page, path = PAPER) => paperOf(page, path).locator('.topic.kv-topic-shown');
 
+// How far `hold` moves the page on before it stops the time (the page's time runs meanwhile).
+const HOLD_AHEAD_MS = 500;
+
 /** A clock shared by the stand-in and the page: `pass` runs the page's timers through, `jump` skips ahead. */
 export function paperClock() {
   let shift = 0;
@@ -36,7 +39,8 @@ export function paperClock() {
     },
     /** Stops the page's time where it is: from here on only `pass` and `jump` move it. */
     async hold(page: Page) {
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+      shift += HOLD_AHEAD_MS;
+      await page.clock.pauseAt(await page.evaluate((ahead) => Date.now() + ahead, HOLD_AHEAD_MS));
     },
     async jump(page: Page, ms: number) {
       shift += ms;
