@@ -61,6 +61,8 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.getByRole('heading', { name: '首页' }).waitFor();
 }
 
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
 const envelope = (data: unknown) => JSON.stringify({ code: 200, data, info: '操作成功' });
 
 export async function benchPaper(browser: Browser, url: string): Promise<Record<string, string | number>> {
@@ -115,6 +117,7 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
       [`within ${OPEN_BUDGET_MS} ms of the reply`]: worstOpen <= OPEN_BUDGET_MS ? 'yes' : 'no',
       'next/previous → question painted @4x CPU, median (ms)': median(steps).toFixed(1),
       'option tap → card shows it @4x CPU, median (ms)': median(taps).toFixed(1),
+      'switch or tap @4x CPU, 90th percentile (ms)': percentile([...steps, ...taps], 0.9).toFixed(1),
       'slowest switch or tap @4x CPU (ms)': worstStep.toFixed(1),
       [`each switch and tap within ${STEP_BUDGET_MS} ms`]: worstStep <= STEP_BUDGET_MS ? 'yes' : 'no',
       'save requests per changed answer': (saves / changed).toFixed(2),
