@@ -192,7 +192,8 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       if (left < AMBER_SECONDS) layout.clock.classList.add('blanaceTime');
     } else if (!timeUp) {
       timeUp = true;
-      kind = 2;
+      // A collection by the system already under way keeps its kind.
+      if (isOver !== 1) kind = 2;
       void submitData(true);
     }
     if (v.focusWatch) focusTick(guards());
