@@ -3,16 +3,14 @@
 // autosave of the question left, runs the clock and the watches, and submits once.
 
 import './exam-paper.css';
-import { config } from '../../../config';
 import { api } from '../../address';
 import type { Kelvra } from '../../kelvra';
-import { previewImages } from '../../kit/picture-preview';
-import { nativeRuntime } from '../../native/runtime';
 import type { PageObject, PageScope } from '../../page';
 import { AMBER_SECONDS, clockStart, clockText, Countdown, type ClockStart } from './clock';
 import { FORCED_DELAY_MS, focusTick, startFence, visibilityChanged, type GuardHost } from './guards';
 import { bindAnswers } from './handlers';
-import { buildLayout, drawWatermark, showCard, type Layout } from './layout';
+import { previewFromTap, sanitizeWhenIdle, secure, watermark } from './extras';
+import { buildLayout, showCard, type Layout } from './layout';
 import { calcTotalMark, type AnswerRecord } from './marking';
 import { Paper, type PaperReply } from './paper';
 import { SaveQueue, type SaveOutcome } from './save-queue';
@@ -22,10 +20,6 @@ import { VARIANTS, type Request, type RequestContext, type SaveRecord, type Vari
 /** How long a submission waits for autosaves still out (fill-in answers travel only by them). */
 export const SAVE_WAIT_MS = 10_000;
 export const SUBMIT_RETRY_MS = 5000;
-/** Idle time a question's sanitising needs at the least, on a slow phone. */
-const IDLE_MS_PER_PART = 8;
-/** At most this long per idle slice, so a tap that comes meanwhile waits little. */
-const IDLE_SLICE_MS = 10;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
 export const UNSAVED = '答案未保存';
 
@@ -207,49 +201,14 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     for (const entry of layout.cardInner.querySelectorAll('.cardItem li[qid]')) queue.known(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
     current = 1;
     p.show(1, true);
-    sanitizeWhenIdle(p);
+    sanitizeWhenIdle(p, () => paper === p && scope.open);
     for (const b of [layout.prev, layout.next, layout.card]) b.hidden = false;
     bindAnswers(p, layout.questions, v.dispatch, (type, handler) => scope.listen(layout.questions, type, handler));
-    if (v.preview) scope.listen(layout.questions, 'click', (e) => preview(e.target));
+    if (v.preview) scope.listen(layout.questions, 'click', (e) => previewFromTap(e.target));
     if (v.save) {
       countdown = new Countdown(start, Date.now());
       scope.every(1000, tick);
     }
-  }
-
-  /** The other questions while the phone is idle, so that taps never wait for them. */
-  function sanitizeWhenIdle(p: Paper): void {
-    const idle = window.requestIdleCallback ?? ((run: (d: IdleDeadline) => void) => window.setTimeout(() => run({ didTimeout: true, timeRemaining: () => IDLE_MS_PER_PART + 1 }), 1));
-    const step = (deadline: IdleDeadline) => {
-      if (paper !== p || !scope.open) return;
-      let more = true;
-      const until = performance.now() + IDLE_SLICE_MS;
-      while (more && deadline.timeRemaining() > IDLE_MS_PER_PART && performance.now() < until) more = p.takeSome(1);
-      if (more) idle(step);
-    };
-    idle(step);
-  }
-
-  function preview(target: EventTarget | null): void {
-    if (!(target instanceof HTMLImageElement)) return;
-    const imgs = [...(target.parentElement?.parentElement ?? target).querySelectorAll('img')].filter((i) => i.src);
-    const at = imgs.indexOf(target);
-    if (at >= 0) void previewImages(imgs.map((i) => i.src), at);
-  }
-
-  function watermark(body: HTMLElement): void {
-    const user = kelvra.storage.get<{ baseinfo?: Record<string, any> }>('userinfo')?.baseinfo ?? {};
-    const head = `${config.title}（${kelvra.date.format(new Date(), 'yyyy-MM-dd')}）     `;
-    drawWatermark(body, `${head} ${text(user.realName)}`);
-    kelvra.clientdata.get('department', {
-      key: text(user.departmentId),
-      callback: scope.live((dept: { name?: unknown } | null) => drawWatermark(body, `${head}${text(dept?.name)} ${text(user.realName)}`)),
-    });
-  }
-
-  function secure(on: boolean): void {
-    const runtime = kelvra.isreal && kelvra.platform === 'android' ? nativeRuntime() : null;
-    runtime?.setSecure?.(on);
   }
 
   const page: PaperPage = {
@@ -288,8 +247,8 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         layout.minutes.textContent = `${start.examMinutes} 分钟`;
       }
       if (v.secure) {
-        secure(true);
-        scope.onClose(() => secure(false));
+        secure(kelvra, true);
+        scope.onClose(() => secure(kelvra, false));
       }
       const req = v.paper(ctx);
       if (req) {
@@ -299,7 +258,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
           if (data && typeof data === 'object') inserted(data as PaperReply);
         });
       }
-      if (v.watermark) watermark(body);
+      if (v.watermark) watermark(kelvra, scope, body);
       if (v.leaveWatch) scope.listen(document, 'visibilitychange', () => visibilityChanged(guards()));
       this.bind(body, param);
       if (v.fence && num(param.IsNeedQD) === 2) startFence(guards(), () => {
