@@ -112,7 +112,8 @@ export function evaluationRoutes({ hospital, clock }: Routes): void {
   hospital.authPost('kelvra/vrex/train/evaluation/save', ({ c, state, data, session }) => {
     const sent = isRecord(data) ? data : {};
     const { course, kind, sheet, sessionId, evaluated } = checked(state, session, sent);
-    if (text(sent.EvaluationId) !== sheet.ID) refuse(WRONG_SHEET);
+    // The older star form sends no sheet id: the course and kind name the sheet.
+    if (text(sent.EvaluationId) !== '' && text(sent.EvaluationId) !== sheet.ID) refuse(WRONG_SHEET);
     const evaluations = trainingOf(state).evaluations;
     const same = (e: (typeof evaluations)[number]) => e.EvaluatorId === session.userId && e.cTimeID === sessionId && e.EvalType === kind && e.LecturerID === evaluated;
     if (evaluations.some(same)) refuse(ALREADY_EVALUATED, 409);
