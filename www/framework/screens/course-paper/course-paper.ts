@@ -266,7 +266,8 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
       else send(false);
     },
     beforedestroy() {
-      if (!takes || leaving || submission.done || !arrived || !anyAnswer()) return true;
+      // Only a paper on top asks: a root page opened over it (a new login) closes it as it is.
+      if (!takes || leaving || submission.done || !arrived || !anyAnswer() || kelvra.pageid() !== scope.path) return true;
       scope.ask(LEAVE_QUESTION, () => {
         leaving = true;
         kelvra.nav.close(scope.path);
