@@ -31,7 +31,8 @@ export function readAttendanceCode(code: string): { deptId: string; expiry: stri
 export function attendanceRoutes({ hospital }: Routes): void {
   hospital.authGet('kelvra/vrex/UserExtend/LeaveKaoQin/signin', ({ c, state, data, session }) => {
     const refused = (info: string) => hospitalOk(c, { result: false, info }, info);
-    const code = readAttendanceCode(typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data));
+    const scanned = data && typeof data === 'object' ? (data as { keyValue?: unknown }).keyValue : data;
+    const code = readAttendanceCode(typeof scanned === 'string' ? scanned : '');
     if (!code || !departmentName(state, code.deptId)) return refused(SIGNIN.unreadable);
     const now = state.clock.now();
     if (code.expiry !== null && code.expiry < wireSecond(now)) return refused(SIGNIN.expired);

@@ -39,6 +39,9 @@ export function isDay(value: unknown): value is string {
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === value;
 }
 
+/** `keyValue` of the payload; a bare text is taken as the key too. */
+const keyOf = (data: unknown): string => (data && typeof data === 'object' ? text(record(data).keyValue) : text(data));
+
 const day = (value: unknown): string => (isDay(value) ? value : refuse(INFO.badDate));
 
 const rows = pagedList<RotationView>({
@@ -67,18 +70,18 @@ export function joinoutRoutes({ hospital }: Routes): void {
   hospital.authGet('kelvra/vrex/regulartrain/joinout/joineduserlist', ({ c, state, data, session }) => hospitalOk(c, departmentList(state, session, data, isInDepartment)));
 
   hospital.authGet('kelvra/vrex/regulartrain/joinout/joinoutuserinfo', ({ c, state, data, session }) => {
-    const rotation = rotationFor(state, data);
+    const rotation = rotationFor(state, keyOf(data));
     requireReader(session, rotation);
     return hospitalOk(c, rotationView(state, rotation));
   });
 
   hospital.authGet('kelvra/vrex/regulartrain/joinout/trainteacherlist', ({ c, state, data, session }) => {
-    requireDepartment(session, text(data));
-    return hospitalOk(c, departmentStaff(state, text(data), 'TrainTeacher'));
+    requireDepartment(session, keyOf(data));
+    return hospitalOk(c, departmentStaff(state, keyOf(data), 'TrainTeacher'));
   });
   hospital.authGet('kelvra/vrex/regulartrain/joinout/TrainSecretaryList', ({ c, state, data, session }) => {
-    requireDepartment(session, text(data));
-    return hospitalOk(c, departmentStaff(state, text(data), 'TeachingSecretary'));
+    requireDepartment(session, keyOf(data));
+    return hospitalOk(c, departmentStaff(state, keyOf(data), 'TeachingSecretary'));
   });
 
   hospital.authPost('kelvra/vrex/regulartrain/joinout/savejoin', ({ c, state, data, session }) => {

@@ -58,10 +58,10 @@ describe('department lists', () => {
   it('gives a record to its trainee and its department\'s staff only', async () => {
     const { as, standIn } = stand();
     expect((await as('trainee').call(BASE + 'joinoutuserinfo', ROTATION.liMingNow)).data).toMatchObject({ UserName: '李明', TrainTeacherName: '王芳' });
-    expect(await as('trainee').call(BASE + 'joinoutuserinfo', ROTATION.applying)).toMatchObject({ code: 403, info: NOT_YOURS });
-    expect(await as('examiner').call(BASE + 'joinoutuserinfo', ROTATION.applying)).toMatchObject({ code: 403, info: OTHER_DEPARTMENT });
-    expect((await as('teacher').call(BASE + 'joinoutuserinfo', ROTATION.applying)).data.UserName).toBe('孙悦');
-    expect((await as('teacher').call(BASE + 'TrainSecretaryList', departments.internal)).data).toEqual([{ value: findAccount(standIn.state, 'secretary')!.F_UserId, text: '张伟' }]);
+    expect(await as('trainee').call(BASE + 'joinoutuserinfo', { keyValue: ROTATION.applying })).toMatchObject({ code: 403, info: NOT_YOURS });
+    expect(await as('examiner').call(BASE + 'joinoutuserinfo', { keyValue: ROTATION.applying })).toMatchObject({ code: 403, info: OTHER_DEPARTMENT });
+    expect((await as('teacher').call(BASE + 'joinoutuserinfo', { keyValue: ROTATION.applying })).data.UserName).toBe('孙悦');
+    expect((await as('teacher').call(BASE + 'TrainSecretaryList', { keyValue: departments.internal })).data).toEqual([{ value: findAccount(standIn.state, 'secretary')!.F_UserId, text: '张伟' }]);
   });
 });
 
@@ -162,7 +162,7 @@ describe('attendance check-in', () => {
   it('clocks a trainee of the department in, then out; refuses expired codes, other departments and unknown texts', async () => {
     const { standIn, as } = stand();
     const trainee = as('trainee');
-    const scan = async (code: string) => (await trainee.call('kelvra/vrex/UserExtend/LeaveKaoQin/signin', code)).data;
+    const scan = async (code: string) => (await trainee.call('kelvra/vrex/UserExtend/LeaveKaoQin/signin', { keyValue: code })).data;
     expect(await scan(`${departments.internal}&2026-12-26 09:59:59`)).toEqual({ result: false, info: SIGNIN.expired });
     expect(await scan(`${departments.surgery}&2026-12-26 10:00:10`)).toEqual({ result: false, info: SIGNIN.notHere });
     expect(await scan('KVZC-0001')).toEqual({ result: false, info: SIGNIN.unreadable });
