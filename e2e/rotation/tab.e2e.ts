@@ -4,7 +4,8 @@ import { findAccount } from '../../server/areas/shell/tables';
 import { rotationOf } from '../../server/areas/rotation/tables';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { recordOpens, opens } from '../support/assess';
-import { sent } from '../support/sent';
+import { lastSent, sent } from '../support/sent';
+import { wireSecond } from '../../server/kit/clock';
 import { badge, openRotationTab, shownTiles, tabPage, tile, TAB } from '../support/rotation';
 import { shownPages } from '../support/skill';
 
@@ -114,4 +115,54 @@ test('each login starts the tab afresh: a trainee after a secretary sees no staf
   await expect(tile(page, 'UnJoin')).toBeHidden();
   await expect(tile(page, 'annularStudentDo')).toBeVisible();
   await expect(tile(page, 'annularStaffDo')).toBeHidden();
+});
+
+test('attendance by scanning: a live code of the trainee\'s department checks in, an expired one fails', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee', { device: 'android' });
+  await openRotationTab(page);
+  const scanner = page.locator('iframe.kvdevice-window');
+  const scan = async (text: string) => {
+    await tile(page, 'kaoqinScan').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(scanner).toBeVisible();
+    await page.evaluate((t) => window.kvdevice!.scanResult(t), text);
+    await expect(scanner).toHaveCount(0);
+  };
+  const internal = findAccount(standIn.state, 'trainee')!.departmentId;
+  const at = (seconds: number) => wireSecond(standIn.state.clock.ahead({ seconds }));
+  const expired = `${internal}&${at(-30)}`;
+  await scan(expired);
+  await expect(page.getByText('考勤失败')).toBeVisible();
+  expect(lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/signin')).toEqual({ keyValue: expired });
+  await scan(`${internal}&${at(60)}`);
+  await expect(page.getByText('考勤成功，请勿重复考勤！')).toBeVisible();
+  expect(rotationOf(standIn.state).attendance).toHaveLength(1);
+});
+
+test('the 360 tiles: the current rotation opens when admitted, counts of 0 toast, the staff grid passes the role ids', async ({ page, standIn }) => {
+  findAccount(standIn.state, 'newcomer')!.initialPassword = false;
+  await signInAs(page, standIn, 'newcomer');
+  await openRotationTab(page);
+  await expect(tile(page, 'annularStudentDo')).toBeVisible();
+  await recordOpens(page, { stay: true });
+  await tile(page, 'annularStudentNotDone').click();
+  await expect(page.getByText('暂无待办任务!')).toBeVisible();
+  await tile(page, 'annularStudentDo').click();
+  await expect.poll(() => opens(page)).toEqual([{ path: './annular/department/viewselected', title: '当前科室', param: expect.objectContaining({ ID: ROTATION.applying, IsJoin: true }) }]);
+  // Released from the department: nothing to evaluate in.
+  rotationOf(standIn.state).rotations.find((r) => r.ID === ROTATION.applying)!.IsOut = true;
+  await tile(page, 'annularStudentDo').click();
+  await expect(page.getByText('尚未办理入科，无可评价!')).toBeVisible();
+
+  await signInAs(page, standIn, 'teacher');
+  await openRotationTab(page);
+  await expect(badge(page, 'annularStaffNotDone')).toHaveText('2');
+  await recordOpens(page, { stay: true });
+  await tile(page, 'annularStaffNotDone').click();
+  await tabPage(page).locator('#annularHistory').click();
+  const roles = { Teacher: 'a1f0c3d2-0002-4c00-9000-000000000002' };
+  expect(await opens(page)).toEqual([
+    { path: './annular/myStudent/unevaluated', title: '未评价的学员', param: { ...roles, tasks: { TeacherToStudentCount: 2, ManagerToStudentCount: 0 } } },
+    { path: './annular/myStudent/history', title: '历史数据', param: roles },
+  ]);
 });
