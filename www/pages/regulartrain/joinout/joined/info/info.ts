@@ -1,10 +1,9 @@
 // One admitted trainee's rotation: period, admission and supervising teacher. "更换带教"
 // opens the change of teacher, for teaching secretaries (role level 2) only.
 
-import { api } from '../../../../../framework/address';
 import { definePage } from '../../../../../framework/page';
 import { text, type RotationRecord } from '../../../../../framework/screens/rotation/record';
-import { showRecord } from '../../../../../framework/screens/rotation/show';
+import { loadRecord } from '../../../../../framework/screens/rotation/show';
 
 export const CHANGE_FORM = 'regulartrain/joinout/joined/changeTeacher';
 export const SECRETARY_ONLY = '只有教学秘书才能更换带教老师!';
@@ -32,14 +31,7 @@ export default definePage((kelvra, scope) => {
       page.bind(body, param);
     },
     bind(body: HTMLElement, _param?: unknown) {
-      if (!keyValue) return;
-      const done = scope.busy('获取表单数据');
-      scope.httpget(api('kelvra/vrex/regulartrain/joinout/joinoutuserinfo'), { keyValue }, (data: RotationRecord | null) => {
-        done();
-        if (!data || typeof data !== 'object') return;
-        record = data;
-        showRecord(body, data);
-      });
+      loadRecord(scope, body, keyValue, (data) => (record = data));
     },
     reload(body: HTMLElement) {
       page.bind(body);

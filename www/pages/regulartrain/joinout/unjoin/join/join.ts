@@ -4,10 +4,10 @@
 
 import { api } from '../../../../../framework/address';
 import { definePage } from '../../../../../framework/page';
-import { day, text, type RotationRecord } from '../../../../../framework/screens/rotation/record';
+import { day, text } from '../../../../../framework/screens/rotation/record';
 import { SECRETARIES, staffPicker, TEACHERS } from '../../../../../framework/screens/rotation/staff';
 import { bindRotationTab, holdsCode, storedUser } from '../../../../../framework/screens/rotation/tab';
-import { showRecord } from '../../../../../framework/screens/rotation/show';
+import { loadRecord } from '../../../../../framework/screens/rotation/show';
 import { kvdate, kvdateSet } from '../../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 
@@ -49,12 +49,7 @@ export default definePage((kelvra, scope) => {
       page.bind(body, param);
     },
     bind(body: HTMLElement, _param?: unknown) {
-      if (!keyValue) return;
-      const done = scope.busy('获取表单数据');
-      scope.httpget(api('kelvra/vrex/regulartrain/joinout/joinoutuserinfo'), { keyValue }, (data: RotationRecord | null) => {
-        done();
-        if (!data || typeof data !== 'object') return;
-        showRecord(body, data);
+      loadRecord(scope, body, keyValue, (data) => {
         kvdateSet(body.querySelector('#JoinDate'), day(data.StartDate));
         const own = text(storedUser(kelvra).baseinfo?.userId);
         staffPicker(scope, body.querySelector('#TrainTeacherId'), TEACHERS, data.DeptID, isTeacher ? own : null);
