@@ -30,3 +30,14 @@ export const offersRotation = (state: State, code: string): boolean => hospital(
 /** The files the attachment folder holds, oldest first. */
 export const folderFiles = (state: State, folderId: string): Array<{ F_Id: string; F_FileName: string }> =>
   [...annexes.of(state).files.values()].filter((a) => a.F_FolderId === folderId).map(({ F_Id, F_FileName }) => ({ F_Id, F_FileName }));
+
+/** Calls hospital paths in-process as a signed-in account: `call(path, data, method)` answers the reply envelope. */
+export function hospitalCaller(standIn: { app: { fetch(req: Request): Response | Promise<Response> }; state: State }, account: string) {
+  const { token } = signIn(standIn.state, account);
+  return async (path: string, data: unknown, method: 'GET' | 'POST' = 'POST') => {
+    const fields = new URLSearchParams({ token, loginMark: 'dev', data: typeof data === 'string' ? data : JSON.stringify(data) });
+    const url = `http://stand-in.test/hospital/${path}`;
+    const req = method === 'GET' ? new Request(`${url}?${fields}`) : new Request(url, { method, body: fields });
+    return (await standIn.app.fetch(req)).json();
+  };
+}

@@ -13,7 +13,8 @@ import { practiceArea } from './practice';
 import { personalArea } from './personal';
 import { examsArea } from './exams';
 import { customFormsArea } from './customforms';
+import { simulateArea } from './simulate';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, customFormsArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, customFormsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -26,8 +26,11 @@ function pathOf(t: PracticeTables, cls: BankClass): BankClass[] {
   return path;
 }
 
+/** The topmost personal class on the way down to this one (itself included): the one whose password opens it. */
+export const guardOf = (t: PracticeTables, cls: BankClass): BankClass | undefined => pathOf(t, cls).find(isPersonal);
+
 export function isOpen(t: PracticeTables, session: Session, cls: BankClass): boolean {
-  const top = pathOf(t, cls).find(isPersonal);
+  const top = guardOf(t, cls);
   return !top || (t.unlocked.get(session.token)?.has(top.ID) ?? false);
 }
 
@@ -54,6 +57,12 @@ function subtree(t: PracticeTables, cls: BankClass): Set<string> {
     }
   }
   return ids;
+}
+
+/** Every question at and below the class, open or not, in bank order; of one type when given. */
+export function allBelow(t: PracticeTables, cls: BankClass, typeId?: number): BankQuestion[] {
+  const ids = subtree(t, cls);
+  return t.questions.filter((q) => ids.has(q.classId) && (typeId === undefined || q.TypeId === typeId));
 }
 
 /** The open questions at and below the class, in bank order; of one type when given. */

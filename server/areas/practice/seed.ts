@@ -26,7 +26,7 @@ export const CLASS = {
   departmentOpen: seedId('pc', 32),
 } as const;
 
-const personal = (plain: string) => ({ ClassType: '2', password: demoPassword('class-password', plain) });
+const personal = (plain: string) => ({ ClassType: '2', password: demoPassword('class-password', plain), ClassPwd: plain });
 
 function classes(): BankClass[] {
   const c = (ID: string, ParentID: string, ClassCode: string, ClassName: string, extra: Partial<BankClass> = {}): BankClass => ({ ID, ParentID, ClassCode, ClassName, ClassType: '1', ...extra });

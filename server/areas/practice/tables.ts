@@ -18,6 +18,11 @@ export interface BankClass {
   /** "2": a personal class, opened with its password. */
   ClassType: string;
   password?: PasswordHash;
+  /**
+   * The password as typed: the practice-paper builder's class search hands it to the phone,
+   * which checks it there (that protocol gives the server no check of its own). Never logged.
+   */
+  ClassPwd?: string;
 }
 
 export interface BankOption {
