@@ -14,3 +14,20 @@ describe('faults', () => {
     expect((await get(standIn.app, '/central/api/login/getAppMenu?appkey=DEMO01')).code).toBe(200);
   });
 });
+
+describe('a flaky line', () => {
+  it('drops every n-th request to the path and answers the others late', async () => {
+    const standIn = createStandIn({ distDir: null });
+    standIn.faults.hospital.set('kelvra/vrex/exam/myexam/examsave', { flaky: { dropEvery: 3, delayMs: 40 } });
+    const statuses: number[] = [];
+    const started = Date.now();
+    for (let i = 0; i < 6; i++) statuses.push((await standIn.app.request('/hospital/kelvra/vrex/exam/myexam/ExamSave', { method: 'POST' })).status);
+    // Dropped connections answer nothing; in-process they show as status 599.
+    expect(statuses).toEqual([200, 200, 599, 200, 200, 599]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4 * 40);
+    // Other paths are not touched, and setting the fault again counts afresh.
+    expect((await standIn.app.request('/hospital/kelvra/vrex/exam/myexam/examsubmit', { method: 'POST' })).status).toBe(200);
+    standIn.faults.hospital.set('kelvra/vrex/exam/myexam/examsave', { flaky: { dropEvery: 2, delayMs: 0 } });
+    expect((await standIn.app.request('/hospital/kelvra/vrex/exam/myexam/examsave', { method: 'POST' })).status).toBe(200);
+  });
+});

@@ -96,3 +96,25 @@ describe('sessions, refusals and the clock', () => {
     expect(seen).toEqual(['2026-12-26 10:05']);
   });
 });
+
+describe('answer sheets for the browser tests', () => {
+  it('read what the stand-in stored and marked, and move a deadline', async () => {
+    const { DEMO_PAPERS, candidateState, hospitalCaller, moveDeadline, ownMark, rightAnswers, storedAnswers } = await import('./testing');
+    const standIn = createStandIn({ distDir: null });
+    const call = hospitalCaller(standIn, 'trainee');
+    const { examUserId, infoId } = DEMO_PAPERS.running;
+    expect((await call('kelvra/vrex/exam/myexam/exam', { flag: 1, examUserId, infoId })).code).toBe(200);
+    expect(storedAnswers(standIn.state, examUserId).filter((a) => a.IsAnswer).map((a) => a.qtnum)).toEqual([1, 2, 3]);
+    const key = rightAnswers(standIn.state, examUserId);
+    const records = key.filter((k) => k.type !== 8).map((k) => ({ ID: k.aid, Answer: k.answer, IsAnswer: 1, IRight: 1, dScore: k.num }));
+    const before = ownMark(standIn.state, examUserId);
+    expect(before.handedIn).toBe(false);
+    moveDeadline(standIn.state, examUserId, -5_000);
+    const submitted = await call('kelvra/vrex/exam/myexam/examsubmit', { examUserJson: JSON.stringify({ Id: examUserId, dScore: 1, SubimtExamType: 2, UseSeconds: 3000 }), examAnswerJson: JSON.stringify(records), cheatDateJson: '[]' });
+    expect(submitted.code).toBe(200);
+    const after = ownMark(standIn.state, examUserId);
+    // Every objective question right; the fill-in was never saved and text answers are left to a teacher.
+    expect(after).toMatchObject({ handedIn: true, score: 80, kind: 2, claim: { dScore: 1 } });
+    expect(candidateState(standIn.state, examUserId)).toMatchObject({ ExamState: 2, dScore: 80, SubimtExamTypeText: '超时自动交卷' });
+  });
+});

@@ -14,7 +14,8 @@ import { personalArea } from './personal';
 import { examsArea } from './exams';
 import { customFormsArea } from './customforms';
 import { simulateArea } from './simulate';
+import { skillArea } from './skill';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, customFormsArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillArea, customFormsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -4,6 +4,7 @@
 import type { Area } from '../../kit/area';
 import type { Routes } from '../../kit/area';
 import { organiserRoutes } from './organiser';
+import { paperRoutes } from './paper/routes';
 import { seedExams } from './seed';
 import { signinRoutes } from './signin';
 import { traineeRoutes } from './trainee';
@@ -15,5 +16,6 @@ export const examsArea: Area = {
     traineeRoutes(routes);
     signinRoutes(routes);
     organiserRoutes(routes);
+    paperRoutes(routes);
   },
 };

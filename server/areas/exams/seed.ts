@@ -7,6 +7,7 @@ import type { Clock, Span } from '../../kit/clock';
 import type { Seed } from '../../state';
 import { findAccount } from '../shell/tables';
 import { examTables, type Candidate, type Exam, type Slot } from './tables';
+import { seedSheet, type SheetPlan } from './paper/seed';
 
 /** The examination point of the position sign-ins and its radius. */
 export const EXAM_POINT = '116.397428,39.90923';
@@ -27,6 +28,8 @@ interface ExamSeed {
   slots?: Array<[number, number, number]>;
   /** The trainee's slot is booked (states 1, 10, 2). */
   booked?: boolean;
+  /** The trainee's answers: minutes after the opening of the hand-in, or none while answering. */
+  sheet?: SheetPlan & { after?: number };
 }
 
 const SEEDS: ExamSeed[] = [
@@ -39,11 +42,11 @@ const SEEDS: ExamSeed[] = [
   { n: 4, title: '急诊理论考试(定位签到)', opens: { minutes: 5, ago: true }, ends: { hours: 3 }, state: 1, booked: true, exam: { IsNeedQD: 2, MapPoints: EXAM_POINT, MapDistance: EXAM_RADIUS } },
   // Opened 14 minutes ago with 15 minutes of lateness allowed: late a minute from now.
   { n: 5, title: '药理理论考试(限时入场)', opens: { minutes: 14, ago: true }, ends: { hours: 3 }, state: 1, booked: true, exam: { MissMinute: 15 } },
-  { n: 6, title: '病理理论考试(考试中)', opens: { minutes: 20, ago: true }, ends: { hours: 2 }, state: 10, booked: true, candidate: { UseSeconds: 600, PreventCheatCount: 1 }, exam: { PreventCheat: 1 } },
+  { n: 6, title: '病理理论考试(考试中)', opens: { minutes: 20, ago: true }, ends: { hours: 2 }, state: 10, booked: true, candidate: { UseSeconds: 600, PreventCheatCount: 1 }, exam: { PreventCheat: 1 }, sheet: { wrong: [1], fillIn: false, answer: 3 } },
   // Handed in, open for a re-examination until tomorrow; its paper is shown only after the end.
-  { n: 7, title: '诊断学理论考试(可重考)', opens: { minutes: 30, ago: true }, ends: { days: 1 }, state: 2, booked: true, exam: { IsValid: 1 }, candidate: { dScore: 55, RemainExamNum: 1, UserTime: '25分钟', SubimtExamTypeText: '手动交卷' } },
-  { n: 8, title: '内科学理论考试(已结束)', opens: { days: 2, ago: true }, ends: { days: 1, ago: true }, state: 2, booked: true, candidate: { dScore: 86, UserTime: '40分钟', SubimtExamTypeText: '手动交卷', cheatDates: '2026-12-01 09:12:30' } },
-  { n: 9, title: '解剖理论考试(成绩未公布)', opens: { days: 2, ago: true }, ends: { days: 1, ago: true }, state: 2, booked: true, exam: { IsShowScore: 0 }, candidate: { dScore: 72 } },
+  { n: 7, title: '诊断学理论考试(可重考)', opens: { minutes: 30, ago: true }, ends: { days: 1 }, state: 2, booked: true, exam: { IsValid: 1 }, candidate: { RemainExamNum: 1 }, sheet: { wrong: [0, 2, 4, 6, 8, 10, 12], fillIn: false, texts: [3], after: 25 } },
+  { n: 8, title: '内科学理论考试(已结束)', opens: { days: 2, ago: true }, ends: { days: 1, ago: true }, state: 2, booked: true, candidate: { cheatDates: '2026-12-01 09:12:30' }, sheet: { wrong: [7, 14], fillIn: true, texts: [3, 2, 3, 0], after: 40 } },
+  { n: 9, title: '解剖理论考试(成绩未公布)', opens: { days: 2, ago: true }, ends: { days: 1, ago: true }, state: 2, booked: true, exam: { IsShowScore: 0 }, sheet: { wrong: [11, 12], fillIn: false, after: 50 } },
   // Booked but closed two hours ago.
   { n: 10, title: '生理理论考试(已关闭)', opens: { hours: 5, ago: true }, ends: { hours: 2, ago: true }, state: 1, booked: true },
   // Position sign-in but no point set: every position sign-in is refused.
@@ -70,7 +73,7 @@ export function examRecord(id: string, title: string, start: number, end: number
     Credit: 1,
     PassScore: 60,
     TotalScore: 100,
-    TotalNum: 50,
+    TotalNum: 25,
     IsNeedQD: 0,
     MapPoints: '',
     MapDistance: '',
@@ -116,6 +119,7 @@ export const seedExams: Seed = (state, clock) => {
   const exams: Exam[] = [];
   const slots: Slot[] = [];
   const candidates: Candidate[] = [];
+  const sheets: Array<[Candidate, SheetPlan]> = [];
   for (const s of SEEDS) {
     const id = seedId('exam', s.n);
     const opens = at(clock, s.opens);
@@ -123,9 +127,12 @@ export const seedExams: Seed = (state, clock) => {
     const own: Slot = { ID: seedId('slot', s.n * 10), InfoId: id, Start: opens, MaxNum: s.n === 2 ? 2 : 3, Taken: s.n <= 2 ? 2 : 1 };
     slots.push(own);
     (s.slots ?? []).forEach(([hours, places, taken], i) => slots.push({ ID: seedId('slot', s.n * 10 + i + 1), InfoId: id, Start: opens + hours * 3600_000, MaxNum: places, Taken: taken }));
-    candidates.push(candidateRecord(seedId('eu', s.n), id, trainee, { ExamState: s.state, TimeId: s.booked ? own.ID : '', ...s.candidate }));
+    const mine = candidateRecord(seedId('eu', s.n), id, trainee, { ExamState: s.state, TimeId: s.booked ? own.ID : '', ...s.candidate });
+    candidates.push(mine);
+    if (s.sheet) sheets.push([mine, s.sheet.after === undefined ? s.sheet : { ...s.sheet, handedIn: { at: opens + s.sheet.after * 60_000, used: s.sheet.after * 60 } }]);
     // 孙悦 sits the same examinations, booked where the trainee is, so the organiser has candidates to manage.
     candidates.push(candidateRecord(seedId('eu', 100 + s.n), id, newcomer, { ExamState: s.booked ? 1 : 0, TimeId: s.booked ? own.ID : '' }));
   }
-  examTables.put(state, { exams, slots, candidates });
+  examTables.put(state, { exams, slots, candidates, sheets: new Map() });
+  for (const [candidate, plan] of sheets) seedSheet(state, candidate, plan);
 };

@@ -3,6 +3,7 @@
 
 import { defineTables } from '../../kit/tables';
 import type { State } from '../../state';
+import type { Sheet } from './paper/sheet';
 
 export interface Exam {
   ID: string;
@@ -69,6 +70,8 @@ export interface ExamTables {
   exams: Exam[];
   slots: Slot[];
   candidates: Candidate[];
+  /** Each attempt's answer sheet, by candidate id; a re-examination starts a new one. */
+  sheets: Map<string, Sheet>;
 }
 
 export const examTables = defineTables<ExamTables>('exams');

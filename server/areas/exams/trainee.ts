@@ -2,13 +2,14 @@
 // admission check, the result's exam-user reply, re-examination and the paper request.
 // Every record is the caller's own.
 
-import { hospitalFail, hospitalOk } from '../../envelope';
+import { hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
 import { wireMinute, wireSecond } from '../../kit/clock';
 import { pagedList, queryText } from '../../kit/paged';
 import { refuse } from '../../kit/refusal';
 import { shellTables, findUser } from '../shell/tables';
-import { checkReply, ownEntry, requireAttempt } from './gates';
+import { checkReply, ownEntry } from './gates';
+import { settleExpired, usedSeconds } from './paper/formal';
 import { bookedIn, examsOf, findExam, slotOf, type Candidate } from './tables';
 
 export const SLOT_FULL = '该场次已约满,请选择其他场次';
@@ -44,7 +45,9 @@ export function traineeRoutes({ hospital, clock }: Routes): void {
   };
 
   hospital.authGet('kelvra/vrex/exam/myexam/pagelist', ({ c, state, data, session }) => {
-    const mine = examsOf(state).candidates.filter((x) => x.UserId === session.userId).map((x) => row(state, x));
+    const own = examsOf(state).candidates.filter((x) => x.UserId === session.userId);
+    for (const x of own) settleExpired(state, x, now());
+    const mine = own.map((x) => row(state, x));
     const list = pagedList<ReturnType<typeof row>>({
       columns: ['ExamState', 'Title'],
       filter(r, f) {
@@ -83,6 +86,9 @@ export function traineeRoutes({ hospital, clock }: Routes): void {
   hospital.authPost('kelvra/vrex/exam/myexam/check', ({ c, state, data, session }) => {
     const { examUserId } = record(data);
     const entry = ownEntry(state, session, examUserId);
+    settleExpired(state, entry.candidate, now());
+    // A resumed attempt is told the time used by the stand-in's own clock.
+    if (entry.candidate.ExamState === 10) entry.candidate.UseSeconds = usedSeconds(entry.candidate, entry.exam, now());
     const user = findUser(state, session.userId);
     const department = shellTables(state).departments.data[session.departmentId]?.name ?? '';
     return hospitalOk(c, checkReply(entry, now(), { realName: user?.realName ?? '', department }));
@@ -113,26 +119,10 @@ export function traineeRoutes({ hospital, clock }: Routes): void {
     candidate.UseSeconds = 0;
     candidate.PreventCheatCount = 0;
     candidate.Deadline = null;
+    candidate.UserTime = '';
+    candidate.SubimtExamTypeText = '';
+    // The answers of the last attempt are cleared: the next paper is a fresh sheet.
+    examsOf(state).sheets.delete(candidate.ID);
     return hospitalOk(c, true);
-  });
-
-  // The paper request: the attempt passes the gates and its deadline is the stand-in's.
-  hospital.authPost('kelvra/vrex/exam/myexam/exam', ({ c, state, data, session }) => {
-    const { examUserId, flag } = record(data);
-    if (flag !== undefined && Number(flag) !== 1) return hospitalFail(c, '试卷不存在');
-    const entry = ownEntry(state, session, examUserId);
-    const { candidate, exam } = entry;
-    // A handed-in paper is asked for its review: only after the end, and where scores are shown.
-    if (candidate.ExamState === 2) {
-      if (now() <= exam.EndTime) refuse(REVIEW_EARLY);
-      if (exam.IsShowScore === 0) refuse(REVIEW_HIDDEN);
-      return hospitalOk(c, { InfoId: exam.ID, Title: exam.Title, DScore: candidate.dScore, review: true });
-    }
-    requireAttempt(entry, now());
-    if (candidate.ExamState !== 10 || candidate.Deadline === null) {
-      candidate.ExamState = 10;
-      candidate.Deadline = Math.min(exam.EndTime, now() + exam.AnswerMinute * 60_000 - candidate.UseSeconds * 1000);
-    }
-    return hospitalOk(c, { InfoId: exam.ID, Title: exam.Title, Deadline: wireSecond(new Date(candidate.Deadline)) });
   });
 }

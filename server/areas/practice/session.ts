@@ -7,6 +7,7 @@ import type { Routes } from '../../kit/area';
 import { wireSecond } from '../../kit/clock';
 import { newId } from '../../kit/ids';
 import { refuse } from '../../kit/refusal';
+import { shuffle } from '../../kit/shuffle';
 import type { Session } from '../../kit/session';
 import { openClass, openQuestion, questionsBelow } from './bank';
 import { BAD_DATA, idText, jsonRecord, orderOf, record, typeOf } from './fields';
@@ -17,14 +18,6 @@ export const NO_HISTORY = '练习记录不存在';
 export const NO_COLLECT = '收藏记录不存在';
 export const BAD_ANSWER = '答案无效';
 
-function shuffle<T>(items: T[]): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
 
 /** Questions in practice order: grouped types keep each stem's questions together. */
 function ordered(questions: BankQuestion[], typeId: number, orderType: number): BankQuestion[] {

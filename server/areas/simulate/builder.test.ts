@@ -62,9 +62,10 @@ describe('the practice-paper builder', () => {
     ['points that are no number', [row('0001001001', 11, '1', { Source: '2分' })], badRow(1, '每题分值须为0到100的数字')],
   ])('refuses %s and makes no paper', async (_name, rows, info) => {
     const s = createStandIn({ distDir: null });
+    const before = papersOf(s.state).length;
     const reply = await hospitalCaller(s, 'trainee')(X + 'savetopicExam', { jsonEntity: typeof rows === 'string' ? rows : JSON.stringify(rows) });
     expect(reply).toMatchObject({ code: 400, info });
-    expect(papersOf(s.state)).toEqual([]);
+    expect(papersOf(s.state)).toHaveLength(before);
   });
 });
 
@@ -83,7 +84,10 @@ describe('the list of practice papers', () => {
     const me = s.state.sessions.values().next().value!.userId;
     // The first ran out unanswered two days ago: it was marked as it stood.
     const all = (await list({ F_UserId: me })).data;
-    expect(all).toEqual({ records: 2, rows: [{ CreateDate: '2026-12-22 10:00:00', Score: '未交卷', InfoId: second }, { CreateDate: '2026-12-20 10:00:00', Score: 0, InfoId: first }] });
+    // Two seeded papers of the days before come after these.
+    expect(all.records).toBe(4);
+    expect(all.rows.slice(0, 2)).toEqual([{ CreateDate: '2026-12-22 10:00:00', Score: '未交卷', InfoId: second }, { CreateDate: '2026-12-20 10:00:00', Score: 0, InfoId: first }]);
+    expect(all.rows.slice(2).map((r: any) => r.CreateDate)).toEqual(['2026-12-19 10:00:00', '2026-12-13 10:00:00']);
     expect((await list({ startTime: '2026-12-20 00:00:00', endTime: '2026-12-20 23:59:59' })).data.rows.map((r: any) => r.InfoId)).toEqual([first]);
     expect(await list({ F_UserId: 'someone-else' })).toMatchObject({ code: 403 });
     expect(await list({ startTime: 'yesterday' })).toMatchObject({ code: 400 });

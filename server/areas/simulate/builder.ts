@@ -5,6 +5,7 @@ import { hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
 import { newId } from '../../kit/ids';
 import { refuse } from '../../kit/refusal';
+import { shuffle } from '../../kit/shuffle';
 import { allBelow, guardOf } from '../practice/bank';
 import { idText, record } from '../practice/fields';
 import { practiceTables, TYPE_NAMES, type BankClass, type BankQuestion, type PracticeTables } from '../practice/tables';
@@ -46,14 +47,6 @@ function points(value: unknown, index: number): number {
   return Number(text);
 }
 
-function shuffle<T>(items: T[]): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
 
 /** The rows of `jsonEntity` drawn into questions: every row checked before anything is drawn. */
 export function drawRows(t: PracticeTables, jsonEntity: unknown): ItemDef[] {

@@ -4,6 +4,7 @@ import type { Area } from '../../kit/area';
 import { builderRoutes } from './builder';
 import { listRoutes } from './list';
 import { seedSimulate } from './seed';
+import { submitRoutes } from './submit';
 
 export const simulateArea: Area = {
   name: 'simulate',
@@ -11,5 +12,6 @@ export const simulateArea: Area = {
   routes(routes) {
     builderRoutes(routes);
     listRoutes(routes);
+    submitRoutes(routes);
   },
 };

@@ -45,3 +45,11 @@ export function answerText(q: BankQuestion): string {
   if (codes.length) return codes.map((o) => o.ansid).join('');
   return q.OKAnswer;
 }
+
+/** The right answer as the phone would record it ("C", "A,C,", "1", "x,y," for blanks, the model text). */
+export function rightAnswer(q: BankQuestion): string {
+  if (q.TypeId === 8) return blankKeys(q).map((k) => k + ',').join('');
+  const codes = rightCodes(q);
+  if (!codes.length) return q.OKAnswer;
+  return codes.length > 1 || q.TypeId === 6 ? codes.map((k) => k + ',').join('') : codes[0];
+}

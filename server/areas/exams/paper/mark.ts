@@ -24,6 +24,9 @@ export function blanksOf(q: BankQuestion, stored: StoredAnswer): string[] {
   return parts.length === blankCount(q) ? parts.map((s) => s.trim()) : [];
 }
 
+/** Whether the stand-in marks the question: choices with options, true/false and fill-in. */
+export const isMarked = (q: BankQuestion): boolean => q.TypeId === 7 || q.TypeId === 8 || (CHOICE_TYPES.has(q.TypeId) && optionsOf(q).length > 0);
+
 function isRight(q: BankQuestion, stored: StoredAnswer): boolean {
   if (!stored.Answer.trim()) return false;
   if (CHOICE_TYPES.has(q.TypeId)) {
