@@ -5,7 +5,7 @@
 import { refuse } from '../../../kit/refusal';
 import type { State } from '../../../state';
 import { markSheet } from './mark';
-import { itemByAid, type Claim, type HandIn, type Sheet, type StoredAnswer } from './sheet';
+import { itemByAid, type Claim, type HandIn, type Sheet } from './sheet';
 
 export const BAD_PAYLOAD = '提交数据有误';
 export const NOT_ON_PAPER = '答题记录不存在';
@@ -99,4 +99,3 @@ export function settle(state: State, sheet: Sheet, kind: number, at: number, use
   return sheet.handIn;
 }
 
-export const storedOf = (sheet: Sheet, aid: string): StoredAnswer | undefined => sheet.answers.get(aid);
