@@ -131,10 +131,20 @@ export function sanitize(markup: unknown, kind: MarkupKind = 'richText'): string
   });
 }
 
-/** A paper's markup, sanitised, as nodes ready to append (no second parse). */
+/** A paper's markup, or one inert node of it, sanitised, as nodes ready to append (no second parse). */
 export function sanitizedPaper(markup: unknown): DocumentFragment {
-  const text = markup === null || markup === undefined ? '' : String(markup);
-  return paperPurifier().sanitize(text, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  const dirty = markup instanceof Node ? markup : markup === null || markup === undefined ? '' : String(markup);
+  return paperPurifier().sanitize(dirty, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+}
+
+/**
+ * Server markup parsed into inert nodes (a template's content: nothing in it runs or loads)
+ * to be taken through `sanitizedPaper` one part at a time.
+ */
+export function inertParts(markup: unknown): ChildNode[] {
+  const template = document.createElement('template');
+  template.innerHTML = markup === null || markup === undefined ? '' : String(markup);
+  return [...template.content.childNodes];
 }
 
 /** Puts sanitised server markup into an element. */

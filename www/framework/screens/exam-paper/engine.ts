@@ -22,6 +22,10 @@ import { VARIANTS, type Request, type RequestContext, type SaveRecord, type Vari
 /** How long a submission waits for autosaves still out (fill-in answers travel only by them). */
 export const SAVE_WAIT_MS = 10_000;
 export const SUBMIT_RETRY_MS = 5000;
+/** Idle time a question's sanitising needs at the least, on a slow phone. */
+const IDLE_MS_PER_PART = 8;
+/** At most this long per idle slice, so a tap that comes meanwhile waits little. */
+const IDLE_SLICE_MS = 10;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
 export const UNSAVED = '答案未保存';
 
@@ -29,6 +33,8 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 type Kind = 1 | 2 | 3;
+
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 export interface PaperPage extends PageObject {
   isScroll: true;
@@ -202,6 +208,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     for (const entry of layout.cardInner.querySelectorAll('.cardItem li[qid]')) queue.known(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
     current = 1;
     p.show(1, true);
+    sanitizeWhenIdle(p);
     for (const b of [layout.prev, layout.next, layout.card]) b.hidden = false;
     bindAnswers(p, layout.questions, v.dispatch, (type, handler) => scope.listen(layout.questions, type, handler));
     if (v.preview) scope.listen(layout.questions, 'click', (e) => preview(e.target));
@@ -209,6 +216,19 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       countdown = new Countdown(start, Date.now());
       scope.every(1000, tick);
     }
+  }
+
+  /** The other questions while the phone is idle, so that taps never wait for them. */
+  function sanitizeWhenIdle(p: Paper): void {
+    const idle = window.requestIdleCallback ?? ((run: (d: IdleDeadline) => void) => window.setTimeout(() => run({ didTimeout: true, timeRemaining: () => IDLE_MS_PER_PART + 1 }), 1));
+    const step = (deadline: IdleDeadline) => {
+      if (paper !== p || !scope.open) return;
+      let more = true;
+      const until = performance.now() + IDLE_SLICE_MS;
+      while (more && deadline.timeRemaining() > IDLE_MS_PER_PART && performance.now() < until) more = p.takeSome(1);
+      if (more) idle(step);
+    };
+    idle(step);
   }
 
   function preview(target: EventTarget | null): void {
@@ -248,7 +268,11 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       leaving = false;
       strikes = new Strikes(num(param.PreventCheatCount));
       queue = new SaveQueue({
-        send: (qid, answer, done) => post(v.save!(ctx, { Id: param.examUserId, UseSeconds: used() }, saveRecord(qid, answer)), (outcome) => done(outcome)),
+        // Sent once the screen has moved on: the tap is answered first. A page closed by then still sends it.
+        send: (qid, answer, done) => {
+          const req = v.save!(ctx, { Id: param.examUserId, UseSeconds: used() }, saveRecord(qid, answer));
+          afterPaint(() => post(req, (outcome) => done(outcome)));
+        },
         after: (ms, run) => void scope.after(ms, run),
         pendingChanged: (pending) => unsaved?.show(pending),
       });

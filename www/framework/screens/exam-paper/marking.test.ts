@@ -12,6 +12,7 @@ function open(questions: FixtureQuestion[], dispatch: Dispatch = 'answer', withK
   const card = document.createElement('div');
   document.body.replaceChildren(container, card);
   const paper = new Paper(paperReply(questions, withKey), container, card);
+  paper.all();
   const counts: number[] = [];
   paper.onCount = (n) => counts.push(n);
   bindAnswers(paper, container, dispatch, (type, handler) => container.addEventListener(type, handler));

@@ -95,6 +95,20 @@ const timed = {
   returnText: '返回试卷继续答题',
 };
 
+// What a paper without watches does: nothing stored, watched or blocked.
+const plain = {
+  versionT: false,
+  storesClock: false,
+  leaveWatch: false,
+  focusWatch: false,
+  watermark: false,
+  fence: false,
+  preview: false,
+  secure: false,
+  asksBeforeLeaving: false,
+  buttonsEarly: false,
+};
+
 export const VARIANTS: Record<VariantName, Variant> = {
   formal: {
     ...timed,
@@ -129,17 +143,8 @@ export const VARIANTS: Record<VariantName, Variant> = {
     name: 'review',
     dispatch: 'review',
     paper: (ctx) => (text(ctx.param.infoId) !== '' || text(ctx.param.classCode) !== '' ? { url: 'kelvra/vrex/exam/myexam/exam', payload: { ...ctx.param, isShow: 1 } } : null),
+    ...plain,
     marking: 'standard',
-    versionT: false,
-    storesClock: false,
-    leaveWatch: false,
-    focusWatch: false,
-    watermark: false,
-    fence: false,
-    preview: false,
-    secure: false,
-    asksBeforeLeaving: false,
-    buttonsEarly: false,
     returnText: '返回试卷',
   },
   skill: {
@@ -151,17 +156,8 @@ export const VARIANTS: Record<VariantName, Variant> = {
       url: 'kelvra/vrex/exam/myexam/examsubmit',
       payload: { examUserJson: json(summary), examAnswerJson: json(records) },
     }),
+    ...plain,
     marking: 'skill',
-    versionT: false,
-    storesClock: false,
-    leaveWatch: false,
-    focusWatch: false,
-    watermark: false,
-    fence: false,
-    preview: false,
-    secure: false,
-    asksBeforeLeaving: false,
-    buttonsEarly: false,
     returnText: '返回试卷继续答题',
     reloads: 'examInfo/list',
   },
