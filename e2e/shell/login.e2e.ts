@@ -187,7 +187,7 @@ test('a 410 returns to the login screen once; logging in again rebuilds the home
 test('logout hands the account to the login screen, filled in; the next login drops the entries of the tabs built for the user (rotation, assessment centre) only', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'teacher');
   await page.locator('.kv-tab-item', { hasText: '规培' }).click();
-  await expect(page.getByRole('heading', { name: '规培' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
   await expect(page.locator('[id="regulartrain/index"] #teachManage')).toBeVisible();
   const entries = () => page.evaluate(() => Object.keys(window.kvmui.nav.data));
   await expect.poll(entries).toContain('regulartrain/index');
