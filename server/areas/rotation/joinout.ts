@@ -1,5 +1,5 @@
-// Hospital server: department admission and joined trainees: the waiting and admitted
-// lists of a department, one rotation record, the department's teachers and secretaries,
+// Hospital server: department admission and joined trainees: the waiting, admitted and
+// leaving lists of a department, a trainee's own rotations, one rotation record, the department's teachers and secretaries,
 // the admission and the change of teacher.
 
 import { hospitalOk } from '../../envelope';
@@ -52,13 +52,31 @@ const rows = pagedList<RotationView>({
   },
 });
 
+// Staff lists by trainee name; the leaving list puts applied trainees first, then by planned end.
+const leaving = pagedList<RotationView>({
+  columns: { 'IsOutApply DESC,EndDate': (r) => `${r.IsOutApply === 1 ? 0 : 1}|${r.EndDate}`, EndDate: (r) => r.EndDate, StartDate: (r) => r.StartDate },
+  filter: (r, f) => !queryText(f, 'keyword').trim() || r.UserName.includes(queryText(f, 'keyword').trim()),
+});
+
+// A trainee's own lists by department name.
+const own = pagedList<RotationView>({
+  columns: ['StartDate', 'EndDate', 'DeptName'],
+  filter: (r, f) => !queryText(f, 'keyword').trim() || r.DeptName.includes(queryText(f, 'keyword').trim()),
+});
+
+function ownList(state: State, session: Session, data: unknown, keep: (r: Rotation) => boolean) {
+  requireSelf(session, readPaged(data).filter.userID);
+  const found = rotationOf(state).rotations.filter((r) => r.UserID === session.userId && keep(r)).map((r) => rotationView(state, r));
+  return own.answer(found, data);
+}
+
 /** One department's rotations that pass `keep`, for a list the caller may see. */
-function departmentList(state: State, session: Session, data: unknown, keep: (r: Rotation) => boolean) {
+function departmentList(state: State, session: Session, data: unknown, keep: (r: Rotation) => boolean, list = rows) {
   const filter = readPaged(data).filter;
   const deptId = queryText(filter, 'departmentId') || session.departmentId;
   requireDepartment(session, deptId);
   const found = rotationOf(state).rotations.filter((r) => r.DeptID === deptId && keep(r)).map((r) => rotationView(state, r));
-  return rows.answer(found, data);
+  return list.answer(found, data);
 }
 
 function rotationFor(state: State, id: unknown): Rotation {
@@ -68,6 +86,10 @@ function rotationFor(state: State, id: unknown): Rotation {
 export function joinoutRoutes({ hospital }: Routes): void {
   hospital.authGet('kelvra/vrex/regulartrain/joinout/unjoinuserlist', ({ c, state, data, session }) => hospitalOk(c, departmentList(state, session, data, isWaiting)));
   hospital.authGet('kelvra/vrex/regulartrain/joinout/joineduserlist', ({ c, state, data, session }) => hospitalOk(c, departmentList(state, session, data, isInDepartment)));
+
+  hospital.authGet('kelvra/vrex/regulartrain/joinout/unoutuserlist', ({ c, state, data, session }) => hospitalOk(c, departmentList(state, session, data, isInDepartment, leaving)));
+  hospital.authGet('kelvra/vrex/regulartrain/joinout/userjoineddeptlist', ({ c, state, data, session }) => hospitalOk(c, ownList(state, session, data, isInDepartment)));
+  hospital.authGet('kelvra/vrex/regulartrain/joinout/userrotatedeptlist', ({ c, state, data, session }) => hospitalOk(c, ownList(state, session, data, () => true)));
 
   hospital.authGet('kelvra/vrex/regulartrain/joinout/joinoutuserinfo', ({ c, state, data, session }) => {
     const rotation = rotationFor(state, keyOf(data));

@@ -45,6 +45,17 @@ describe('department lists', () => {
     expect(names(await secretary.call(BASE + 'unjoinuserlist', page({ departmentId: departments.internal, keyword: '吴' })))).toEqual(['吴敏']);
   });
 
+  it('answers the leaving list with applied trainees first, and a trainee\'s own rotations only', async () => {
+    const { as } = stand();
+    const leaving = await as('teacher').call(BASE + 'unoutuserlist', { pagination: { rows: 10, page: 1, sidx: 'IsOutApply DESC,EndDate', sord: 'ASC' }, queryJson: JSON.stringify({ departmentId: departments.internal, keyword: '' }) });
+    expect(names(leaving)).toEqual(['孙悦', '钱进', '冯雪', '褚亮', '李明']);
+    const trainee = as('trainee');
+    const mine = await trainee.call(BASE + 'userrotatedeptlist', page({ userID: trainee.userId, keyword: '' }));
+    expect(mine.data.rows.map((r: any) => r.DeptName)).toEqual(['心内科', '内科', '外科']);
+    expect((await trainee.call(BASE + 'userjoineddeptlist', page({ userID: trainee.userId, keyword: '内' }))).data.rows.map((r: any) => r.DeptName)).toEqual(['内科']);
+    expect(await trainee.call(BASE + 'userrotatedeptlist', page({ userID: as('teacher').userId }))).toMatchObject({ code: 403, info: NOT_YOURS });
+  });
+
   it.each([
     ['a trainee', 'trainee', departments.internal, 403, NO_RIGHT],
     ['staff of another department', 'examiner', departments.internal, 403, OTHER_DEPARTMENT],
