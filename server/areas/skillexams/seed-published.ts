@@ -1,5 +1,5 @@
 // Seed of the published skill examinations, organised and examined by 王芳 (`teacher`),
-// relative to the clock: one over the coming week with two periods that 李明 (`trainee`)
+// relative to the clock: one over the coming week with two periods and two places that 李明 (`trainee`)
 // has still to book and 孙悦 (`newcomer`) has booked tomorrow morning, and 李明's ended ones:
 // scores shown at once, never, after an end still ahead and after an end passed, and one missed.
 
@@ -12,7 +12,8 @@ import { slotsOf, type PeriodSpan } from './schedule';
 import { skillOf, type Assessment, type Booking, type SkillExam } from './tables';
 
 export const PUBLISHED = { week: seedId('skx', 4), shown: seedId('skx', 5), hidden: seedId('skx', 6), later: seedId('skx', 7), ended: seedId('skx', 8), missed: seedId('skx', 9) };
-export const PUBLISHED_PLACE = seedId('ska', 4);
+export const PUBLISHED_PLACES = { room: seedId('ska', 4), centre: seedId('ska', 10) };
+const PUBLISHED_PLACE = PUBLISHED_PLACES.room;
 export const PERIODS = [
   { ID: seedId('skp', 1), StartTime: '08:00', EndTime: '12:00' },
   { ID: seedId('skp', 2), StartTime: '14:00', EndTime: '18:00' },
@@ -52,6 +53,7 @@ export function seedPublished(state: State, clock: Clock): void {
     OrganiserId: id('teacher'),
   });
   const week = exam(4, PUBLISHED.week, '内科腰椎穿刺技能考核(本周)', 3, now, now + 6 * day, '3');
+  week.AddressList!.push({ ID: PUBLISHED_PLACES.centre, AddressName: '技能中心301室' });
   week.periods = PERIODS.map((p) => ({ ...p }));
   week.slots = slotsOf({ days: [...Array(7)].map((_, i) => wireDate(new Date(now + i * day))), spans: spans() });
   const ended = [
