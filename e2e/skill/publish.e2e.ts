@@ -87,7 +87,7 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   const list = pageOf(page, LIST);
   const row = list.locator('.kv-list-item', { hasText: PLAN.examTitle });
   await expect(row).toContainText('尚未预约');
-  await row.dblclick();
+  await row.click();
   await expectShown(page, ORDER);
   const order = pageOf(page, ORDER);
   await expect(page.getByRole('heading', { name: PLAN.examTitle })).toBeVisible();
