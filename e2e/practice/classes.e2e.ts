@@ -14,8 +14,8 @@ test('the tree drills down in place; a leaf and the practise-by-type rows open t
   await expect.poll(() => names(page, CLASSES)).toEqual(['心血管内科', '呼吸内科', '心内科室内部题', '*直接按题型练习*']);
   await row(page, CLASSES, '心血管内科').click();
   await expect.poll(() => names(page, CLASSES)).toEqual(['高血压', '冠心病', '*直接按题型练习*']);
-  // The trainee has practised 2 of the 11 questions of 高血压.
-  await expect(row(page, CLASSES, '高血压').locator('.kv-practice-row-learn')).toHaveText('已练：18%');
+  // The trainee has practised 4 of the 11 questions of 高血压.
+  await expect(row(page, CLASSES, '高血压').locator('.kv-practice-row-learn')).toHaveText('已练：36%');
   await expect(row(page, CLASSES, '冠心病').locator('.kv-practice-row-learn')).toHaveCount(0);
   expect(sent(standIn, 'kelvra/vrex/topic/exercise/classlist').at(-1)).toEqual({ orderType: 1, classId: expect.any(String), classCode: '0001001001', myerror: 0 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { bar, heading, openClasses, openSession, SESSION, shownQuestion, star, tables, toast } from '../support/practice';
+import { bar, heading, madeCollects, openClasses, openSession, SESSION, shownQuestion, star, tables, toast } from '../support/practice';
 
 const P = 'kelvra/vrex/topic/exercise/';
 const option = (page: Page, text: string) => shownQuestion(page).locator('.kv-pq-option', { hasText: text });
@@ -133,15 +133,15 @@ test('random order asks nothing and saves no progress; collect and flag a questi
   await star(page).click();
   await expect(star(page)).toHaveText('★');
   await expect(star(page)).toHaveClass(/kv-ex-star-on/);
-  await expect.poll(() => tables(standIn).collects.map((c) => c.topicId)).toEqual([first]);
-  const key = tables(standIn).collects[0].ID;
+  await expect.poll(() => madeCollects(standIn).map((c) => c.topicId)).toEqual([first]);
+  const key = madeCollects(standIn)[0].ID;
   await bar(page, '下一题').click();
   await expect(star(page)).toHaveText('☆');
   await bar(page, '上一题').click();
   await expect(star(page)).toHaveText('★');
   await star(page).click();
   await expect(star(page)).toHaveText('☆');
-  await expect.poll(() => tables(standIn).collects).toEqual([]);
+  await expect.poll(() => madeCollects(standIn)).toEqual([]);
   expect(sent(standIn, `${P}collect`).map((d) => [d.keyValue, JSON.parse(d.jsonEntity).EnabledMark])).toEqual([['0', 1], [key, 0]]);
 
   const flag = page.locator('.kv-ex-flag');
@@ -167,7 +167,7 @@ test('a collect or flag that fails leaves the star and the state as they were an
   // The state stayed "not collected": the next tap collects.
   await star(page).click();
   await expect(star(page)).toHaveText('★');
-  await expect.poll(() => tables(standIn).collects.length).toBe(1);
+  await expect.poll(() => madeCollects(standIn).length).toBe(1);
   expect(JSON.parse(sent(standIn, `${P}collect`).at(-1).jsonEntity).EnabledMark).toBe(1);
 
   standIn.faults.hospital.set(`${P}UpdateTopicError`, 'no-reply');

@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { practiceTables } from '../../server/areas/practice/tables';
+import { isSeededCollect } from '../../server/areas/practice/review-seed';
 import { signInAs } from './login';
 import { openTab, tabPage } from './assess';
 
@@ -37,6 +38,9 @@ export const star = (page: Page) => page.locator('.kv-ex-star');
 export const toast = (page: Page) => page.getByRole('status');
 
 export const tables = (standIn: Running) => practiceTables(standIn.state);
+
+/** The collect records made during the test, beside the seed's. */
+export const madeCollects = (standIn: Running) => tables(standIn).collects.filter((c) => !isSeededCollect(c.ID));
 
 /**
  * The back button of a screen until that screen is gone: a second back tap soon after the

@@ -45,7 +45,7 @@ export function openClass(t: PracticeTables, session: Session, id: unknown): Ban
 export const childrenOf = (t: PracticeTables, id: string): BankClass[] => t.classes.filter((c) => c.ParentID === id);
 
 /** The class and every class below it. */
-function subtree(t: PracticeTables, cls: BankClass): Set<string> {
+export function subtree(t: PracticeTables, cls: BankClass): Set<string> {
   const ids = new Set([cls.ID]);
   for (let grew = true; grew; ) {
     grew = false;

@@ -1,10 +1,14 @@
-// Question-bank practice: classes, types, progress, class passwords, the practice session.
+// Question-bank practice: classes, types, progress, class passwords, the practice session,
+// the review areas, wrong-answer statistics and the ranking.
 
 import type { Area } from '../../kit/area';
 import { classRoutes } from './classes';
 import { seedPractice } from './seed';
 import { sessionRoutes } from './session';
 import { pictureRoutes } from './pictures';
+import { rankingRoutes } from './ranking';
+import { reviewRoutes } from './review';
+import { statisticsRoutes } from './statistics';
 
 export const practiceArea: Area = {
   name: 'practice',
@@ -13,5 +17,8 @@ export const practiceArea: Area = {
     classRoutes(routes);
     sessionRoutes(routes);
     pictureRoutes(routes);
+    reviewRoutes(routes);
+    statisticsRoutes(routes);
+    rankingRoutes(routes);
   },
 };

@@ -40,7 +40,7 @@ function ownProgress(t: PracticeTables, session: Session, id: unknown): Progress
   return p;
 }
 
-function served(t: PracticeTables, userId: string, q: BankQuestion) {
+export function served(t: PracticeTables, userId: string, q: BankQuestion) {
   return {
     ID: q.ID,
     Title: q.Title,
@@ -69,7 +69,14 @@ function chosenKeys(q: BankQuestion, sent: string): Set<string> {
   return chosen;
 }
 
-const isReveal = (q: BankQuestion) => REVEAL_TYPES.has(q.TypeId) || q.AnmswerType === 3;
+export const isReveal = (q: BankQuestion) => REVEAL_TYPES.has(q.TypeId) || q.AnmswerType === 3;
+
+/** Our own mark of the sent keys of an objective question; refuses keys the question does not have. */
+export function isRight(q: BankQuestion, sent: string): boolean {
+  const chosen = chosenKeys(q, sent);
+  const correct = q.itemList.filter((o) => o.OkAnswer === 1).map((o) => o.AnswerNum);
+  return chosen.size === correct.length && correct.every((k) => chosen.has(k));
+}
 
 export function sessionRoutes({ hospital, clock }: Routes): void {
   hospital.authGet('kelvra/vrex/topic/exercise/gettopic_list', ({ c, state, session, data }) => {
@@ -102,9 +109,7 @@ export function sessionRoutes({ hospital, clock }: Routes): void {
     let answer = '';
     if (!isReveal(q)) {
       answer = typeof sent.Answer === 'string' ? sent.Answer : refuse(BAD_ANSWER);
-      const chosen = chosenKeys(q, answer);
-      const correct = q.itemList.filter((o) => o.OkAnswer === 1).map((o) => o.AnswerNum);
-      right = chosen.size === correct.length && correct.every((k) => chosen.has(k));
+      right = isRight(q, answer);
       const wrong = t.wrong.get(session.userId) ?? new Set<string>();
       if (right) wrong.delete(q.ID);
       else wrong.add(q.ID);

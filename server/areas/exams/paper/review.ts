@@ -54,17 +54,24 @@ function classQuestions(state: State, classCode: unknown, classId: unknown): Set
   return new Set(t.questions.filter((q) => codes.has(q.classId)).map((q) => q.ID));
 }
 
+interface Answered {
+  item: SheetItem;
+  sheet: Sheet;
+  at: number;
+  right: boolean;
+}
+
 /**
- * The caller's wrong answers in ended theory examinations for a class and period: each
- * question once, as last answered; marked questions only (text answers are not marked here).
+ * The caller's marked answers in ended theory examinations (where scores are shown) to the
+ * questions of a class within a period: each question once, as last answered.
  */
-export function wrongAnswers(state: State, session: Session, sent: Record<string, unknown>, now: number): PaperReply {
+function answeredInClass(state: State, session: Session, sent: Record<string, unknown>, now: number): Map<string, Answered> {
   const asked = typeof sent.F_UserId === 'string' ? sent.F_UserId.trim() : '';
   if (asked && asked !== session.userId) refuse(NOT_YOURS, 403);
   const inClass = classQuestions(state, sent.classCode, sent.classId);
   const from = bound(sent.startTime, false);
   const to = bound(sent.endTime, true);
-  const picked = new Map<string, { item: SheetItem; sheet: Sheet; at: number }>();
+  const picked = new Map<string, Answered>();
   const mine = examsOf(state).candidates.filter((c: Candidate) => c.UserId === session.userId);
   for (const candidate of mine) {
     const exam = findExam(state, candidate.InfoId)!;
@@ -74,11 +81,23 @@ export function wrongAnswers(state: State, session: Session, sent: Record<string
     const done = sheet?.handIn;
     if (!sheet || !done || (from !== null && done.at < from) || (to !== null && done.at > to)) continue;
     for (const item of sheet.items) {
-      if (!isMarked(bankQuestion(state, item.qid)) || !inClass.has(item.qid) || done.marks[item.aid]?.IRight === 1) continue;
+      if (!isMarked(bankQuestion(state, item.qid)) || !inClass.has(item.qid)) continue;
       const before = picked.get(item.qid);
-      if (!before || before.at < done.at) picked.set(item.qid, { item, sheet, at: done.at });
+      if (!before || before.at < done.at) picked.set(item.qid, { item, sheet, at: done.at, right: done.marks[item.aid]?.IRight === 1 });
     }
   }
+  return picked;
+}
+
+/** How many questions of the class the caller answered in examinations, and how many of them wrong. */
+export function examAnswerCounts(state: State, session: Session, sent: Record<string, unknown>, now: number): { total: number; wrong: number } {
+  const answered = [...answeredInClass(state, session, sent, now).values()];
+  return { total: answered.length, wrong: answered.filter((a) => !a.right).length };
+}
+
+/** The caller's wrong answers in ended theory examinations for a class and period. */
+export function wrongAnswers(state: State, session: Session, sent: Record<string, unknown>, now: number): PaperReply {
+  const picked = new Map([...answeredInClass(state, session, sent, now)].filter(([, a]) => !a.right));
   const items = [...picked.values()].sort((a, b) => a.item.type - b.item.type);
   const sheet: Sheet = {
     items: items.map((p) => p.item),

@@ -58,7 +58,10 @@ function answerText(p: Placed, family: Family): Raw {
   return correct ? markup(correct.AnswerItem) : html``;
 }
 
-function build(p: Placed, family: Family, site: string, mode: number, withOptions: boolean): HTMLElement {
+/** Review sessions draw a shared stem's pictures between the stem and the numbered title. */
+export type Layout = 'practice' | 'review';
+
+function build(p: Placed, family: Family, site: string, mode: number, withOptions: boolean, layout: Layout): HTMLElement {
   const section = document.createElement('section');
   section.className = 'kv-pq';
   section.hidden = true;
@@ -73,12 +76,14 @@ function build(p: Placed, family: Family, site: string, mode: number, withOption
     section,
     family === 'optionsFirst'
       ? html`${pictures(p, site)}${options}${head(p, family, mode)}${tail}`
-      : html`${stem}${grouped ? head(p, family, mode) : plainHead}${pictures(p, site)}${options}${tail}`,
+      : family === 'stem' && layout === 'review'
+        ? html`${stem}${pictures(p, site)}${head(p, family, mode)}${options}${tail}`
+        : html`${stem}${grouped ? head(p, family, mode) : plainHead}${pictures(p, site)}${options}${tail}`,
   );
   return section;
 }
 
-export function makeBlock(p: Placed, position: number, family: Family, site: string): QuestionBlock {
+export function makeBlock(p: Placed, position: number, family: Family, site: string, layout: Layout = 'practice'): QuestionBlock {
   const q = p.question;
   const mode = Number(q.AnmswerType) || 0;
   const reveal = family === 'reveal' || (family === 'case' && mode === 3);
@@ -95,7 +100,7 @@ export function makeBlock(p: Placed, position: number, family: Family, site: str
     title: text(q.Title),
     options,
     reveal,
-    element: () => (el ??= build(p, family, site, mode, withOptions)),
+    element: () => (el ??= build(p, family, site, mode, withOptions, layout)),
     get built() {
       return el !== null;
     },

@@ -50,6 +50,14 @@ describe('families', () => {
     expect(d.blocks[0].element().querySelector('.kv-pq-label')!.className).toContain('kv-pq-red');
   });
 
+  it('review layout: a shared stem\'s pictures stand between the stem and the numbered title', () => {
+    const reply = { list: [q('a', { ParentID: 's1', filedata: [{ F_FilePath: '/fileAnnexes/a3.png' }] })], parentList: [{ ID: 's1', Title: '干' }] };
+    expect(read(drawPractice(reply, '4', SITE))[0].parts).toEqual(['stem', 'head', 'pictures', 'options', ...TAIL]);
+    expect(read(drawPractice(reply, '4', SITE, 'review'))[0].parts).toEqual(['stem', 'pictures', 'head', 'options', ...TAIL]);
+    // Other families draw as in practice.
+    expect(read(drawPractice(reply, '13', SITE, 'review'))[0].parts).toEqual(['stem', 'head', 'pictures', 'options', ...TAIL]);
+  });
+
   it('options before the stem (5): pictures and options first, the stem text not shown', () => {
     const d = drawPractice({ list: [q('a', { ParentID: 's1', filedata: [{ F_FilePath: '/fileAnnexes/b1.png' }] })], parentList: [{ ID: 's1', Title: '干' }] }, '5', SITE);
     expect(read(d)[0]).toMatchObject({ parts: ['pictures', 'options', 'head', ...TAIL], stem: null, head: '1、[单选题]题a' });

@@ -4,11 +4,11 @@
 // Used by the practice session and the review sessions.
 
 import { previewImages } from '../../kit/picture-preview';
-import { makeBlock, type QuestionBlock } from './block';
+import { makeBlock, type Layout, type QuestionBlock } from './block';
 import { familyOf, kindOf, placeQuestions, questionCount, type Family, type SessionKind } from './families';
 import './practice-question.css';
 
-export type { QuestionBlock } from './block';
+export type { Layout, QuestionBlock } from './block';
 export type { Family, PracticeQuestion, PracticeStem, SessionKind } from './families';
 export { markMultiple, markSingle, tapOption, type Marked } from './marking';
 export { siteAddress } from './picture-address';
@@ -20,9 +20,9 @@ export interface DrawnPractice {
   family: Family;
 }
 
-export function drawPractice(reply: unknown, typeId: unknown, site: string): DrawnPractice {
+export function drawPractice(reply: unknown, typeId: unknown, site: string, layout: Layout = 'practice'): DrawnPractice {
   const family = familyOf(typeId);
-  const blocks = placeQuestions(reply, family).map((p, i) => makeBlock(p, i, family, site));
+  const blocks = placeQuestions(reply, family).map((p, i) => makeBlock(p, i, family, site, layout));
   return { blocks, count: questionCount(reply), kind: kindOf(family), family };
 }
 

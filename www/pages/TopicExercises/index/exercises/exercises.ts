@@ -5,86 +5,63 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import type { ButtonHandle } from '../../../../framework/kit/page-header';
 import {
-  clearHighlights, countedTitle, drawPractice, highlights, optionIndex, previewFromTap,
-  revealAnswer, setHighlight, showResult, siteAddress, tapOption, type QuestionBlock, type SessionKind,
+  countedTitle, drawPractice, revealAnswer, showResult, siteAddress, type QuestionBlock, type SessionKind,
 } from '../../../../framework/screens/practice-question';
+import { collectStar, COLLECT_FAILED, COLLECT_PATH, type CollectStar } from '../../../../framework/screens/practice-question/collect-star';
+import { questionPager, questionTap, STEP_TEXTS, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
 import { hasHistory, NO_CHOICE, objectiveAnswer, revealAnswer as revealedAnswer, type Choice, type PracticeParam } from './answer';
 
 const P = 'kelvra/vrex/topic/exercise/';
-export const PATHS = { list: `${P}gettopic_list`, save: `${P}savetopic`, progress: `${P}saverocess`, collect: `${P}collect`, flag: `${P}UpdateTopicError` } as const;
+export const PATHS = { list: `${P}gettopic_list`, save: `${P}savetopic`, progress: `${P}saverocess`, collect: COLLECT_PATH, flag: `${P}UpdateTopicError` } as const;
 export const TEXTS = {
   none: '该类型没有试题或者已经全部练习完成(可以重新练习)!',
   choose: '请先选择一个选项！',
-  last: '已经是最后一道题了!',
-  first: '已经是第一道题了!',
+  ...STEP_TEXTS,
   flagged: '已标记为错题，后续由管理员更正处理。',
   unflagged: '已取消标记错题。',
-  collectFailed: '收藏失败,请稍后重试',
+  collectFailed: COLLECT_FAILED,
   confirm: '确定',
   reveal: '查看答案及解析',
 } as const;
 
 export default definePage((kelvra, scope) => {
   let param: PracticeParam = {};
-  let blocks: QuestionBlock[] = [];
-  let count = 0;
+  let pager: Pager | null = null;
   let kind: SessionKind = 0;
-  let position = 0;
   let choice: Choice = { ...NO_CHOICE };
-  let star: ButtonHandle | null = null;
+  let star: CollectStar | null = null;
   let box: HTMLElement | null = null;
   let confirmBtn: HTMLButtonElement | null = null;
   let flagBtn: HTMLButtonElement | null = null;
 
   function reset(): void {
     param = {};
-    blocks = [];
-    count = 0;
+    pager = null;
     kind = 0;
-    position = 0;
     choice = { ...NO_CHOICE };
     star = null;
   }
 
-  const shown = (): QuestionBlock | undefined => blocks[position];
+  const shown = (): QuestionBlock | undefined => pager?.shown();
   const isReveal = (b: QuestionBlock | undefined) => kind === 1 || (kind === 2 && b?.reveal === true);
-
-  function drawStar(collected: boolean): void {
-    star?.text(collected ? '★' : '☆');
-    star?.element.classList.toggle('kv-ex-star-on', collected);
-    star?.element.setAttribute('aria-pressed', String(collected));
-  }
 
   function drawFlag(on: boolean): void {
     flagBtn?.classList.toggle('kv-ex-flag-on', on);
     flagBtn?.setAttribute('aria-pressed', String(on));
   }
 
-  /** The question at the position: shown (its markup built on first sight), the others hidden. */
-  function showAt(next: number): void {
-    const old = shown();
-    if (old?.built) old.element().hidden = true;
-    position = next;
-    const b = shown();
-    if (b) {
-      const el = b.element();
-      if (!el.isConnected) box?.append(el);
-      el.hidden = false;
-    }
+  /** The confirm label, the star and the flag follow the question shown. */
+  function shownNow(b: QuestionBlock | undefined): void {
     if (confirmBtn) confirmBtn.textContent = isReveal(b) ? TEXTS.reveal : TEXTS.confirm;
-    drawStar(!!b && b.collect !== '0');
+    star?.draw(b);
     drawFlag(b?.error === '1');
   }
 
   function choose(b: QuestionBlock, index: number): void {
     choice = { ...NO_CHOICE, stemId: b.stemId || '0', title: b.title };
-    const tapped = tapOption(b.options, b.mode, highlights(b), index);
-    if (!tapped) return;
-    tapped.highlighted.forEach((on, i) => setHighlight(b, i, on));
-    const m = tapped.marked;
-    choice = { ...choice, keys: m.keys, mark: m.mark, okKeys: m.okKeys, questionId: b.id };
+    const m = tapChoice(b, index);
+    if (m) choice = { ...choice, keys: m.keys, mark: m.mark, okKeys: m.okKeys, questionId: b.id };
   }
 
   function saveProgress(questionId: string): void {
@@ -120,34 +97,8 @@ export default definePage((kelvra, scope) => {
   }
 
   function step(by: 1 | -1): void {
-    const b = shown();
     choice = { ...NO_CHOICE };
-    if (by === 1 && position >= count - 1) return kelvra.layer.toast(TEXTS.last);
-    if (by === -1 && position <= 0) return kelvra.layer.toast(TEXTS.first);
-    // Highlights never stand without the choice they showed.
-    if (b) clearHighlights(b);
-    showAt(position + by);
-    const now = shown();
-    if (now) clearHighlights(now);
-  }
-
-  function collect(): void {
-    const b = shown();
-    if (!b || !star) return;
-    const was = b.collect !== '0';
-    const handle = star;
-    drawStar(!was);
-    handle.busy(true);
-    const entity = { ClassId: param.classId, TypeId: param.typeId, TopicId: b.id, EnabledMark: was ? 0 : 1 };
-    scope.httppost(api(PATHS.collect), { keyValue: b.collect, jsonEntity: JSON.stringify(entity) }, (reply) => {
-      handle.busy(false);
-      const key = reply && typeof reply === 'object' ? reply.key : undefined;
-      const ok = reply !== null && reply !== undefined && (was || (key !== undefined && key !== null && key !== ''));
-      if (ok) b.collect = was ? '0' : String(key);
-      else if (reply !== null && reply !== undefined) kelvra.layer.toast(TEXTS.collectFailed);
-      // A failure leaves the star as the question's state is.
-      if (shown() === b) drawStar(b.collect !== '0');
-    });
+    pager?.step(by);
   }
 
   function flag(): void {
@@ -168,18 +119,11 @@ export default definePage((kelvra, scope) => {
   function start(body: HTMLElement, reply: unknown): void {
     const title = scope.header.title();
     const drawn = drawPractice(reply, param.typeId, siteAddress(kelvra.storage.get('hospitalInfo')));
-    blocks = drawn.blocks;
-    count = drawn.count;
     kind = drawn.kind;
-    scope.header.title(countedTitle(title, count));
-    position = 0;
-    showAt(0);
-    scope.listen(body, 'click', (e) => {
-      if (previewFromTap(e.target)) return;
-      const b = shown();
-      const at = b ? optionIndex(b, e.target) : -1;
-      if (b && at >= 0) choose(b, at);
-    });
+    scope.header.title(countedTitle(title, drawn.count));
+    pager = questionPager(box, drawn.blocks, drawn.count, (t) => kelvra.layer.toast(t), shownNow);
+    pager.showAt(0);
+    scope.listen(body, 'click', (e) => questionTap(e.target, shown(), choose));
   }
 
   return {
@@ -190,8 +134,7 @@ export default definePage((kelvra, scope) => {
       box = body.querySelector<HTMLElement>('.kv-ex-questions');
       confirmBtn = body.querySelector<HTMLButtonElement>('.kv-ex-confirm');
       flagBtn = body.querySelector<HTMLButtonElement>('.kv-ex-flag');
-      [star] = scope.header.right([{ text: '☆', label: '收藏', cls: 'kv-ex-star', onTap: collect }]);
-      drawStar(false);
+      star = collectStar(scope, () => ({ block: shown(), classId: param.classId, typeId: param.typeId }));
       scope.httpget(api(PATHS.list), param, (reply) => {
         if (reply === null || reply === undefined) {
           kelvra.nav.closeCurrent();

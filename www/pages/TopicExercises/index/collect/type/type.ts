@@ -1,0 +1,4 @@
+import { COLLECTED } from '../../review/areas';
+import { reviewTypePage } from '../../review/type-page';
+
+export default reviewTypePage(COLLECTED);

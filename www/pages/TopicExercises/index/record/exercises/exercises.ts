@@ -1,0 +1,4 @@
+import { RECORD } from '../../review/areas';
+import { reviewSession } from '../../review/session';
+
+export default reviewSession(RECORD);

@@ -1,0 +1,4 @@
+import { WRONG } from '../../review/areas';
+import { reviewSession } from '../../review/session';
+
+export default reviewSession(WRONG);

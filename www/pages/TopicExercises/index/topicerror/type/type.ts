@@ -1,0 +1,4 @@
+import { WRONG } from '../../review/areas';
+import { reviewTypePage } from '../../review/type-page';
+
+export default reviewTypePage(WRONG);
