@@ -36,7 +36,7 @@ type Bench = (browser: Browser, url: string) => Promise<Record<string, string | 
 /** Benches of the other areas, each in scripts/bench/<area>.ts exporting bench<Area>. */
 async function areaBenches(): Promise<Array<[string, Bench]>> {
   const found: Array<[string, Bench]> = [];
-  for (const [file, name] of [['router', 'benchRouter'], ['startup', 'benchStartup'], ['widgets', 'benchWidgets'], ['lists', 'benchLists'], ['assess', 'benchAssess'], ['attachments', 'benchAttachments'], ['practice', 'benchPractice'], ['customforms', 'benchCustomforms']] as const) {
+  for (const [file, name] of [['router', 'benchRouter'], ['startup', 'benchStartup'], ['widgets', 'benchWidgets'], ['lists', 'benchLists'], ['assess', 'benchAssess'], ['attachments', 'benchAttachments'], ['practice', 'benchPractice'], ['customforms', 'benchCustomforms'], ['paper', 'benchPaper']] as const) {
     const path = resolve(import.meta.dirname, 'bench', `${file}.ts`);
     if (!existsSync(path)) continue;
     const mod = (await import(path)) as Record<string, Bench>;

@@ -31,3 +31,15 @@ describe('rich text', () => {
     expect([sanitize(null), sanitize(undefined), sanitize(12)]).toEqual(['', '', '12']);
   });
 });
+
+describe('paper', () => {
+  it.each([
+    ['the paper contract stays whole', '<div class="topic" id="topic1" qid="q1" type="1"><div class="quesTitle">1、单选题 题</div><div class="quesItem" qid="q1" type="1"><div class="topicOptions"><div class="topicOption selected" name="q1" ansid="A" correct="True" sm="s">A. 甲</div></div></div></div>', '<div class="topic" id="topic1" qid="q1" type="1"><div class="quesTitle">1、单选题 题</div><div class="quesItem" qid="q1" type="1"><div class="topicOptions"><div class="topicOption selected" name="q1" ansid="A" correct="True" sm="s">A. 甲</div></div></div></div>'],
+    ['card entries keep their attributes', '<div class="cardItem"><div class="typeName">单选题</div><ul type="1"><li qid="q1" aid="a1" num="2" qtnum="1" ans="A" class="selected">1</li></ul></div>', '<div class="cardItem"><div class="typeName">单选题</div><ul type="1"><li qid="q1" aid="a1" num="2" qtnum="1" ans="A" class="selected">1</li></ul></div>'],
+    ['blanks and text areas keep the saved text; other inputs go', '<input type="text" class="blank" value="x"><input type="checkbox" checked><input type="hidden" name="t" value="s"><textarea>答</textarea>', '<input type="text" class="blank" value="x"><textarea>答</textarea>'],
+    ['scripts, handlers, styles, links, forms and frames go', '<div style="position:fixed" onclick="x()">文<script>alert(1)</script></div><a href="javascript:alert(1)">链</a><form><button>交</button></form><iframe src="x"></iframe><svg><circle/></svg>', '<div>文</div>链交'],
+    ['pictures only from the hospital server, the site\'s /fileannexes or the app', '<img src="https://his.example.cn/hospital/kelvra/vrex/annexes/down?data=1" alt="图"><img src="https://www.example.cn/fileannexes/a.png"><img src="https://evil.example/t.gif"><div src="x" value="y"></div>', '<img src="https://his.example.cn/hospital/kelvra/vrex/annexes/down?data=1" alt="图"><img src="https://www.example.cn/fileannexes/a.png"><img><div></div>'],
+  ])('%s', (_name, markup, expected) => {
+    expect(sanitize(markup, 'paper')).toBe(expected);
+  });
+});

@@ -2,13 +2,15 @@
 // with a profile per kind of markup. Rich text (notices and the like): formatting,
 // paragraphs, lists, tables, links that open outside the app, and pictures from the
 // hospital server, the hospital site's /fileannexes or the app itself. No scripts,
-// forms, media, frames or positioned overlays.
+// forms, media, frames or positioned overlays. Examination papers: the question blocks,
+// options, blanks, text areas and answer card with exactly the attributes the paper
+// engine reads and writes; no styles, links, forms or anything that runs.
 
 import createDOMPurify from 'dompurify';
 import { config } from '../config';
 import { kelvra } from './kelvra';
 
-export type MarkupKind = 'richText';
+export type MarkupKind = 'richText' | 'paper';
 
 const RICH_TAGS = [
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'span', 'br', 'hr',
@@ -91,15 +93,58 @@ function richTextPurifier(): ReturnType<typeof createDOMPurify> {
   return purifier;
 }
 
+const PAPER_TAGS = [
+  'div', 'span', 'p', 'br', 'b', 'strong', 'i', 'em', 'u', 'sub', 'sup', 'img', 'ul', 'ol', 'li',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'input', 'textarea', 'label',
+];
+const PAPER_ATTRIBUTES = ['class', 'id', 'qid', 'type', 'name', 'ansid', 'correct', 'sm', 'aid', 'num', 'qtnum', 'ans', 'value', 'src', 'alt'];
+
+let paper: ReturnType<typeof createDOMPurify> | null = null;
+
+function paperPurifier(): ReturnType<typeof createDOMPurify> {
+  if (paper) return paper;
+  const purifier = createDOMPurify(window);
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    // Only text boxes: a checkbox, file picker or button has no place in a paper.
+    if (data.tagName === 'input' && node instanceof Element && (node.getAttribute('type') ?? '').toLowerCase() !== 'text') node.remove();
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    if (node.tagName === 'IMG') {
+      if (!pictureAllowed(node.getAttribute('src'))) node.removeAttribute('src');
+    } else node.removeAttribute('src');
+    if (node.tagName !== 'INPUT') node.removeAttribute('value');
+  });
+  paper = purifier;
+  return purifier;
+}
+
 /** The markup with only what its kind allows. */
 export function sanitize(markup: unknown, kind: MarkupKind = 'richText'): string {
   const text = markup === null || markup === undefined ? '' : String(markup);
+  if (kind === 'paper') return paperPurifier().sanitize(text, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES });
   if (kind !== 'richText') return '';
   return richTextPurifier().sanitize(text, {
     ALLOWED_TAGS: RICH_TAGS,
     ALLOWED_ATTR: RICH_ATTRIBUTES,
     ALLOWED_URI_REGEXP: RICH_URIS,
   });
+}
+
+/** A paper's markup, or one inert node of it, sanitised, as nodes ready to append (no second parse). */
+export function sanitizedPaper(markup: unknown): DocumentFragment {
+  const dirty = markup instanceof Node ? markup : markup === null || markup === undefined ? '' : String(markup);
+  return paperPurifier().sanitize(dirty, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+}
+
+/**
+ * Server markup parsed into inert nodes (a template's content: nothing in it runs or loads)
+ * to be taken through `sanitizedPaper` one part at a time.
+ */
+export function inertParts(markup: unknown): ChildNode[] {
+  const template = document.createElement('template');
+  template.innerHTML = markup === null || markup === undefined ? '' : String(markup);
+  return [...template.content.childNodes];
 }
 
 /** Puts sanitised server markup into an element. */

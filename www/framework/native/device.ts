@@ -25,6 +25,10 @@ export interface StandInDevice {
   scanResult(text: string): void;
   /** Names of the pictures saved into the device's gallery. */
   gallery: string[];
+  /** The main window's secure flag as the app last set it. */
+  secure: boolean;
+  /** Whether the main window has input focus; a test puts the app in a small window with false. */
+  focused: boolean;
 }
 
 declare global {
@@ -117,6 +121,8 @@ const device: StandInDevice = {
   quitted: false,
   windows: [],
   gallery: [],
+  secure: false,
+  focused: true,
   back() {
     const top = device.windows[device.windows.length - 1];
     if (top) {
@@ -188,6 +194,16 @@ export function startDevice(): StandInDevice | null {
     pushClientId: () => `standin-${kind}-client`,
     statusBarHeight: () => (kind === 'android' ? 20 : 44),
     pictures: standInPictures(device.gallery),
+    setSecure: (on) => void (device.secure = on),
+    windowFocused: () => device.focused,
+    position(done) {
+      if (!navigator.geolocation) return done(null);
+      navigator.geolocation.getCurrentPosition(
+        (pos) => done({ lng: pos.coords.longitude, lat: pos.coords.latitude }),
+        () => done(null),
+        { enableHighAccuracy: true, timeout: 15000 },
+      );
+    },
   };
   window.kvdevice = device;
   window.kvnativeWindow = windowSide;

@@ -65,6 +65,12 @@ export interface NativeRuntime {
   pushClientId(): string;
   statusBarHeight(): number;
   pictures: NativePictures;
+  /** Android: the main window's secure flag (no screenshots or recording while on). */
+  setSecure?(on: boolean): void;
+  /** Android: whether the main window has input focus (false in a split or small window). */
+  windowFocused?(): boolean;
+  /** The user's position, longitude and latitude in decimal degrees; null when it cannot be had. */
+  position?(done: (point: { lng: number; lat: number } | null) => void): void;
 }
 
 /** The runtime as seen from inside a secondary window. */
