@@ -128,7 +128,7 @@ test('the header opens the info card and the menu opens its pages with their tit
 
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
   await menuItem(page, '隐私政策').click();
-  await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
   await expect(page.locator('.kv-policy-title')).toHaveText('临床技能培训考核系统隐私政策');
 });
 

@@ -186,10 +186,9 @@ test('a 410 returns to the login screen once; logging in again rebuilds the home
 
 test('logout hands the account to the login screen, filled in; the next login drops the entries of the tabs built for the user (rotation, assessment centre) only', async ({ page, standIn }) => {
   await loginAs(page, standIn, 'teacher');
-  // The rotation tab is not built yet: the router's missing-page rules apply.
   await page.locator('.kv-tab-item', { hasText: '规培' }).click();
-  await expect(page.getByRole('heading', { name: '规培' })).toBeVisible();
-  await expect(page.getByText('信息提示：找不到页面！')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
+  await expect(page.locator('[id="regulartrain/index"] #teachManage')).toBeVisible();
   const entries = () => page.evaluate(() => Object.keys(window.kvmui.nav.data));
   await expect.poll(entries).toContain('regulartrain/index');
   // What the personal centre does on logout.
@@ -203,7 +202,7 @@ test('logout hands the account to the login screen, filled in; the next login dr
   await expect(page.getByPlaceholder('密码')).toBeFocused();
   await page.getByPlaceholder('密码').fill('123456');
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('2');
+  await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('5');
   // The login page's destroy drops the entry: wait for it, not for the tiles.
   await expect.poll(entries).not.toContain('regulartrain/index');
   expect(await entries()).toEqual(expect.arrayContaining(['workspace', 'login']));

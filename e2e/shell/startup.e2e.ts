@@ -36,7 +36,8 @@ test('a start with a stored login goes straight to the home tab and asks the app
   expect(menus()).toBe(1);
   await page.reload();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('2');
+  // 内科's five admitted trainees.
+  await expect(page.locator('#UnOut .kv-tile-count')).toHaveText('5');
   expect(menus()).toBe(2);
   await expect(page.getByPlaceholder('账号')).toHaveCount(0);
 });

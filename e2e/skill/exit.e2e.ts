@@ -86,7 +86,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await expect(toast(page)).toHaveText('考核成功！');
   await expectShown(page, TABLES);
   await expect(tables.locator('.selected')).toHaveCount(0);
-  const stored = skillOf(standIn.state).assessments.find((a) => a.ExaminerId === teacherId && a.tableId === SKILL_TABLE.cpr && a.UserId === findAccount(standIn.state, 'trainee')!.F_UserId)!;
+  const stored = skillOf(standIn.state).assessments.find((a) => a.SkillExamInfoId === '0' && a.ExaminerId === teacherId && a.tableId === SKILL_TABLE.cpr && a.UserId === findAccount(standIn.state, 'trainee')!.F_UserId)!;
   expect([stored.Score, stored.ClaimedScore]).toEqual([96, 96]);
   expect(folderFiles(standIn.state, stored.UploadImageId)).toHaveLength(1);
 
@@ -136,6 +136,7 @@ test.describe('a failed deletion', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('操作失败 ！');
     await expect(list.locator('.kv-badge')).toHaveText('2');
-    expect(skillOf(standIn.state).assessments).toHaveLength(3);
+    // The exit assessments: the seed's scheduled examinations have records of their own.
+    expect(skillOf(standIn.state).assessments.filter((a) => a.SkillExamInfoId === '0')).toHaveLength(3);
   });
 });

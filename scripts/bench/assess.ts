@@ -3,7 +3,7 @@
 // has been drawn. Budget: 100 ms after the replies.
 
 import type { Browser, Page } from '@playwright/test';
-import { median } from './figures';
+import { median, signIn } from './figures';
 
 const RUNS = 7;
 const BUDGET_MS = 100;
@@ -34,14 +34,8 @@ export async function benchAssess(browser: Browser, url: string): Promise<Record
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', locale: 'zh-CN' });
   const page = await context.newPage();
   try {
-    await page.goto(url);
-    await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');
-    await page.getByRole('button', { name: '确认' }).click();
     // Every section with every tile: an administrator of the hospital and of the skill centre.
-    await page.getByPlaceholder('账号').fill('admin');
-    await page.getByPlaceholder('密码').fill('123456');
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.getByRole('heading', { name: '首页' }).waitFor();
+    await signIn(page, url, 'admin');
 
     await page.waitForLoadState('networkidle');
     // The home tab's charts animate for a second once drawn; their frames are not the tab's.

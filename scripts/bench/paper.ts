@@ -3,9 +3,9 @@
 // tap on "下一题"/"上一题" or on an option until the screen shows it (budget 50 ms), and the
 // save requests sent per changed answer (one).
 
-import type { Browser, Page, Route } from '@playwright/test';
+import type { Browser, Route } from '@playwright/test';
 import { largePaper } from '../../www/framework/screens/exam-paper/fixture';
-import { median } from './figures';
+import { median, signIn } from './figures';
 
 const QUESTIONS = 200;
 const OPEN_BUDGET_MS = 300;
@@ -50,16 +50,6 @@ const TAP = `(async () => {
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   return performance.now() - start;
 })()`;
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByPlaceholder('账号').fill('trainee');
-  await page.getByPlaceholder('密码').fill('123456');
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('heading', { name: '首页' }).waitFor();
-}
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 

@@ -3,8 +3,8 @@
 // 300 ms), and from a tap on "下一题" or "上一题" until the question it shows has been
 // painted (budget 50 ms).
 
-import type { Browser, Page } from '@playwright/test';
-import { median } from './figures';
+import type { Browser } from '@playwright/test';
+import { median, signIn } from './figures';
 
 const OPEN_BUDGET_MS = 300;
 const STEP_BUDGET_MS = 50;
@@ -36,16 +36,6 @@ const STEP = `(async (label) => {
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   return performance.now() - start;
 })`;
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByPlaceholder('账号').fill('trainee');
-  await page.getByPlaceholder('密码').fill('123456');
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('heading', { name: '首页' }).waitFor();
-}
 
 export async function benchPractice(browser: Browser, url: string): Promise<Record<string, string | number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', locale: 'zh-CN' });

@@ -1,18 +1,19 @@
 // Hospital server: home panels, module lists, numbering rules, the minimum-version gate,
-// the to-do counters of the home tab.
+// the demo numbers of the rotation counters.
 
 import { hospitalFail, hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
-import { findUser, shellTables } from './tables';
+import { shellTables } from './tables';
 
 const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
 
-/** Demo counters by role level; the initial-password flag from the user's record. */
-function counters(isJiaoMi: number, initialPassword: boolean) {
+/** Demo counters by role level (the rotation area answers them); the initial-password flag from the user's record. */
+export function counters(isJiaoMi: number, initialPassword: boolean) {
   const staff = isJiaoMi >= 1;
   return {
     isJiaoMi,
-    joinoutEntity: { UnJoin: isJiaoMi >= 2 ? 3 : 0, UnOut: staff ? 2 : 0, OutApply: staff ? 0 : 1 },
+    entity: { qiandao3: staff ? 0 : 2, kaoshi3: staff ? 0 : 1, pingjia3: staff ? 0 : 1 },
+    joinoutEntity: { UnJoin: isJiaoMi >= 2 ? 3 : 0, Joined: 0, UnOut: staff ? 2 : 0, OutApply: staff ? 0 : 1, PingjiaCount: staff ? 2 : 0 },
     shouce_daishenCount: staff ? 4 : 0,
     kaoqin_rows: [{ counts: staff ? 6 : 0 }],
     leave_rows: [{ counts: staff ? 1 : 0 }],
@@ -49,10 +50,4 @@ export function homeRoutes({ hospital }: Routes): void {
 
   hospital.authGet('appmanager/IsUseVCS', ({ c, state }) => hospitalOk(c, shellTables(state).versionGate.useVcs));
   hospital.authGet('appmanager/minversion', ({ c, state }) => hospitalOk(c, shellTables(state).versionGate.minversion));
-
-  hospital.authPost('kelvra/vrex/train/mycourse/regulartrainstatistics', ({ c, state, session }) => {
-    const user = findUser(state, session.userId);
-    if (!user) return hospitalFail(c, '用户不存在');
-    return hospitalOk(c, counters(user.isJiaoMi, user.initialPassword));
-  });
 }

@@ -60,7 +60,7 @@ export function demoUsers(): UserSeed[] {
   return [
     user(1, 'trainee', '李明', departments.internal, ['PracticeStudent'], 0),
     user(2, 'teacher', '王芳', departments.internal, ['TrainTeacher'], 1),
-    user(3, 'secretary', '张伟', departments.education, ['TeachingSecretary'], 2),
+    user(3, 'secretary', '张伟', departments.internal, ['TeachingSecretary'], 2),
     user(4, 'admin', '刘洋', departments.education, ['HospitalManager'], 3),
     user(5, 'examiner', '陈静', departments.surgery, ['SkillExaminer', 'TrainTeacher'], 1),
     user(6, 'centeradmin', '赵磊', departments.skillCentre, ['ClinicalSkillCenterAdmin'], 1),

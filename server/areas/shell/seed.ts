@@ -83,6 +83,9 @@ export const seedShell: Seed = (state) => {
         IsUse: entries([['1', '是'], ['0', '否']], 'iu'),
         SignMethod: entries([['0', '无需签到'], ['1', '扫码签到'], ['2', '定位签到']], 'sm'),
         SignMethodRange: entries([['100', '100米'], ['300', '300米'], ['500', '500米'], ['1000', '1000米']], 'sr'),
+        QueryScoreType: entries([['1', '立即查看'], ['2', '不允许查看'], ['3', '考核结束后查看']], 'qs'),
+        GetScoreType: entries([['1', '平均分'], ['2', '最高分'], ['3', '最低分']], 'gs'),
+        CutExtender: entries([['1', '向上取整'], ['2', '向下取整'], ['3', '四舍五入']], 'ce'),
       },
     },
     sources: {

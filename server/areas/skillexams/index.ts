@@ -1,11 +1,14 @@
 // The skill examinations' stand-in: the examiner's examinations and candidates, the score
-// sheets and their marking, exit skill assessments of rotation trainees.
+// sheets and their marking, exit skill assessments of rotation trainees, publishing with
+// days and time slots, the trainees' bookings and scores.
 
 import type { Area, Routes } from '../../kit/area';
 import { examinerRoutes } from './examiner';
 import { exitRoutes } from './exit';
+import { publishRoutes } from './publish';
 import { seedSkillExams } from './seed';
 import { sheetRoutes } from './sheets';
+import { traineeRoutes } from './trainee';
 
 export { examinerSheet } from './examiner';
 
@@ -16,5 +19,7 @@ export const skillExamsArea: Area = {
     examinerRoutes(routes);
     sheetRoutes(routes);
     exitRoutes(routes);
+    publishRoutes(routes);
+    traineeRoutes(routes);
   },
 };

@@ -6,6 +6,7 @@
 import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
 import { findAccount } from '../shell/tables';
+import { seedPublished } from './seed-published';
 import { skillTables, type Assessment, type Item, type MinusItem, type SkillTable } from './tables';
 
 const minus = (value: string, text: string, Score: number): MinusItem => ({ value, text, Score });
@@ -105,6 +106,8 @@ export const seedSkillExams: Seed = (state, clock) => {
         EndDate: now + 3 * day,
         TimeSpan: '15',
         ExaminerIds: [id('examiner')],
+        QueryScoreType: '1',
+        OrganiserId: '',
         AddressList: [
           { ID: SKILL_PLACE.room201, AddressName: '技能中心201室' },
           { ID: SKILL_PLACE.room202, AddressName: '技能中心202室' },
@@ -119,6 +122,8 @@ export const seedSkillExams: Seed = (state, clock) => {
         EndDate: now + 5 * day,
         TimeSpan: '10',
         ExaminerIds: [id('examiner')],
+        QueryScoreType: '1',
+        OrganiserId: '',
         AddressList: null,
       },
       {
@@ -130,13 +135,15 @@ export const seedSkillExams: Seed = (state, clock) => {
         EndDate: now + day,
         TimeSpan: '20',
         ExaminerIds: [id('teacher')],
+        QueryScoreType: '1',
+        OrganiserId: '',
         AddressList: [{ ID: SKILL_PLACE.ward, AddressName: '内科示教室' }],
       },
     ],
     bookings: [
-      { ID: seedId('skb', 1), SkillExamInfoId: SKILL_EXAM.cpr, UserId: id('trainee'), AddressId: SKILL_PLACE.room201, Start: now, End: now + 15 * minute, SkillState: 1, ScoreId: '' },
-      { ID: seedId('skb', 2), SkillExamInfoId: SKILL_EXAM.cpr, UserId: id('newcomer'), AddressId: SKILL_PLACE.room201, Start: now + day, End: now + day + 15 * minute, SkillState: 1, ScoreId: '' },
-      { ID: seedId('skb', 3), SkillExamInfoId: SKILL_EXAM.notMine, UserId: id('trainee'), AddressId: SKILL_PLACE.ward, Start: now, End: now + 20 * minute, SkillState: 1, ScoreId: '' },
+      { ID: seedId('skb', 1), SkillExamInfoId: SKILL_EXAM.cpr, UserId: id('trainee'), AddressId: SKILL_PLACE.room201, Start: now, End: now + 15 * minute, SkillState: 1, ScoreId: '', TimeId: '' },
+      { ID: seedId('skb', 2), SkillExamInfoId: SKILL_EXAM.cpr, UserId: id('newcomer'), AddressId: SKILL_PLACE.room201, Start: now + day, End: now + day + 15 * minute, SkillState: 1, ScoreId: '', TimeId: '' },
+      { ID: seedId('skb', 3), SkillExamInfoId: SKILL_EXAM.notMine, UserId: id('trainee'), AddressId: SKILL_PLACE.ward, Start: now, End: now + 20 * minute, SkillState: 1, ScoreId: '', TimeId: '' },
     ],
     rotations: [
       { UserId: id('trainee'), DepartmentId: findAccount(state, 'teacher')?.departmentId ?? '' },
@@ -159,4 +166,5 @@ export const seedSkillExams: Seed = (state, clock) => {
       assessment(3, { UserId: id('trainee'), ExaminerId: id('secretary'), tableId: SKILL_TABLE.chest, tableTitle: '胸腔穿刺术考核评分表', Score: 90, ClaimedScore: 90, deductions: { '31021': 10 }, CreateDate: now - day }),
     ],
   });
+  seedPublished(state, clock);
 };

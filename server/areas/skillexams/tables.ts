@@ -44,6 +44,25 @@ export interface SkillExam {
   TimeSpan: string;
   ExaminerIds: string[];
   AddressList: Array<{ ID: string; AddressName: string }> | null;
+  /** When a trainee may see the score: "1" at once, "2" never, "3" after `EndDate`. */
+  QueryScoreType: string;
+  /** Who published it (only the organiser sees its bookings and cancels them); empty for one of the central schedule. */
+  OrganiserId: string;
+  /** The published form as it came, for a published examination. */
+  entity?: Record<string, string>;
+  /** The bookable time slots: each slot of each period on each exam day, per place. */
+  slots?: Slot[];
+  periods?: Array<{ ID: string; StartTime: string; EndTime: string }>;
+}
+
+export interface Slot {
+  ID: string;
+  /** The period (`TimesId`) and the slot's number within it. */
+  TimesId: string;
+  No: string;
+  ExamDate: string;
+  Start: number;
+  End: number;
 }
 
 export interface Booking {
@@ -51,10 +70,12 @@ export interface Booking {
   SkillExamInfoId: string;
   UserId: string;
   AddressId: string;
-  /** Start and end of the booked time slot. */
+  /** The booked time slot of a published examination ("" for none). */
+  TimeId: string;
+  /** Start and end of the booked time slot (0 before booking). */
   Start: number;
   End: number;
-  /** 1 booked, 2 assessed. */
+  /** 0 not booked, 1 booked, 2 assessed, 3 absent. */
   SkillState: number;
   ScoreId: string;
 }

@@ -1,6 +1,7 @@
 // What both publish pages share: the trainee chooser with its "全选", the search lists
 // (one row chosen at a time, "暂无数据" when none), the teaching-plan fields and the save.
 
+import './publishing.css';
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import type { Kelvra } from '../../../../framework/kelvra';
@@ -33,12 +34,12 @@ export function planFields(param: any): Record<string, string> {
   return Object.fromEntries(PLAN_FIELDS.map((k) => [k, text(param?.[k]).trim()]));
 }
 
-/** Asks for the trainees and makes the chooser of `TrainUserIds`; "全选" joins it 1500 ms later. */
-export function loadTrainees(scope: PageScope, body: HTMLElement, param: any): void {
+/** Asks for the trainees and makes the chooser of `fieldId`; "全选" joins it 1500 ms later. */
+export function loadTrainees(scope: PageScope, body: HTMLElement, param: any, fieldId = 'TrainUserIds'): void {
   const fields = { TeachMajorID: text(param?.TeachMajorID), trainYear: text(param?.trainYear), GroupName: text(param?.GroupName) };
   scope.httpget(api('kelvra/vrex/train/mycourse/get_userlist'), fields, (data) => {
     if (!data) return;
-    const field = body.querySelector<HTMLElement>('#TrainUserIds')!;
+    const field = body.querySelector<HTMLElement>(`#${fieldId}`)!;
     kvcheckbox(field, { data: listOf(data), ivalue: 'value', itext: 'text' });
     scope.after(SELECT_ALL_DELAY_MS, () => {
       const id = popupIdOf(field);

@@ -1,0 +1,36 @@
+// Shared steps of the rotation-training tests: the tab, its tiles and badges, the pages
+// by path and a picker's choice.
+
+import { expect, type Page } from '@playwright/test';
+
+export const TAB = 'regulartrain/index';
+export const WAITING = 'regulartrain/joinout/unjoin';
+export const ADMIT = 'regulartrain/joinout/unjoin/join';
+export const JOINED = 'regulartrain/joinout/joined';
+export const DETAIL = 'regulartrain/joinout/joined/info';
+export const CHANGE = 'regulartrain/joinout/joined/changeTeacher';
+
+export const pageOf = (page: Page, path: string) => page.locator(`[id="${path}"]`);
+export const tabPage = (page: Page) => pageOf(page, TAB);
+export const tile = (page: Page, id: string) => tabPage(page).locator(`[id="${id}"]`);
+export const badge = (page: Page, id: string) => tile(page, id).locator('.kv-rt-badge');
+
+/** Labels of the tab's tiles on screen, in their order. */
+export const shownTiles = (page: Page) => tabPage(page).locator('.kv-rt-tile:visible .kv-rt-label').allTextContents();
+
+/** Taps the tab bar's "规培" and waits for the tab's header. */
+export async function openRotationTab(page: Page): Promise<void> {
+  await page.locator('.kv-tab-item', { hasText: '规培' }).click();
+  await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
+}
+
+const sheet = (page: Page) => page.locator('.kv-sheet:not([hidden])');
+
+/** Opens a picker field and confirms the option of that text. */
+export async function pick(page: Page, field: ReturnType<Page['locator']>, option: string): Promise<void> {
+  await field.click();
+  await sheet(page).getByRole('option', { name: option, exact: true }).click();
+  await expect(sheet(page).getByRole('option', { name: option, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}

@@ -1,0 +1,20 @@
+// Rotation training's stand-in: the rotation counters, department admission, joined
+// trainees and change of teacher, the 360 counts of the rotation tab, attendance check-in.
+
+import type { Area, Routes } from '../../kit/area';
+import { annularRoutes } from './annular';
+import { attendanceRoutes } from './attendance';
+import { counterRoutes } from './counters';
+import { joinoutRoutes } from './joinout';
+import { seedRotation } from './seed';
+
+export const rotationArea: Area = {
+  name: 'rotation',
+  seed: seedRotation,
+  routes(routes: Routes) {
+    counterRoutes(routes);
+    joinoutRoutes(routes);
+    annularRoutes(routes);
+    attendanceRoutes(routes);
+  },
+};

@@ -1,0 +1,77 @@
+// The rotation record: one trainee's rotation through one department, as the hospital
+// server sends it, and the rules every rotation screen reads it by.
+
+export interface RotationRecord {
+  ID?: string;
+  UserID?: string;
+  UserName?: string;
+  F_Mobile?: string;
+  TrainMajorID?: string;
+  TrainMajorName?: string;
+  TrainYear?: string | number;
+  DeptID?: string;
+  DeptName?: string;
+  WeekNum?: string | number;
+  WeekOrMonth?: string;
+  StartDate?: string;
+  EndDate?: string;
+  JoinDate?: string;
+  JoinInfo?: string;
+  TrainTeacherID?: string;
+  TrainTeacherName?: string;
+  SecretaryName?: string;
+  TeachRecordId?: string;
+  IsJoin?: unknown;
+  IsOut?: unknown;
+  IsOutApply?: unknown;
+  OutApplyDate?: string;
+  OutApplyInfo?: string;
+  AuditStatus?: unknown;
+  DenyOutApplyDate?: string;
+  DenyOutApplyUserName?: string;
+  DenyOutApplyNote?: string;
+  OutDate?: string;
+}
+
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The date part of a server date text: its first 10 characters. */
+export const day = (value: unknown): string => text(value).slice(0, 10);
+
+/** A flag of the record: true or 1 when set. */
+export const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true';
+
+const num = (v: unknown): number => (v === null || v === undefined || v === '' ? 0 : Number(v));
+
+/** Sent back only while the return is later than the newest application (both texts of one form). */
+export const isSentBack = (r: RotationRecord): boolean => num(r.AuditStatus) === -1 && text(r.DenyOutApplyDate) > text(r.OutApplyDate);
+
+export const hasApplied = (r: RotationRecord): boolean => num(r.IsOutApply) > 0;
+
+export type TraineeLeaving = 'sentBack' | 'withdrawn' | 'notApplied' | 'pending' | 'approved' | null;
+
+/** The trainee's view of a rotation's leaving state; the first rule that matches wins. */
+export function traineeLeaving(r: RotationRecord): TraineeLeaving {
+  const applied = num(r.IsOutApply);
+  if (isSentBack(r)) return 'sentBack';
+  if (applied === -1) return 'withdrawn';
+  if (!applied) return 'notApplied';
+  if (!isSet(r.IsOut)) return 'pending';
+  if (num(r.AuditStatus) === 1) return 'approved';
+  return null;
+}
+
+/** The staff's view: sent back, not applied (withdrawn included), or applied. */
+export function staffLeaving(r: RotationRecord): 'sentBack' | 'notApplied' | 'applied' {
+  if (isSentBack(r)) return 'sentBack';
+  return hasApplied(r) ? 'applied' : 'notApplied';
+}
+
+/** A number worth calling: longer than 5 characters. */
+export const hasPhone = (mobile: unknown): boolean => text(mobile).length > 5;
+
+/** The dialer's address, built from the digits, "+" and "-" of the number only; null when none are left. */
+export function dialAddress(mobile: unknown): string | null {
+  const number = text(mobile).replace(/[^0-9+-]/g, '');
+  return number ? `tel:${number}` : null;
+}

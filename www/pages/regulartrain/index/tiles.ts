@@ -1,0 +1,76 @@
+// What each tile of the rotation tab opens, for staff (role level 1 or more) and for
+// trainees, and the tiles whose badge a counters reply fills. The tiles themselves
+// (sections, labels, the three staff tiles hidden at first) are in index.html.
+
+export interface Opening {
+  path: string;
+  title: string;
+  /** Built at the tap from the role level of that moment. */
+  param: (isJiaoMi: number) => Record<string, unknown>;
+}
+
+export interface Tile {
+  id: string;
+  staff?: Opening;
+  trainee?: Opening;
+}
+
+const none = () => ({});
+const same = (o: Opening): Pick<Tile, 'staff' | 'trainee'> => ({ staff: o, trainee: o });
+const teach = (state: number) => () => ({ typeid: 3, state });
+const handbook = (State: number) => (isJiaoMi: number) => ({ State, isJiaoMi });
+const attendance = (state: string) => () => ({ state });
+
+export const TILES: Tile[] = [
+  { id: 'UnJoin', staff: { path: 'regulartrain/joinout/unjoin', title: '待入科学员信息', param: () => ({ joinstate: 0 }) } },
+  { id: 'Joined', staff: { path: 'regulartrain/joinout/joined', title: '已入科学员信息', param: (isJiaoMi) => ({ joinstate: 1, isJiaoMi }) } },
+  { id: 'UnOut', staff: { path: 'regulartrain/joinout/unout', title: '待出科学员信息', param: (isJiaoMi) => ({ joinstate: 2, isJiaoMi }) } },
+  { id: 'OutApply', trainee: { path: 'regulartrain/joinout/outapply', title: '出科申请', param: () => ({ joinstate: 1 }) } },
+  { id: 'RotateDept', trainee: { path: 'regulartrain/joinout/rotatedept', title: '轮转信息', param: () => ({ joinstate: 1 }) } },
+  {
+    id: 'joinoutHistory',
+    staff: { path: 'regulartrain/joinout/history', title: '出科管理 - 历史数据', param: teach(3) },
+    trainee: { path: 'regulartrain/teach/index', title: '教学活动-历史数据', param: teach(3) },
+  },
+
+  { id: 'teachManage', staff: { path: 'regulartrain/teach/manage', title: '教学活动-发布', param: none } },
+  { id: 'openQiandao', staff: { path: 'regulartrain/teach/openqiandao', title: '教学活动-开启签到', param: none } },
+  { id: 'openKaoshi', staff: { path: 'regulartrain/teach/openkaoshi', title: '教学活动-开启考试', param: none } },
+  { id: 'errorTongji', staff: { path: 'regulartrain/teach/errortongji', title: '教学活动-错题统计', param: () => ({ typeid: 3 }) } },
+  { id: 'qiandao', trainee: { path: 'regulartrain/teach', title: '教学活动-待签到', param: teach(0) } },
+  { id: 'kaoshi', trainee: { path: 'regulartrain/teach', title: '教学活动-待考试', param: teach(1) } },
+  {
+    id: 'pingjia',
+    staff: { path: 'regulartrain/teach/evaluation/userlist', title: '教学活动-待评价学员', param: teach(2) },
+    trainee: { path: 'regulartrain/teach', title: '教学活动-待评价', param: teach(2) },
+  },
+  { id: 'errorList', trainee: { path: 'regulartrain/teach/errorlist', title: '教学活动-我的错题', param: () => ({ typeid: 3 }) } },
+  {
+    id: 'teachHistory',
+    staff: { path: 'regulartrain/teach/indexmanage', title: '教学活动-历史数据', param: teach(3) },
+    trainee: { path: 'regulartrain/teach/index', title: '教学活动-历史数据', param: teach(3) },
+  },
+
+  { id: 'upload', trainee: { path: 'regulartrain/TrainDeptUpload', title: '规培手册-上报', param: none } },
+  { id: 'shouceDaishen', ...same({ path: 'regulartrain/TrainDeptUpload/index', title: '规培手册-待审核', param: handbook(10) }) },
+  { id: 'shouceTongguo', ...same({ path: 'regulartrain/TrainDeptUpload/index', title: '规培手册-审核通过', param: handbook(20) }) },
+  { id: 'shouceTuihui', ...same({ path: 'regulartrain/TrainDeptUpload/index', title: '规培手册-审核退回', param: handbook(100) }) },
+
+  // The attendance and leave tiles open their page with `state` as text.
+  { id: 'kaoqinQrcode', staff: { path: 'regulartrain/leaveKaoQin/qrcode', title: '考勤二维码', param: attendance('0') } },
+  { id: 'kaoqinExamine', staff: { path: 'regulartrain/leaveKaoQin/examine', title: '待审核(考勤)', param: attendance('10') } },
+  { id: 'leaveShenhe', staff: { path: 'UserExtend/leave/shenhe', title: '待审核(请假)', param: attendance('10') } },
+  { id: 'leaveXiaojia', staff: { path: 'UserExtend/leave/shenhe', title: '待销假(请假)', param: attendance('20') } },
+  { id: 'leaveQingjia', trainee: { path: 'UserExtend/leave/qingjia', title: '开始请假', param: attendance('0') } },
+  { id: 'kaoqinCount', ...same({ path: 'regulartrain/leaveKaoQin', title: '考勤统计', param: attendance('0') }) },
+  {
+    id: 'kaoqinHistory',
+    staff: { path: 'regulartrain/leaveKaoQin/examine', title: '考勤管理-历史数据', param: attendance('') },
+    trainee: { path: 'UserExtend/leave', title: '我的请假-历史数据', param: attendance('') },
+  },
+];
+
+/** The page a tile opens for the role level; none when the tile is not for that level. */
+export function openingOf(tile: Tile, isJiaoMi: number): Opening | undefined {
+  return isJiaoMi >= 1 ? tile.staff : tile.trainee;
+}
