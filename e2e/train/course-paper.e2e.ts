@@ -69,8 +69,10 @@ test('an activity paper answered and handed in once; the stand-in marks it from 
   await expect(waiting).toBeDisabled();
   await waiting.click({ force: true });
   release();
-  // The rotation-training tab takes over and closes the paper.
+  // The rotation-training tab takes over, with its counters fetched afresh, and closes the paper.
   await expectGone(page, ACTIVITY);
+  await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics').length).toBeGreaterThan(0);
   expect(await toasts()).toContain('试卷提交成功!');
 
   expect(sent(standIn, SAVE_PAPER)).toHaveLength(1);

@@ -46,6 +46,7 @@ test('a trainee evaluates the lecturer: maxima preset, scores changed, an item w
   await expect(on(page, SHEET).getByRole('button', { name: '提交' })).toBeDisabled();
   release();
   await expectGone(page, SHEET);
+  await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
   expect(await toasts()).toContain('评价成功!!');
   const saves = sent(standIn, SAVE_EVALUATION);
   expect(saves).toHaveLength(1);

@@ -64,7 +64,7 @@ test('the staff\'s counts per question of their activities; a row shows its ques
 });
 
 test('a detail without an answer stays empty', async ({ page, standIn }) => {
-  await signInAs(page, standIn, 'newcomer');
+  await signInAs(page, standIn, 'trainee');
   await openScreen(page, DETAIL, { TopicID: 'unknown', isShow: 1, TopicType: 0 }, '我的错题-详情');
   await expect(page.locator('.kv-toast')).toHaveText('试题不存在');
   await expect(on(page, DETAIL).locator('.kv-error-question')).toBeEmpty();
