@@ -34,3 +34,26 @@ export async function pick(page: Page, field: ReturnType<Page['locator']>, optio
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
+
+export const OUT_APPLY = 'regulartrain/joinout/outapply';
+export const APPLY_FORM = 'regulartrain/joinout/outapply/form';
+export const UNOUT = 'regulartrain/joinout/unout';
+export const REVIEW_FORM = 'regulartrain/joinout/unout/form';
+
+/** Taps the page's back button and waits until the page is gone. */
+export async function back(page: Page, path: string): Promise<void> {
+  await pageOf(page, path).locator('.kv-back').click();
+  await expect(pageOf(page, path)).toBeHidden();
+}
+
+/** Drags a list row to the left until its swipe buttons show; answers the row's swipe button of that text. */
+export async function swipeOpen(page: Page, item: ReturnType<Page['locator']>, button: string): Promise<ReturnType<Page['locator']>> {
+  const row = item.locator('xpath=..');
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 230, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(row).toHaveClass(/kv-swipe-open/);
+  return row.locator('.kv-swipe-btn', { hasText: button });
+}

@@ -6,6 +6,7 @@ import { annularRoutes } from './annular';
 import { attendanceRoutes } from './attendance';
 import { counterRoutes } from './counters';
 import { joinoutRoutes } from './joinout';
+import { leavingRoutes } from './leaving';
 import { seedRotation } from './seed';
 
 export const rotationArea: Area = {
@@ -14,6 +15,7 @@ export const rotationArea: Area = {
   routes(routes: Routes) {
     counterRoutes(routes);
     joinoutRoutes(routes);
+    leavingRoutes(routes);
     annularRoutes(routes);
     attendanceRoutes(routes);
   },

@@ -33,6 +33,9 @@ export interface Rotation {
   DenyOutApplyDate: string;
   DenyOutApplyUserName: string;
   DenyOutApplyNote: string;
+  /** The department's comment and who released the trainee. */
+  OutInfo?: string;
+  OutManagerID?: string;
 }
 
 /** One teacher supervising one rotation for a period; the rotation's newest one is the current. */
