@@ -57,3 +57,22 @@ export async function swipeOpen(page: Page, item: ReturnType<Page['locator']>, b
   await expect(row).toHaveClass(/kv-swipe-open/);
   return row.locator('.kv-swipe-btn', { hasText: button });
 }
+
+/** The QR codes drawn in a page, decoded. */
+export async function drawnCodes(page: Page, path: string): Promise<Array<string | undefined>> {
+  const drawn = await pageOf(page, path)
+    .locator('canvas')
+    .evaluateAll((canvases) => (canvases as HTMLCanvasElement[]).map((c) => ({ w: c.width, h: c.height, pixels: [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data] })));
+  const { default: jsQR } = await import('jsqr');
+  return drawn.map((d) => jsQR(Uint8ClampedArray.from(d.pixels), d.w, d.h)?.data);
+}
+
+/** Scans the text with the stand-in device's scanner from the rotation tab's "扫码考勤". */
+export async function scanAttendance(page: Page, text: string): Promise<void> {
+  const scanner = page.locator('iframe.kvdevice-window');
+  await tile(page, 'kaoqinScan').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(scanner).toBeVisible();
+  await page.evaluate((t) => window.kvdevice!.scanResult(t), text);
+  await expect(scanner).toHaveCount(0);
+}
