@@ -5,6 +5,7 @@ import type { Area, Routes } from '../../kit/area';
 import { annularRoutes } from './annular';
 import { attendanceRoutes } from './attendance';
 import { counterRoutes } from './counters';
+import { handbookRoutes } from './handbook';
 import { joinoutRoutes } from './joinout';
 import { leavingRoutes } from './leaving';
 import { seedRotation } from './seed';
@@ -16,6 +17,7 @@ export const rotationArea: Area = {
     counterRoutes(routes);
     joinoutRoutes(routes);
     leavingRoutes(routes);
+    handbookRoutes(routes);
     annularRoutes(routes);
     attendanceRoutes(routes);
   },

@@ -10,6 +10,7 @@ import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
 import { departments } from '../shell/people';
 import { findAccount } from '../shell/tables';
+import { seedHandbook } from './handbook-seed';
 import { rotationTables, type AnnularTasks, type Assignment, type AttendanceDay, type Person, type Rotation } from './tables';
 
 export const ROTATION = {
@@ -181,4 +182,5 @@ export const seedRotation: Seed = (state, clock: Clock) => {
       [secretary, { ...NO_TASKS, ManagerToStudentCount: 1 }],
     ]),
   });
+  seedHandbook(state, clock);
 };
