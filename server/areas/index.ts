@@ -17,7 +17,8 @@ import { simulateArea } from './simulate';
 import { skillTableArea } from './skilltable';
 import { skillExamsArea } from './skillexams';
 import { rotationArea } from './rotation';
+import { trainingArea } from './training';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, trainingArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -4,7 +4,7 @@
 // hospital server, the hospital site's /fileannexes or the app itself. No scripts,
 // forms, media, frames or positioned overlays. Examination papers: the question blocks,
 // options, blanks, text areas and answer card with exactly the attributes the paper
-// engine reads and writes; no styles, links, forms or anything that runs.
+// engines read and write; no styles, links, forms or anything that runs.
 
 import createDOMPurify from 'dompurify';
 import { config } from '../config';
@@ -97,7 +97,8 @@ const PAPER_TAGS = [
   'div', 'span', 'p', 'br', 'b', 'strong', 'i', 'em', 'u', 'sub', 'sup', 'img', 'ul', 'ol', 'li',
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'input', 'textarea', 'label',
 ];
-const PAPER_ATTRIBUTES = ['class', 'id', 'qid', 'type', 'name', 'ansid', 'correct', 'sm', 'aid', 'num', 'qtnum', 'ans', 'value', 'src', 'alt'];
+// The course exercise papers' options and card entries carry `mu`, `TopicID`, `Option` and `aOption`.
+const PAPER_ATTRIBUTES = ['class', 'id', 'qid', 'type', 'name', 'ansid', 'correct', 'sm', 'aid', 'num', 'qtnum', 'ans', 'value', 'src', 'alt', 'mu', 'topicid', 'option', 'aoption'];
 
 let paper: ReturnType<typeof createDOMPurify> | null = null;
 

@@ -72,6 +72,8 @@ function buttonFor(spec: HeaderButton, base: string): ButtonHandle {
     },
     text(value) {
       b.textContent = value;
+      // A name of its own (icon buttons) stays; otherwise the name follows the text.
+      if (!spec.label) b.setAttribute('aria-label', value);
     },
   };
 }

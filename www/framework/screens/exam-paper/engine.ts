@@ -15,6 +15,7 @@ import { calcTotalMark, type AnswerRecord } from './marking';
 import { Paper, type PaperReply } from './paper';
 import { SaveQueue, type SaveOutcome } from './save-queue';
 import { Strikes } from './strikes';
+import { sendPaper, Submission } from './submission';
 import { VARIANTS, type Request, type RequestContext, type SaveRecord, type Variant, type VariantName } from './variants';
 
 /** How long a submission waits for autosaves still out (fill-in answers travel only by them). */
@@ -48,7 +49,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
   let strikes = new Strikes(0);
   let isOver: 0 | 1 | 2 = 0;
   let kind: Kind = 1;
-  let inFlight = false;
+  let submission = new Submission();
   let timeUp = false;
   let leaving = false;
   let queue: SaveQueue;
@@ -57,19 +58,8 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
   const used = () => (countdown ? countdown.usedSeconds(Date.now()) : start.used);
   const onTop = () => kelvra.pageid() === scope.path;
 
-  /** Posts; `landed` when the server answered 200, `refused` for another code, `lost` without a reply. */
   function post(req: Request, done: (outcome: SaveOutcome, data: unknown) => void): void {
-    let refused = false;
-    scope.httppost(
-      api(req.url),
-      req.payload,
-      (...args: unknown[]) => {
-        // A 200 reply hands over (data, info); every other outcome hands over null alone.
-        if (args.length >= 2) done('landed', args[0]);
-        else void Promise.resolve().then(() => done(refused ? 'refused' : 'lost', null));
-      },
-      () => (refused = true),
-    );
+    sendPaper(scope, api(req.url), req.payload, done);
   }
 
   function saveRecord(qid: string, answer: string): SaveRecord {
@@ -126,8 +116,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
   }
 
   async function submitData(auto: boolean): Promise<void> {
-    if (isOver === 2 || inFlight || !paper || !v.submit) return;
-    inFlight = true;
+    if (!paper || !v.submit || !submission.begin()) return;
     const done = scope.busy('正在提交数据');
     saveShown();
     await Promise.race([queue.idle(), new Promise<void>((resolve) => scope.after(SAVE_WAIT_MS, resolve))]);
@@ -136,9 +125,12 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     const dScore = calcTotalMark(paper, records, v.marking);
     const req = v.submit(ctx, { dScore, Id: param.examUserId, SubimtExamType: kind, UseSeconds: used() }, records);
     post(req, (outcome, data) => {
-      inFlight = false;
       done();
-      if (outcome === 'landed' && data !== null && data !== undefined) return submitted();
+      if (outcome === 'landed' && data !== null && data !== undefined) {
+        submission.landed();
+        return submitted();
+      }
+      submission.failed();
       if (!auto) return;
       if (outcome === 'refused') return notice('自动交卷未成功，请点击“交卷”重新提交');
       notice('自动交卷未成功，正在重新提交...');
@@ -147,7 +139,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
   }
 
   function manual(): void {
-    if (inFlight) return void scope.warn('正在交卷,不能重复提交!');
+    if (submission.sending) return void scope.warn('正在交卷,不能重复提交!');
     saveShown();
     const shown = paper?.doneCount() ?? 0;
     if (!paper || shown < 1) return void scope.warn('你还没有做任何试题');
@@ -221,7 +213,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       countdown = null;
       isOver = 0;
       kind = 1;
-      inFlight = false;
+      submission = new Submission();
       timeUp = false;
       leaving = false;
       strikes = new Strikes(num(param.PreventCheatCount));

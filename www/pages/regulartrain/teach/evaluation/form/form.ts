@@ -1,0 +1,79 @@
+// The scored evaluation sheet: every item preset to its maximum, lowered or raised to whole
+// points, added up and saved once per tap. An item the sheet gives no maximum has no choices,
+// is not required and is sent with an empty score.
+
+import { html, setHtml } from '../../../../../framework/html';
+import { definePage } from '../../../../../framework/page';
+import { choicesOf, fetchSheet, saveEvaluation, type SheetItem } from '../../../../../framework/screens/evaluation/sheet';
+import { backToRotationTab } from '../../../../../framework/screens/rotation-tab';
+
+export default definePage((kelvra, scope) => {
+  let param: Record<string, unknown> = {};
+  let items: SheetItem[] = [];
+  let sheetId = '';
+
+  function draw(list: HTMLElement): void {
+    setHtml(
+      list,
+      html`${items.map(
+        (it, n) => html`<div class="kv-eval-item" data-n="${n}">
+          <div class="kv-eval-head"><p>[评价项目]${it.itemtitle}</p><span class="kv-eval-no">${n + 1}</span></div>
+          <p class="kv-eval-content">[评价内容]${it.item}</p>
+          <div class="kv-eval-score-row"><span class="kv-eval-score">${it.max === null ? '' : it.score.trim()}</span>${
+            it.max === null ? '' : html`<button type="button" class="kv-eval-toggle" aria-label="选择分数">评分</button>`
+          }</div>
+          <div class="kv-eval-choices" hidden>${choicesOf(it.max).map((k) => html`<button type="button" class="kv-eval-choice" data-k="${k}">${k}分</button>`)}</div>
+        </div>`,
+      )}`,
+    );
+  }
+
+  function tapped(target: EventTarget | null): void {
+    const el = target instanceof Element ? target : null;
+    const block = el?.closest<HTMLElement>('.kv-eval-item');
+    if (!el || !block) return;
+    const choices = block.querySelector<HTMLElement>('.kv-eval-choices')!;
+    if (el.closest('.kv-eval-toggle')) {
+      choices.hidden = !choices.hidden;
+      return;
+    }
+    const choice = el.closest<HTMLElement>('.kv-eval-choice');
+    if (!choice) return;
+    for (const c of choices.children) c.classList.toggle('selected', c === choice);
+    block.querySelector('.kv-eval-score')!.textContent = choice.dataset.k ?? '';
+    choices.hidden = true;
+  }
+
+  function submit(body: HTMLElement, button: HTMLButtonElement): void {
+    if (!items.length) return;
+    const shown = [...body.querySelectorAll('.kv-eval-score')].map((s) => (s.textContent ?? '').trim());
+    if (items.some((it, n) => it.max !== null && shown[n] === '')) return kelvra.layer.toast('存在未评分项目！');
+    const total = Math.round(shown.reduce((sum, s) => sum + (s === '' ? 0 : Number(s)), 0) * 100) / 100;
+    const answers = items.map((it, n) => ({ itemtitle: it.itemtitle, item: it.item, score: it.max === null ? '' : it.score.trim(), realscore: shown[n] }));
+    saveEvaluation(scope, button, { ...param, EvaluationId: sheetId, Items: JSON.stringify(answers), UserCredit: total }, () => {
+      kelvra.layer.toast('评价成功!!');
+      kelvra.nav.close(scope.path);
+      backToRotationTab(kelvra);
+    });
+  }
+
+  return {
+    init(body: HTMLElement, p: unknown) {
+      param = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+      items = [];
+      sheetId = '';
+      const list = body.querySelector<HTMLElement>('.kv-eval-items')!;
+      const button = body.querySelector<HTMLButtonElement>('.kv-eval-submit')!;
+      list.replaceChildren();
+      button.disabled = false;
+      fetchSheet(scope, param, (id, sheet) => {
+        sheetId = id;
+        param.EvaluationId = id;
+        items = sheet;
+        draw(list);
+      });
+      scope.listen(list, 'click', (e) => tapped(e.target));
+      button.onclick = () => submit(body, button);
+    },
+  };
+});

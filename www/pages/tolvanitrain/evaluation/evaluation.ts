@@ -1,0 +1,7 @@
+// The older ten-star evaluation form (no screen opens it). After the save it asks for the
+// training tab, which the tab bar does not carry, so the form stays.
+
+import { definePage } from '../../../framework/page';
+import { starForm } from '../../../framework/screens/evaluation/stars';
+
+export default definePage((kelvra, scope) => starForm(kelvra, scope, { keepsId: false, saved: () => kelvra.tab.go('tolvanitrain/index') }));
