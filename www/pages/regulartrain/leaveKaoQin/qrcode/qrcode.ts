@@ -2,14 +2,15 @@
 // N seconds (10 at opening) with an expiry by the shared sign-in code rule; an empty or
 // zero interval draws the fixed code. One timer at most, stopped when the page closes.
 
+import { drawCodeAfresh } from '../../../../framework/code';
 import { definePage } from '../../../../framework/page';
 import type { Closer } from '../../../../framework/prompts';
 import { text } from '../../../../framework/screens/rotation/record';
 import { storedUser } from '../../../../framework/screens/rotation/tab';
 import { addSeconds as expiryOf, codeOf, refreshPeriod } from '../../../../framework/signin-code';
-import { drawCode, REFRESH_SIZE } from '../../teach/qrcode/qrcode';
 
 export const PRESET = '10';
+export const SIZE = 250;
 
 export default definePage((kelvra, scope) => {
   let stopRefresh: Closer | null = null;
@@ -28,7 +29,10 @@ export default definePage((kelvra, scope) => {
       name.textContent = '';
       if (deptId) kelvra.clientdata.get('department', { key: deptId, callback: scope.live((d: { name?: unknown } | null) => (name.textContent = text(d?.name))) });
       // Without a department there is no code to show.
-      const draw = (entry: string) => drawCode(kelvra, area, deptId && (refreshPeriod(entry) === null ? deptId : codeOf(deptId, expiryOf(entry))), REFRESH_SIZE);
+      const draw = (entry: string) => {
+        if (!deptId) return area.replaceChildren();
+        drawCodeAfresh(area, refreshPeriod(entry) === null ? deptId : codeOf(deptId, expiryOf(entry)), SIZE).catch(() => undefined);
+      };
       const entered = () => {
         const entry = interval.value;
         const period = refreshPeriod(entry);
