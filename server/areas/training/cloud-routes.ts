@@ -46,12 +46,13 @@ export function cloudRoutes({ hospital, site, state: relayState }: Routes): void
   });
 
   hospital.authPost('kelvra/vrex/TencentCloud/save', ({ c, state, fields, data }) => {
-    const file = onlineOf(state).files.find((f) => f.F_Id === String(fields.KeyValue ?? (data as Record<string, unknown>)?.KeyValue ?? '')) ?? refuse('课件不存在', 404);
+    const sent: Record<string, unknown> = data && typeof data === 'object' ? data : fields;
+    const file = onlineOf(state).files.find((f) => f.F_Id === String(sent.KeyValue ?? '')) ?? refuse('课件不存在', 404);
     const appId = file.FileCreateMode === 'SYSCLONE' ? onlineOf(state).cloud.MainAppId : onlineOf(state).cloud.SubAppId;
     const renditions = mediaInfo(state, appId, [file.CloudFileId]).Response.MediaInfoSet[0]?.TranscodeInfo.TranscodeSet ?? [];
     let claimed: Record<string, unknown> = {};
     try {
-      claimed = JSON.parse(String(fields.Entity ?? '{}'));
+      claimed = typeof sent.Entity === 'string' ? JSON.parse(sent.Entity) : {};
     } catch {
       // an unreadable entity names no rendition
     }

@@ -30,7 +30,8 @@ export function grantVideo(learn: Pick<LearnRecord, 'grantedSec' | 'reportedAt'>
   const reach = learn.grantedSec + (Math.max(0, now - learn.reportedAt) / 1000) * FASTEST_SPEED + ROUNDING_SEC;
   const claimed = Number.isFinite(claimedMinutes) && claimedMinutes > 0 ? claimedMinutes * 60 : 0;
   const grantedSec = Math.max(learn.grantedSec, Math.min(claimed, reach, seconds));
-  const done = claimed >= seconds - ROUNDING_SEC && reach >= seconds;
+  // The end report carries the whole length in minutes rounded up.
+  const done = claimed >= minutesOf(seconds) * 60 && reach >= seconds;
   return { grantedSec: done ? seconds : grantedSec, minutes: done ? minutesOf(seconds) : Math.round(grantedSec / 60), done };
 }
 
