@@ -26,6 +26,8 @@ export interface StudyState {
   questions: VideoQuestion[];
   /** Seek to the resume point at the first `canplay`. */
   resume: boolean;
+  /** Ask for the questions at the first `canplay` only (the second player's page). */
+  popupOnce?: boolean;
 }
 
 export const M = 'kelvra/vrex/train/mycourse/';
@@ -45,6 +47,7 @@ export function studyVideo(player: StudyPlayer, state: StudyState, hooks: StudyH
 
   player.on('canplay', () => {
     const length = player.duration();
+    const first = firstPlay;
     if (firstPlay) {
       firstPlay = false;
       if (state.resume) {
@@ -56,7 +59,7 @@ export function studyVideo(player: StudyPlayer, state: StudyState, hooks: StudyH
         player.seek(at);
       }
     }
-    if (length > 0)
+    if (length > 0 && (first || !state.popupOnce))
       hooks.post(M + 'learnpopup', { keyValue: state.courseId, F_UserId: state.userId, Duration: lengthMinutes(length) }, (data) => {
         hooks.loaded?.();
         if (data && Array.isArray(data.popupentity)) state.questions = data.popupentity;
