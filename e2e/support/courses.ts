@@ -22,3 +22,12 @@ export const studyButton = (page: Page) => page.locator(`[id="${VIDEO_PAGE}"] .k
 export async function expectPausedAt(page: Page, seconds: number): Promise<void> {
   await expect.poll(() => videoOf(page).evaluate((v: HTMLVideoElement) => v.paused && !v.seeking && v.readyState >= 2 && Math.abs(v.currentTime - 0) >= 0 && v.currentTime)).toBeCloseTo(seconds, 0);
 }
+
+/** Taps the page's back button until it closes (taps right after another back are ignored). */
+export async function back(page: Page, path: string): Promise<void> {
+  const page$ = page.locator(`[id="${path}"]`);
+  await expect(async () => {
+    if (await page$.count()) await page$.locator('.kv-back').click({ timeout: 1000 });
+    await expect(page$).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}

@@ -26,8 +26,9 @@ const list = pagedList<Resource>({
 export function resourceRoutes({ hospital, site, state }: Routes): void {
   hospital.authGet('kelvra/vrex/train/learnresource/pagelist', ({ c, state, data }) => hospitalOk(c, list.answer(onlineOf(state).resources, data)));
   hospital.authGet('kelvra/vrex/train/learnresource/resourceclass', ({ c, state }) => hospitalOk(c, onlineOf(state).resourceClasses));
-  hospital.authGet('kelvra/vrex/train/learnresource/detail', ({ c, state, fields }) => {
-    const found = onlineOf(state).resources.find((r) => r.ID === fields.keyValue) ?? refuse('资源不存在', 404);
+  hospital.authGet('kelvra/vrex/train/learnresource/detail', ({ c, state, fields, data }) => {
+    const id = data && typeof data === 'object' ? (data as Record<string, unknown>).keyValue : fields.keyValue;
+    const found = onlineOf(state).resources.find((r) => r.ID === id) ?? refuse('资源不存在', 404);
     return hospitalOk(c, { entityDtls: [{ Description: found.Description }], AnnexesFileEntitys: found.annexes });
   });
 

@@ -23,6 +23,7 @@ export const readingSeconds = (minutes: unknown): number => {
 
 export function readingStudy(kelvra: Kelvra, scope: PageScope) {
   let left = -1;
+  let total = 0;
   let learn: Record<string, unknown> | null = null;
   let stop: () => void = () => undefined;
   let button: HTMLButtonElement | null = null;
@@ -44,10 +45,12 @@ export function readingStudy(kelvra: Kelvra, scope: PageScope) {
     open(body: HTMLElement, param: any, show: () => void) {
       button = body.querySelector<HTMLButtonElement>('.kv-read-button');
       learn = null;
-      countdown(readingSeconds(param?.FileReadMinutes));
+      total = readingSeconds(param?.FileReadMinutes);
+      countdown(total);
       if (button)
         button.onclick = () => {
-          if (left > 0) return kelvra.layer.toast(WAIT);
+          // The last second shows 0 and still waits; without a reading time nothing waits.
+          if (left > 0 || (left === 0 && total > 0)) return kelvra.layer.toast(WAIT);
           if (!learn) return kelvra.layer.toast(NO_RECORD);
           learn.CurrentTime = 1;
           learn.Duration = 1;
