@@ -30,11 +30,15 @@ test('a document read through its count-down, reported once it has run out; clos
   await expect(page.frameLocator(`[id="${PAGE}"] iframe`).locator('#fileurl')).toHaveText(/\/fileannexes\/course\/ecg-notes\.pdf$/);
   await expect.poll(() => sent(standIn, M + 'loadlearn').length).toBe(1);
 
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const left = Number((await button.textContent())!.match(/（(\d+)s）/)![1]);
+  expect(left).toBeGreaterThan(50);
   await page.clock.runFor(1000);
-  await expect(button).toHaveText('完成查阅（59s）');
+  await expect(button).toHaveText(`完成查阅（${left - 1}s）`);
   await button.click();
   await expect(toast(page)).toHaveText('请等待倒计时结束再点击！');
-  await page.clock.runFor(59_000);
+  await page.clock.runFor((left - 1) * 1000);
   await expect(button).toHaveText('完成查阅（0s）');
   await button.click();
   await expect(toast(page)).toHaveText('请等待倒计时结束再点击！');
@@ -45,6 +49,7 @@ test('a document read through its count-down, reported once it has run out; clos
   await expect.poll(toasts).toContain('恭喜，完成本次学习');
   expect(sent(standIn, M + 'updatestudy').at(-1)).toMatchObject({ CurrentTime: 1, Duration: 1, fileid: FILE.pdf });
   expect(learnOf(standIn, 'trainee', FILE.pdf)?.done).toBe(true);
+  await page.clock.resume();
 
   // Opened again and closed at once: its count-down no longer runs.
   await back(page, PAGE);
