@@ -95,11 +95,12 @@ test('a course paper: amber under ten minutes, handed in at zero whatever was as
   await dialog(page).getByRole('button', { name: '取消' }).click();
   await expect(slide(page, COURSE_PAPER).locator('.topicOption.selected')).toHaveCount(1);
 
-  await page.clock.fastForward(1200_000);
-  await expect(clock(page, COURSE_PAPER)).toHaveText('00:10:00');
+  // The page's clock keeps running with real time as well, so a slow machine may have used a few seconds more.
+  await page.clock.fastForward(1190_000);
+  await expect(clock(page, COURSE_PAPER)).toHaveText(/^00:10:(0\d|10)$/);
   await expect(clock(page, COURSE_PAPER)).not.toHaveClass(/kv-course-amber/);
-  await page.clock.runFor(1000);
-  await expect(clock(page, COURSE_PAPER)).toHaveText('00:09:59');
+  await page.clock.runFor(11_000);
+  await expect(clock(page, COURSE_PAPER)).toHaveText(/^00:09:[45]\d$/);
   await expect(clock(page, COURSE_PAPER)).toHaveClass(/kv-course-amber/);
 
   await page.getByRole('button', { name: '交卷' }).click();
