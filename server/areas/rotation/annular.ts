@@ -5,6 +5,7 @@ import { hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
 import { hasRole } from '../../kit/access';
 import { requireSelf } from './access';
+import { rotation360 } from './annular-rules';
 import { staffOpenTasks, tasksToArrange, tasksToGive } from './annular-tasks';
 import { isInDepartment, isWaiting, rotationView } from './records';
 import { rotationOf } from './tables';
@@ -36,6 +37,6 @@ export function annularRoutes({ hospital, clock }: Routes): void {
     requireSelf(session, data);
     const own = rotationOf(state).rotations.filter((r) => r.UserID === session.userId);
     const current = own.find(isInDepartment) ?? own.filter(isWaiting).sort((a, b) => (a.StartDate < b.StartDate ? -1 : 1))[0];
-    return hospitalOk(c, { entity: current ? rotationView(state, current) : null });
+    return hospitalOk(c, { entity: current ? { ...rotationView(state, current), ...rotation360(state, current) } : null });
   });
 }
