@@ -8,6 +8,8 @@ import { me, text } from '../../../framework/screens/annular/common';
 import { kvformValid } from '../../../framework/widgets/forms';
 
 const CODE_HOST = 'annularQrcode';
+// The address is long (the whole param travels in it): drawn large enough to be scanned.
+const CODE_SIZE = 360;
 
 export default definePage((kelvra, scope) => ({
   init(body, p) {
@@ -31,7 +33,7 @@ export default definePage((kelvra, scope) => ({
       const address = outsideEvaluatorAddress(hospital?.site_domain, param.MId, { userName: name.value.trim(), userPhone: phone.value.trim(), toUserId: me(kelvra).userId, param });
       host.replaceChildren();
       show(true);
-      void kelvra.code.encode({ id: CODE_HOST, text: address });
+      void kelvra.code.encode({ id: CODE_HOST, text: address, width: CODE_SIZE, height: CODE_SIZE });
     };
     body.querySelector<HTMLElement>('.kv-annular-edit')!.onclick = () => {
       host.replaceChildren();
