@@ -12,7 +12,9 @@ import { archiveRoutes } from './archive';
 import { seedArchive } from './archive-seed';
 import { attendanceRoutes } from './attendance';
 import { counterRoutes } from './counters';
+import { handbookRoutes } from './handbook';
 import { joinoutRoutes } from './joinout';
+import { leavingRoutes } from './leaving';
 import { seedRotation } from './seed';
 
 export const rotationArea: Area = {
@@ -25,6 +27,8 @@ export const rotationArea: Area = {
   routes(routes: Routes) {
     counterRoutes(routes);
     joinoutRoutes(routes);
+    leavingRoutes(routes);
+    handbookRoutes(routes);
     annularRoutes(routes);
     annularTraineeRoutes(routes);
     annularSaveRoutes(routes);
