@@ -2,12 +2,12 @@
 // screen draws the address of the hospital site's evaluation page as a QR code.
 
 import '../../../framework/screens/annular/annular.css';
+import { drawCodeAfresh } from '../../../framework/code';
 import { definePage } from '../../../framework/page';
 import { outsideEvaluatorAddress } from '../../../framework/screens/annular/address';
 import { me, text } from '../../../framework/screens/annular/common';
 import { kvformValid } from '../../../framework/widgets/forms';
 
-const CODE_HOST = 'annularQrcode';
 // The address is long (the whole param travels in it): drawn large enough to be scanned.
 const CODE_SIZE = 360;
 
@@ -18,7 +18,7 @@ export default definePage((kelvra, scope) => ({
     const form = body.querySelector<HTMLElement>('.kv-annular-form')!;
     const card = body.querySelector<HTMLElement>('.kv-annular-shown')!;
     const note = body.querySelector<HTMLElement>('.kv-annular-shown-note')!;
-    const host = body.querySelector<HTMLElement>(`#${CODE_HOST}`)!;
+    const host = body.querySelector<HTMLElement>('.kv-annular-code')!;
     const name = body.querySelector<HTMLInputElement>('#annularUserName')!;
     const phone = body.querySelector<HTMLInputElement>('#annularUserPhone')!;
     const show = (code: boolean) => {
@@ -31,9 +31,8 @@ export default definePage((kelvra, scope) => ({
       if (!kvformValid(form)) return;
       const hospital = kelvra.storage.get<{ site_domain?: unknown }>('hospitalInfo');
       const address = outsideEvaluatorAddress(hospital?.site_domain, param.MId, { userName: name.value.trim(), userPhone: phone.value.trim(), toUserId: me(kelvra).userId, param });
-      host.replaceChildren();
       show(true);
-      void kelvra.code.encode({ id: CODE_HOST, text: address, width: CODE_SIZE, height: CODE_SIZE });
+      void drawCodeAfresh(host, address, CODE_SIZE);
     };
     body.querySelector<HTMLElement>('.kv-annular-edit')!.onclick = () => {
       host.replaceChildren();
