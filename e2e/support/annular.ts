@@ -6,19 +6,9 @@ import { annularOf } from '../../server/areas/rotation/annular-tables';
 import type { Running } from '../../server/serve';
 import { userId } from './training';
 
-export const P = {
-  department: './annular/department',
-  viewselected: './annular/department/viewselected',
-  evaluation: './annular/evaluation',
-  viewdetails: './annular/viewdetails',
-  unevaluated: './annular/unevaluated',
-  uninvited: './annular/uninvited',
-  qrcode: './annular/qrcode',
-  myStudent: './annular/myStudent',
-  myStudentUnevaluated: './annular/myStudent/unevaluated',
-  history: './annular/myStudent/history',
-  historyDetail: './annular/myStudent/historyDetail',
-};
+import { PAGE as P } from '../../www/framework/screens/annular/common';
+
+export { P };
 
 export const SAVE = 'kelvra/vrex/annular/save';
 

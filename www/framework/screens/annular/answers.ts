@@ -2,6 +2,8 @@
 // order, their sum, the evaluated party found through the field that `ToRoleId` names),
 // and a saved evaluation's answers read back by item id.
 
+import { listOf } from '../archive/sections';
+
 export interface SheetItem {
   ID: string;
   Type?: string;
@@ -35,17 +37,8 @@ export function buildAnswers(items: SheetItem[], chosen: ReadonlyMap<string, num
 
 /** The chosen value of each item of a saved evaluation, by item id (JSON, never evaluated). */
 export function readAnswers(jtxt: unknown): Map<string, string> {
-  let list: unknown = jtxt;
-  if (typeof jtxt === 'string') {
-    try {
-      list = JSON.parse(jtxt);
-    } catch {
-      list = [];
-    }
-  }
   const out = new Map<string, string>();
-  if (!Array.isArray(list)) return out;
-  for (const a of list) if (a && typeof a === 'object' && a.Value !== null && a.Value !== undefined) out.set(text(a.Id), text(a.Value));
+  for (const a of listOf(jtxt)) if (a.Value !== null && a.Value !== undefined) out.set(text(a.Id), text(a.Value));
   return out;
 }
 
