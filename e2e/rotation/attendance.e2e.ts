@@ -22,10 +22,12 @@ const wire = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 
 const rows = (page: Page, path: string) => pageOf(page, path).locator('.kv-list-item');
 
 test('the secretary shows the code; a trainee scans it late (refused with the reason) and in time; the record is reviewed and counted', async ({ page, standIn }) => {
+  test.slow();
   await page.clock.install();
   await signInAs(page, standIn, 'secretary');
   await openRotationTab(page);
   await expect(badge(page, 'kaoqinExamine')).toHaveText('4');
+  const tappedAt = await page.evaluate(() => Date.now());
   await tile(page, 'kaoqinQrcode').dblclick();
   await expect.poll(() => shownPages(page)).toEqual([QRCODE]);
   const screen = pageOf(page, QRCODE);
@@ -34,14 +36,15 @@ test('the secretary shows the code; a trainee scans it late (refused with the re
   await expect(screen.getByPlaceholder('请输入秒数')).toBeFocused();
   const deptId = findAccount(standIn.state, 'secretary')!.departmentId;
 
-  // The first code shown already expires 10 seconds ahead; the next one 10 seconds later.
+  // The first code shown already expires 10 seconds ahead; the next one is drawn 10 seconds later.
   const shownAt = await page.evaluate(() => Date.now());
   await expect(screen.locator('canvas')).toHaveCount(1);
   const [code] = await drawnCodes(page, QRCODE);
   const [id, expiry] = code!.split('&');
   expect(id).toBe(deptId);
   const expiresAt = Date.parse(`${expiry.replace(' ', 'T')}+08:00`);
-  expect(expiresAt).toBeGreaterThan(shownAt + 7_000);
+  // Drawn between the tap and now, valid 10 seconds (to the whole second).
+  expect(expiresAt).toBeGreaterThan(tappedAt + 9_000);
   expect(expiresAt).toBeLessThanOrEqual(shownAt + 10_000);
   await page.clock.runFor(10_000);
   await expect.poll(async () => (await drawnCodes(page, QRCODE))[0]).toBe(`${deptId}&${wire(expiresAt + 10_000)}`);

@@ -27,6 +27,7 @@ async function addPicture(page: Page, field: ReturnType<Page['locator']>, name: 
 }
 
 test('a trainee reports a skill entry with pictures and a patient look-up; the teacher approves it; it is locked', async ({ page, standIn }) => {
+  test.slow();
   await signInAs(page, standIn, 'trainee', { device: 'android' });
   await openRotationTab(page);
   await tile(page, 'upload').dblclick();

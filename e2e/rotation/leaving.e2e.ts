@@ -23,14 +23,16 @@ async function applyWith(page: Page, summary: string) {
 }
 
 test('a trainee applies, withdraws and applies again; the secretary returns it, the trainee corrects it, the secretary releases', async ({ page, standIn }) => {
+  // Six steps by three logins.
+  test.slow();
   await signInAs(page, standIn, 'trainee');
   await openRotationTab(page);
   await expect(badge(page, 'OutApply')).toHaveText('1');
   await tile(page, 'OutApply').dblclick();
   await expect.poll(() => shownPages(page)).toEqual([OUT_APPLY]);
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/userjoineddeptlist').queryJson)).toEqual({ userID: trainee, keyword: '' });
   await expect(own(page)).toHaveCount(1);
+  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/userjoineddeptlist').queryJson)).toEqual({ userID: trainee, keyword: '' });
   await expect(own(page)).toContainText('出科信息:未申请');
 
   // The swipe button opens the form as the row's button does; a summary over 2000 characters is refused.

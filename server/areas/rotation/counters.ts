@@ -1,6 +1,6 @@
 // Hospital server: the rotation counters the home tab and the rotation tab read. The
-// admission and leaving counts come from the rotations; the rest are the shell's demo
-// numbers until their own areas count them.
+// admission, leaving, handbook and attendance counts come from their tables; the rest are
+// the shell's demo numbers until their own areas count them.
 
 import { hospitalFail, hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';

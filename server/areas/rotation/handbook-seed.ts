@@ -25,6 +25,7 @@ export const ENTRY = {
   sentBack: seedId('he', 3),
   newcomer: seedId('he', 4),
   unknown: seedId('he', 5),
+  newcomerApproved: seedId('he', 6),
 };
 
 export const FOLDER = { pending: seedId('hf', 1), skill: seedId('hf', 2) };
@@ -80,6 +81,7 @@ export function seedHandbook(state: State, clock: Clock): void {
     entry(ENTRY.sentBack, 'trainee', cardiology, 100, { Task_DepartmentId: departments.cardiology, Disease: '心房颤动', ShenHe_reason: '请补充诊断详情。' }),
     entry(ENTRY.newcomer, 'newcomer', cases, 10, { PatientName: '王阿姨', Disease: '2型糖尿病' }),
     entry(ENTRY.unknown, 'newcomer', cases, 0, { PatientName: '赵先生', Disease: '高血压' }),
+    entry(ENTRY.newcomerApproved, 'newcomer', cases, 20, { PatientName: '周女士', Disease: '支气管哮喘', ShenHe_reason: '完整。' }),
   ];
   const patients: Patient[] = [
     { ID: PATIENT.internal, DeptID: departments.internal, ZhuYuanHao: 'ZY20261230', ChuangBingHao: '08', PatientName: '孙奶奶', PatientSex: '0', PatientAge: '72', Disease: '慢性心力衰竭', StartTime: at(-6), EndTime: at(-1) },

@@ -46,7 +46,7 @@ describe('the training handbook', () => {
     const batch = (Keyword: string) => as('secretary').post(BASE + 'examinelist', { queryJson: JSON.stringify({ Keyword }) });
     expect(await batch('')).toMatchObject({ info: HANDBOOK.noName });
     expect(await batch('孙悦')).toMatchObject({ code: 200, info: HANDBOOK.batch(1) });
-    expect(handbookOf(standIn.state).entries.map((e) => e.State)).toEqual([20, 20, 100, 20, 0]);
+    expect(handbookOf(standIn.state).entries.map((e) => e.State)).toEqual([20, 20, 100, 20, 0, 20]);
   });
 
   it('serves a patient only to the treating department\'s staff and current trainees', async () => {

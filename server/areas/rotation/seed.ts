@@ -145,13 +145,13 @@ export const seedRotation: Seed = (state, clock: Clock) => {
   ];
   // Attendance days in 内科: reviewed, pending, one without a clock-out yet, one sent back.
   let a = 0;
-  const attend = (UserID: string, days: number, start: string, end: string, State: number): AttendanceDay => ({
+  const attend = (UserID: string, days: number, start: string, end: string, State: number, endDays = days): AttendanceDay => ({
     ID: ++a,
     UserID,
     DeptID: internal,
     U_Time: day(days),
     Start_time: `${day(days)} ${start}:00`,
-    End_time: end ? `${day(days)} ${end}:00` : '',
+    End_time: end ? `${day(endDays)} ${end}:00` : '',
     State,
   });
   const attendance = [
@@ -159,7 +159,8 @@ export const seedRotation: Seed = (state, clock: Clock) => {
     attend(id('trainee'), -2, '08:45', '17:35', 10),
     attend(id('trainee'), -1, '08:05', '', 10),
     attend(PERSON.qianJin, -2, '08:20', '16:50', 100),
-    attend(PERSON.fengXue, -1, '19:30', '07:40', 10),
+    // A night shift ends the next morning.
+    attend(PERSON.fengXue, -2, '19:30', '07:40', 10, -1),
     attend(PERSON.chuLiang, -1, '08:00', '17:30', 20),
     attend(id('newcomer'), -1, '08:25', '17:45', 10),
   ];
