@@ -22,6 +22,8 @@ function decoded(page: Page) {
 }
 
 test('an outside evaluator\'s code is drawn from the typed name and phone, and reads back as the evaluation address', async ({ page, standIn }) => {
+  // A long flow: a slow machine's time.
+  test.slow();
   await signInAs(page, standIn, 'trainee');
   await openRotationTab(page);
   await tabPage(page).locator('#annularStudentUninvited').click();

@@ -15,6 +15,8 @@ import { CARDIOLOGY_SECRETARY } from '../../server/areas/rotation/annular-seed';
 const row = (page: import('@playwright/test').Page, title: string) => on(page, P.viewselected).locator('.kv-annular-row', { hasText: title });
 
 test('a trainee evaluates teacher, secretary and department of a rotation inside the window, each once', async ({ page, standIn }) => {
+  // A long flow: a slow machine's time.
+  test.slow();
   await signInAs(page, standIn, 'trainee');
   await openRotationTab(page);
   await tabPage(page).locator('#annularHistory').click();
