@@ -20,7 +20,7 @@ test('a trainee sees the trainee\'s tiles with their badges and the 360 trainee 
   ]);
   await expect(badge(page, 'qiandao')).toHaveText('2');
   await expect(badge(page, 'pingjia')).toHaveText('1');
-  await expect(badge(page, 'annularStudentNotDone')).toHaveText('2');
+  await expect(badge(page, 'annularStudentNotDone')).toHaveText('3');
   await expect(badge(page, 'annularStudentUninvited')).toHaveText('1');
   const userId = findAccount(standIn.state, 'trainee')!.F_UserId;
   expect(sent(standIn, COUNTERS)).toContainEqual({ F_UserId: userId, keyValue: userId });

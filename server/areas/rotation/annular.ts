@@ -1,25 +1,35 @@
-// Hospital server: the 360-degree evaluation counts of the rotation tab and a trainee's
+// Hospital server: the 360-degree evaluation counts of the rotation tab (the open tasks) and a trainee's
 // current rotation, each asked with the caller's own user id as a text payload.
 
 import { hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
+import { hasRole } from '../../kit/access';
 import { requireSelf } from './access';
+import { rotation360 } from './annular-rules';
+import { staffOpenTasks, tasksToArrange, tasksToGive } from './annular-tasks';
 import { isInDepartment, isWaiting, rotationView } from './records';
 import { rotationOf } from './tables';
 
-export function annularRoutes({ hospital }: Routes): void {
-  const tasks = (state: Parameters<typeof rotationOf>[0], userId: string) => rotationOf(state).annular.get(userId);
+export function annularRoutes({ hospital, clock }: Routes): void {
 
   hospital.authGet('kelvra/vrex/annular/NotDoneTaskNumber', ({ c, state, data, session }) => {
     requireSelf(session, data);
-    const t = tasks(state, session.userId);
-    return hospitalOk(c, { TeacherCount: t?.TeacherCount ?? 0, ManagerCount: t?.ManagerCount ?? 0, DeptCount: t?.DeptCount ?? 0, PatientCount: t?.PatientCount ?? 0, NurseCount: t?.NurseCount ?? 0 });
+    const give = tasksToGive(state, clock, session.userId);
+    const arrange = tasksToArrange(state, clock, session.userId);
+    const count = (list: Array<Record<string, unknown>>, key: string, value: string) => list.filter((t) => t[key] === value).length;
+    return hospitalOk(c, {
+      TeacherCount: count(give, 'ToRoleId', 'TeacherId'),
+      ManagerCount: count(give, 'ToRoleId', 'ManagerId'),
+      DeptCount: count(give, 'ToRoleId', 'DeptId'),
+      PatientCount: count(arrange, 'RoleId', 'PseudoPatientId'),
+      NurseCount: count(arrange, 'RoleId', 'PseudoNurseId'),
+    });
   });
 
   hospital.authGet('kelvra/vrex/annular/NotDoneTaskNumberFromManager', ({ c, state, data, session }) => {
     requireSelf(session, data);
-    const t = tasks(state, session.userId);
-    return hospitalOk(c, { TeacherToStudentCount: t?.TeacherToStudentCount ?? 0, ManagerToStudentCount: t?.ManagerToStudentCount ?? 0 });
+    const open = (part: 'TeacherId' | 'ManagerId', role: string) => (hasRole(session, role) ? staffOpenTasks(state, clock, session.userId, part).length : 0);
+    return hospitalOk(c, { TeacherToStudentCount: open('TeacherId', 'TrainTeacher'), ManagerToStudentCount: open('ManagerId', 'TeachingSecretary') });
   });
 
   // The rotation the trainee is in; else the next one waiting for admission.
@@ -27,6 +37,6 @@ export function annularRoutes({ hospital }: Routes): void {
     requireSelf(session, data);
     const own = rotationOf(state).rotations.filter((r) => r.UserID === session.userId);
     const current = own.find(isInDepartment) ?? own.filter(isWaiting).sort((a, b) => (a.StartDate < b.StartDate ? -1 : 1))[0];
-    return hospitalOk(c, { entity: current ? rotationView(state, current) : null });
+    return hospitalOk(c, { entity: current ? { ...rotationView(state, current), ...rotation360(state, current) } : null });
   });
 }

@@ -143,7 +143,7 @@ describe('the tab\'s 360 counts and current rotation', () => {
   it('answers the caller\'s own only', async () => {
     const { as } = stand();
     const trainee = as('trainee');
-    expect((await trainee.call('kelvra/vrex/annular/NotDoneTaskNumber', trainee.userId)).data).toEqual({ TeacherCount: 1, ManagerCount: 1, DeptCount: 0, PatientCount: 1, NurseCount: 0 });
+    expect((await trainee.call('kelvra/vrex/annular/NotDoneTaskNumber', trainee.userId)).data).toEqual({ TeacherCount: 1, ManagerCount: 1, DeptCount: 1, PatientCount: 1, NurseCount: 0 });
     expect((await trainee.call('kelvra/vrex/annular/rotatecurrent', trainee.userId)).data.entity).toMatchObject({ ID: ROTATION.liMingNow, IsJoin: true });
     const teacher = as('teacher');
     expect((await teacher.call('kelvra/vrex/annular/NotDoneTaskNumberFromManager', teacher.userId)).data).toEqual({ TeacherToStudentCount: 2, ManagerToStudentCount: 0 });

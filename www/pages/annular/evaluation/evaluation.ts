@@ -1,0 +1,62 @@
+// Filling a 360 sheet: one tile per allowed score of each item; "提交" sends the answers
+// in item order with their sum. Nothing chosen cannot be sent; a failed save keeps the
+// answers; saving refreshes the home tab's questionnaire panel.
+
+import '../../../framework/screens/annular/annular.css';
+import { api } from '../../../framework/address';
+import { definePage } from '../../../framework/page';
+import { buildAnswers, evaluationRecord, type SheetItem } from '../../../framework/screens/annular/answers';
+import { me, PREPARING, text } from '../../../framework/screens/annular/common';
+import { choosable, drawItems, itemsOf } from '../../../framework/screens/annular/sheet';
+
+export const NOTHING_CHOSEN = '请至少选择一项评分';
+
+export default definePage((kelvra, scope) => {
+  let param: Record<string, unknown> = {};
+  let items: SheetItem[] = [];
+  let chosen = new Map<string, number>();
+  let sending = false;
+
+  function submit(button: HTMLButtonElement): void {
+    if (sending) return;
+    const answers = buildAnswers(items, chosen);
+    if (answers.answered === 0) return void kelvra.layer.toast(NOTHING_CHOSEN);
+    sending = true;
+    button.disabled = true;
+    const done = scope.busy('数据提交中，请稍后');
+    scope.httppost(api('kelvra/vrex/annular/save'), evaluationRecord(param, answers, me(kelvra)), (data) => {
+      done();
+      sending = false;
+      button.disabled = false;
+      if (data === null || data === undefined) return;
+      kelvra.layer.toast('提交成功，感谢您的参与！');
+      kelvra.nav.closeCurrent();
+      kelvra.nav.getpage('workspace')?.reloadQuestion?.();
+    });
+  }
+
+  return {
+    init(body, p) {
+      param = p && typeof p === 'object' ? p : {};
+      items = [];
+      chosen = new Map();
+      sending = false;
+      const host = body.querySelector<HTMLElement>('.kv-annular-items')!;
+      const button = body.querySelector<HTMLButtonElement>('.kv-annular-submit')!;
+      const done = scope.busy(PREPARING);
+      scope.httpgetnoasync(api('kelvra/vrex/annular/detail'), text(param.MId), (data) => {
+        done();
+        if (!data || typeof data !== 'object') return;
+        body.querySelector('.kv-annular-sheet-title')!.textContent = text(data.entity?.Title);
+        items = itemsOf(data.lists);
+        drawItems(host, items, () => undefined);
+        choosable(host, (id, value) => chosen.set(id, value));
+        button.hidden = false;
+        button.onclick = () => submit(button);
+      });
+    },
+    destroy() {
+      chosen = new Map();
+    },
+  };
+});

@@ -1,0 +1,25 @@
+// A saved 360 evaluation, read-only: who evaluated whom, when, the total, and each item
+// with its answered tile chosen (answers matched to items by id).
+
+import '../../../framework/screens/annular/annular.css';
+import { api } from '../../../framework/address';
+import { definePage } from '../../../framework/page';
+import { readAnswers } from '../../../framework/screens/annular/answers';
+import { text } from '../../../framework/screens/annular/common';
+import { drawItems, itemsOf } from '../../../framework/screens/annular/sheet';
+
+export default definePage((_kelvra, scope) => ({
+  init(body, param) {
+    const card = body.querySelector<HTMLElement>('.kv-annular-details')!;
+    card.hidden = true;
+    scope.httpget(api('kelvra/vrex/annular/evaluationdetails'), text(param), (data) => {
+      if (!data || typeof data !== 'object') return;
+      const d = data.dEntity && typeof data.dEntity === 'object' ? data.dEntity : {};
+      const values: Record<string, unknown> = { ...d, Title: data.aEntity?.Title };
+      for (const slot of card.querySelectorAll<HTMLElement>('[data-field]')) slot.textContent = text(values[slot.dataset.field!]);
+      card.hidden = false;
+      const answers = readAnswers(d.Jtxt);
+      drawItems(body.querySelector<HTMLElement>('.kv-annular-items')!, itemsOf(data.lists), (id) => answers.get(id));
+    });
+  },
+}));
