@@ -31,5 +31,12 @@ export async function answer(page: Page, question: string, button: '确定' | '�
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** Moves the page's clock (installed by the test) past the guard that takes a second back tap as a double back. */
-export const pastBackGuard = (page: Page) => page.clock.fastForward(500);
+/**
+ * Leaves the page on top by the stand-in device's back key: a tap on the header's back button
+ * right after another one is taken as a double tap and ignored, as it should be.
+ */
+export async function backKey(page: Page, path: string): Promise<void> {
+  await expect(on(page, path)).toBeVisible();
+  await page.evaluate(() => window.kvdevice!.back());
+  await expect(on(page, path)).toHaveCount(0);
+}

@@ -6,7 +6,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
-import { answer, bookingOf, dialog, on, pastBackGuard, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/courses';
+import { answer, bookingOf, dialog, on, backKey, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/courses';
 import { evaluationsBy, expectGone, handedIn, recordToasts, toast, userId } from '../support/training';
 
 const LIST = 'tolvanitrain/scene';
@@ -19,7 +19,6 @@ const USERS = 'tolvanitrain/scene/userlist';
 const CODE = 'regulartrain/teach/qrcode';
 
 test('a trainee books an on-site course, signs in by its code, takes its paper and evaluates the lecturer', async ({ page, standIn }) => {
-  await page.clock.install();
   await signInAs(page, standIn, 'trainee', { device: 'ios' });
   await openScreen(page, LIST, { typeid: 2, state: 0 }, '我的现场课程-未预约');
   await expect(on(page, LIST).locator('.kv-badge')).toHaveText('1');
@@ -52,9 +51,7 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
   await on(page, BOOK).getByRole('button', { name: '返回' }).dblclick();
   await expectGone(page, BOOK);
   await expect(on(page, LIST)).toBeVisible();
-  await pastBackGuard(page);
-  await on(page, LIST).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, LIST);
+  await backKey(page, LIST);
 
   await openScreen(page, LIST, { typeid: 2, state: 1 }, '我的现场课程');
   const booked = rowOf(page, LIST, '临床输血安全');
@@ -81,9 +78,7 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
   await expectGone(page, PAPER);
   await expect(rowOf(page, LIST, '临床输血安全')).toHaveCount(0);
   expect(handedIn(standIn, 'trainee', SCENE.transfusion)).toBeTruthy();
-  await pastBackGuard(page);
-  await on(page, LIST).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, LIST);
+  await backKey(page, LIST);
 
   // Completed: a paper not handed in does nothing; the handed-in one opens the sheet once.
   await openScreen(page, LIST, { typeid: 2, state: 2 }, '我的现场课程-已完成');
@@ -103,8 +98,7 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
 });
 
 test('the teacher opens a session\'s sign-in code after asking, and cancels a booking', async ({ page, standIn }) => {
-  await page.clock.install();
-  await signInAs(page, standIn, 'teacher');
+  await signInAs(page, standIn, 'teacher', { device: 'ios' });
   await openScreen(page, MANAGE, { typeid: '2' }, '现场课程-管理');
   await expect(on(page, MANAGE).locator('.kv-badge')).toHaveText('3');
   const course = rowOf(page, MANAGE, '临床输血安全');
@@ -127,9 +121,7 @@ test('the teacher opens a session\'s sign-in code after asking, and cancels a bo
   expect(opened()).toEqual([expect.objectContaining({ cTimeID: SCENE_SESSION.now, CourseID: SCENE.transfusion })]);
   await on(page, CODE).getByRole('button', { name: '返回' }).click();
   await expectGone(page, CODE);
-  await pastBackGuard(page);
-  await on(page, TIMES).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, TIMES);
+  await backKey(page, TIMES);
 
   await course.getByText('预约人员').click();
   const users = on(page, USERS);
