@@ -79,7 +79,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use(CENTRAL + '*', faultMiddleware(CENTRAL, faults.central));
   app.use(HOSPITAL + '*', faultMiddleware(HOSPITAL, faults.hospital));
 
-  const site = { get: (path: string, handler: (c: Context) => Response | Promise<Response>) => void app.get(path, handler) };
+  const site = {
+    get: (path: string, handler: (c: Context) => Response | Promise<Response>) => void app.get(path, handler),
+    post: (path: string, handler: (c: Context) => Response | Promise<Response>) => void app.post(path, handler),
+  };
   const routes: Routes = { central: centralRoutes(app, state), hospital: hospitalRoutes(app, state), site, state, clock };
   for (const area of areas) area.routes?.(routes);
   options.routes?.(routes);

@@ -1,42 +1,33 @@
-// Shared steps of the on-site course and teaching-activity tests: the seeded courses, the
-// scanner of the stand-in device, and what the stand-in holds of sign-ins and bookings.
+// Shared steps of the online-course tests: the seeded courses and files, the stand-in's learn
+// records, and the course video element.
 
 import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
-import { trainingOf } from '../../server/areas/training/tables';
+import { onlineOf } from '../../server/areas/training/online-tables';
 import { userId } from './training';
 
-export { SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../../server/areas/training/scene-seed';
+export { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
 
-export const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
-export const rowOf = (page: Page, path: string, text: string) => on(page, path).locator('.kv-list-item', { hasText: text });
-export const dialog = (page: Page) => page.getByRole('dialog');
+export const VIDEO_PAGE = 'tolvanitrain/course/StudyPreviewFileVideo';
+export const COURSE_PAGE = 'tolvanitrain/course/study';
+export const LIST = 'tolvanitrain/course';
 
-/** Hands the stand-in device's scanner window the code once it is open. */
-export async function scan(page: Page, code: string): Promise<void> {
-  await expect(page.locator('iframe.kvdevice-window').contentFrame().locator('#bcid')).toBeVisible();
-  await page.evaluate((text) => window.kvdevice!.scanResult(text), code);
+export const learnOf = (standIn: Running, account: string, fileid: string) => onlineOf(standIn.state).learns.find((l) => l.fileid === fileid && l.F_UserId === userId(standIn, account));
+
+export const videoOf = (page: Page) => page.locator(`[id="${VIDEO_PAGE}"] video`);
+export const position = (page: Page) => videoOf(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+export const studyButton = (page: Page) => page.locator(`[id="${VIDEO_PAGE}"] .kv-study-button`);
+
+/** Waits until the video waits at `seconds` (the resume point), paused. */
+export async function expectPausedAt(page: Page, seconds: number): Promise<void> {
+  await expect.poll(() => videoOf(page).evaluate((v: HTMLVideoElement) => v.paused && !v.seeking && v.readyState >= 2 && Math.abs(v.currentTime - 0) >= 0 && v.currentTime)).toBeCloseTo(seconds, 0);
 }
 
-/** The code of the sign-in opened last for the course. */
-export const lastCode = (standIn: Running, courseId: string) => trainingOf(standIn.state).signIns.filter((s) => s.CourseID === courseId).at(-1)!.id;
-
-export const bookingOf = (standIn: Running, account: string, courseId: string) => trainingOf(standIn.state).participants.find((p) => p.CourseID === courseId && p.UserId === userId(standIn, account));
-
-/** Says yes (or no) to the one question on screen. */
-export async function answer(page: Page, question: string, button: '确定' | '取消' = '确定'): Promise<void> {
-  await expect(dialog(page)).toHaveCount(1);
-  await expect(dialog(page)).toContainText(question);
-  await dialog(page).getByRole('button', { name: button }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/**
- * Leaves the page on top by the stand-in device's back key: a tap on the header's back button
- * right after another one is taken as a double tap and ignored, as it should be.
- */
-export async function backKey(page: Page, path: string): Promise<void> {
-  await expect(on(page, path)).toBeVisible();
-  await page.evaluate(() => window.kvdevice!.back());
-  await expect(on(page, path)).toHaveCount(0);
+/** Taps the page's back button until it closes (taps right after another back are ignored). */
+export async function back(page: Page, path: string): Promise<void> {
+  const page$ = page.locator(`[id="${path}"]`);
+  await expect(async () => {
+    if (await page$.count()) await page$.locator('.kv-back').click({ timeout: 1000 });
+    await expect(page$).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 }

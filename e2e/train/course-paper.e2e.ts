@@ -112,6 +112,23 @@ test('a course paper: amber under ten minutes, handed in at zero whatever was as
   expect(handedIn(standIn, 'trainee', COURSE.online)!.answers.map((a) => a.Answer)).toEqual(['A', '', '']);
 });
 
+test('a submission at zero that the server refuses says so on the paper; "交卷" then hands it in', async ({ page, standIn }) => {
+  standIn.faults.hospital.set(SAVE_PAPER, { code: 500, info: '服务器繁忙' });
+  await page.clock.install();
+  await signInAs(page, standIn, 'trainee');
+  await openScreen(page, COURSE_PAPER, { keyValue: COURSE.online, TopicType: 1 }, '课前练习');
+  await option(page, COURSE_PAPER, 'A').click();
+  await page.clock.fastForward(1800_000);
+  await expect(paper(page, COURSE_PAPER).locator('.kv-course-notice')).toHaveText('自动交卷未成功，请点击“交卷”重新提交');
+  await expect(clock(page, COURSE_PAPER)).toHaveText('00:00:00');
+  standIn.faults.hospital.delete(SAVE_PAPER);
+  await page.getByRole('button', { name: '交卷' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expectGone(page, COURSE_PAPER);
+  expect(sent(standIn, SAVE_PAPER)).toHaveLength(2);
+  expect(handedIn(standIn, 'trainee', COURSE.online)!.answers[0]).toMatchObject({ Answer: 'A', right: true });
+});
+
 test('a paper whose submission fails stays open with its answers; handed in again it reads "已交卷" where there is no rotation tab', async ({ page, standIn }) => {
   standIn.faults.hospital.set(SAVE_PAPER, { code: 500, info: '服务器繁忙' });
   await signInAs(page, standIn, 'trainee', { code: 'DEMO02' });

@@ -6,7 +6,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
-import { answer, bookingOf, dialog, on, backKey, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/courses';
+import { answer, bookingOf, dialog, on, backKey, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/scene';
 import { evaluationsBy, expectGone, handedIn, recordToasts, toast, userId } from '../support/training';
 
 const LIST = 'tolvanitrain/scene';

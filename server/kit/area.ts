@@ -10,6 +10,8 @@ import type { Clock } from './clock';
 /** The hospital's web site (`site_domain`, this origin): files it serves, such as /fileannexes. */
 export interface SiteRoutes {
   get(path: string, handler: (c: Context) => Response | Promise<Response>): void;
+  /** Outside services on the same origin (the video cloud's relay). */
+  post(path: string, handler: (c: Context) => Response | Promise<Response>): void;
 }
 
 export interface Routes {

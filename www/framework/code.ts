@@ -108,5 +108,18 @@ function encode(options: EncodeOptions): Promise<void> {
   return job;
 }
 
+let holders = 0;
+
+/**
+ * Empties the area and draws one code into it. Each drawing gets a holder of its own, so a
+ * drawing still loading when the area is emptied again lands nowhere.
+ */
+export function drawCodeAfresh(area: HTMLElement, text: string, size: number): Promise<void> {
+  const holder = document.createElement('div');
+  holder.id = `kv_code_${++holders}`;
+  area.replaceChildren(holder);
+  return encode({ id: holder.id, text, width: size, height: size });
+}
+
 export const code: Code = { scan, encode };
 kelvra.code = code;

@@ -14,7 +14,7 @@ import { wireSecond, type Clock } from '../../kit/clock';
 import type { State } from '../../state';
 import { courseOf } from './access';
 import { filterOf, fieldsOf, kindOf, matchesCourse, text } from './scene-filter';
-import { bookedCount, listState, progressOf, qualifiedScore, sessionOf, sessionsOf, traineeRow } from './scene-rows';
+import { bookedCount, listState, progressOf, sessionOf, sessionsOf, traineeRow } from './scene-rows';
 import { sceneOf } from './scene-tables';
 import { participantOf, sessionSignIns, trainingOf } from './tables';
 
@@ -79,11 +79,28 @@ export function signInByCode(state: State, clock: Clock, session: Session, code:
   return { result: true, info: SIGNED_IN, msg: SIGNED_IN };
 }
 
-export function sceneRoutes({ hospital, clock }: Routes): void {
-  hospital.authGet('kelvra/vrex/train/mycourse/pagelist', ({ c, state, data, session }) =>
-    hospitalOk(c, traineeList.answer(traineeRows(state, clock.now().getTime(), session, filterOf(data)), data)),
-  );
+/** The trainee's list of on-site courses or activities; the online course list hands these kinds on. */
+export function sceneList(state: State, clock: Clock, session: Session, data: unknown) {
+  return traineeList.answer(traineeRows(state, clock.now().getTime(), session, filterOf(data)), data);
+}
 
+export const isSceneList = (data: unknown): boolean => [2, 3].includes(kindOf(filterOf(data)));
+
+/** Whether the trainee may take the paper of an on-site course or activity now. */
+export function sceneCheck(state: State, session: Session, sent: Record<string, unknown>): { result: boolean; msg: string } {
+  ownFilter(session, sent.F_UserId);
+  const course = courseOf(state, sent.keyValue);
+  const p = progressOf(state, course, session.userId);
+  const no = (msg: string) => ({ result: false, msg });
+  if (!p.part) return no(NOT_BOOKED);
+  if (p.part.SignInTime === null) return no('您尚未签到');
+  if (!p.hasPaper) return no(NO_EXAM_PAPER);
+  if (course.TypeID === 3 && !course.examOpen) return no(EXAM_NOT_OPEN);
+  if (p.submitted) return no(EXAM_DONE);
+  return { result: true, msg: '' };
+}
+
+export function sceneRoutes({ hospital, clock }: Routes): void {
   // Written `signin` by the course lists (the course and the code as `keyValue`) and `SignIn`
   // by the code page (the code alone as `data`); the path is one.
   hospital.authGet('kelvra/vrex/train/mycourse/signin', ({ c, state, data, session }) => {
@@ -93,20 +110,6 @@ export function sceneRoutes({ hospital, clock }: Routes): void {
     const courseId = text(sent.CourseID);
     if (courseId) courseOf(state, courseId);
     return hospitalOk(c, signInByCode(state, clock, session, sent.keyValue, courseId || undefined));
-  });
-
-  hospital.authPost('kelvra/vrex/train/mycourse/check', ({ c, state, data, session }) => {
-    const sent = fieldsOf(data);
-    ownFilter(session, sent.F_UserId);
-    const course = courseOf(state, sent.keyValue);
-    const p = progressOf(state, course, session.userId);
-    const no = (msg: string) => hospitalOk(c, { result: false, msg });
-    if (!p.part) return no(NOT_BOOKED);
-    if (p.part.SignInTime === null) return no('您尚未签到');
-    if (!p.hasPaper) return no(NO_EXAM_PAPER);
-    if (course.TypeID === 3 && !course.examOpen) return no(EXAM_NOT_OPEN);
-    if (p.submitted) return no(EXAM_DONE);
-    return hospitalOk(c, { result: true, msg: '' });
   });
 
   hospital.authGet('kelvra/vrex/train/coursescene/coursescenelist', ({ c, state, data }) => {
@@ -136,16 +139,5 @@ export function sceneRoutes({ hospital, clock }: Routes): void {
     if (max !== undefined && bookedCount(state, target.ID) >= max) refuse(SESSION_FULL, 409);
     trainingOf(state).participants.push({ CourseID: course.CourseID, cTimeID: target.ID, UserId: session.userId, SignInTime: null });
     return hospitalOk(c, target.ID, '预约成功');
-  });
-
-  hospital.authGet('kelvra/vrex/train/mycourse/form', ({ c, state, data }) => {
-    const sent = fieldsOf(data);
-    const course = courseOf(state, typeof data === 'string' ? data : sent.keyValue);
-    return hospitalOk(c, {
-      data: { CourseID: course.CourseID, Title: course.Title, Address: course.Address, TypeID: course.TypeID, QualifiedScore: qualifiedScore(state, course.CourseID) },
-      filedata: [],
-      authority: '',
-      fileopentype: '',
-    });
   });
 }

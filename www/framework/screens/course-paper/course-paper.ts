@@ -91,6 +91,7 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
   let submission = new Submission();
   let asking: Closer | null = null;
   let leaving = false;
+  let timeUp = false;
   let submitButton: ButtonHandle | undefined;
 
   const slides = () => [...layout.questions.querySelectorAll<HTMLElement>('.cardItem')];
@@ -175,7 +176,8 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
       }
       submission.failed();
       if (kind === 'activity') submitButton?.text('交卷');
-      if (!auto) return;
+      // Once time is up every failed try is retried, also one the trainee started.
+      if (!auto && !timeUp) return;
       if (outcome === 'refused') return notice('自动交卷未成功，请点击“交卷”重新提交');
       notice('自动交卷未成功，正在重新提交...');
       scope.after(RETRY_MS, () => send(true));
@@ -201,6 +203,7 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
       return;
     }
     // Time is up: handed in as it stands, whatever the trainee was asked.
+    timeUp = true;
     stopTheClock();
     asking?.();
     asking = null;
@@ -236,6 +239,7 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
       stopClock = null;
       asking = null;
       leaving = false;
+      timeUp = false;
       submission = new Submission();
       layout = buildLayout(body, kind);
       submitButton = takes ? scope.header.right([{ text: '交卷', onTap: () => page.submitData(true) }])[0] : (scope.header.right([]), undefined);

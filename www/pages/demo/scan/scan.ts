@@ -1,6 +1,6 @@
 // Scanning shows the decoded text; drawing shows a QR code of a fixed web address.
 
-import { DEFAULT_QR_TEXT } from '../../../framework/code';
+import { DEFAULT_QR_TEXT, drawCodeAfresh } from '../../../framework/code';
 import { definePage } from '../../../framework/page';
 import '../samples.css';
 
@@ -14,8 +14,8 @@ export default definePage((kelvra, scope) => ({
       );
     });
     body.querySelector('.kv-sample-draw')?.addEventListener('click', () => {
-      document.getElementById(QR_HOST)?.replaceChildren();
-      kelvra.code.encode({ id: QR_HOST, text: DEFAULT_QR_TEXT, width: 200, height: 200 }).catch(() => undefined);
+      const host = document.getElementById(QR_HOST);
+      if (host) drawCodeAfresh(host, DEFAULT_QR_TEXT, 200).catch(() => undefined);
     });
   },
 }));

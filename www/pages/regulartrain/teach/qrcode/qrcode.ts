@@ -4,7 +4,7 @@
 // sign out, and an interval makes the code refresh with an expiry; every visit starts at
 // sign in, without a refresh.
 
-import type { Kelvra } from '../../../../framework/kelvra';
+import { drawCodeAfresh } from '../../../../framework/code';
 import { definePage } from '../../../../framework/page';
 import type { Closer } from '../../../../framework/prompts';
 import { addSeconds as expiryOf, codeOf, refreshPeriod } from '../../../../framework/signin-code';
@@ -32,15 +32,10 @@ export function withDirection(param: unknown): boolean {
   return out !== undefined && out !== null && out !== false && String(out).trim() !== '' && Number(out) !== 0;
 }
 
-/**
- * Empties the code area and draws one code into it. Each drawing gets a holder of its
- * own, so a drawing still loading when the area is emptied again lands nowhere.
- */
-export function drawCode(kelvra: Kelvra, area: HTMLElement, text: string, size: number): void {
-  const holder = document.createElement('div');
-  holder.id = `${CODE_AREA}_${kelvra.guid('')}`;
-  area.replaceChildren(holder);
-  if (text) kelvra.code.encode({ id: holder.id, text, width: size, height: size }).catch(() => undefined);
+/** The code area shows one code of the text, or nothing for an empty text. */
+export function drawCode(area: HTMLElement, text: string, size: number): void {
+  if (text) drawCodeAfresh(area, text, size).catch(() => undefined);
+  else area.replaceChildren();
 }
 
 export default definePage((kelvra, scope) => {
@@ -65,9 +60,9 @@ export default definePage((kelvra, scope) => {
       const interval = body.querySelector<HTMLInputElement>('#qrcode_interval')!;
       interval.value = '';
       controls.hidden = !withDirection(param);
-      if (controls.hidden) return drawCode(kelvra, area, infoId, FIXED_SIZE);
+      if (controls.hidden) return drawCode(area, infoId, FIXED_SIZE);
 
-      drawCode(kelvra, area, codeOf(infoId, direction), FIXED_SIZE);
+      drawCode(area, codeOf(infoId, direction), FIXED_SIZE);
       kvpicker(body.querySelector<HTMLElement>('#qrcode_direction'), {
         placeholder: '请选择',
         data: [
@@ -77,15 +72,15 @@ export default definePage((kelvra, scope) => {
         // A running refresh keeps its period; its next tick carries the new direction.
         change: (value) => {
           direction = value || SIGN_IN;
-          drawCode(kelvra, area, parts(interval.value), FIXED_SIZE);
+          drawCode(area, parts(interval.value), FIXED_SIZE);
         },
       });
       scope.listen(interval, 'input', () => {
         const entry = interval.value;
         const period = refreshPeriod(entry);
         stop();
-        drawCode(kelvra, area, parts(entry), REFRESH_SIZE);
-        if (period !== null) stopRefresh = scope.every(period, () => drawCode(kelvra, area, parts(entry), REFRESH_SIZE));
+        drawCode(area, parts(entry), REFRESH_SIZE);
+        if (period !== null) stopRefresh = scope.every(period, () => drawCode(area, parts(entry), REFRESH_SIZE));
       });
     },
     addSeconds(_body: HTMLElement, entry: string): string {
