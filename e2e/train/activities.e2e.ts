@@ -44,6 +44,8 @@ async function find(page: Page, input: string, text: string, option: string) {
 }
 
 test('a secretary publishes an activity, opens its sign-in and its paper, sees the trainee sign in and uploads its attachments', async ({ page, standIn }) => {
+  // One long flow through several screens and logins.
+  test.slow();
   await signInAs(page, standIn, 'secretary', { device: 'ios' });
   await openScreen(page, PUBLISH, {}, '教学活动-发布');
   const form = on(page, PUBLISH);

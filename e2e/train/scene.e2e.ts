@@ -19,6 +19,8 @@ const USERS = 'tolvanitrain/scene/userlist';
 const CODE = 'regulartrain/teach/qrcode';
 
 test('a trainee books an on-site course, signs in by its code, takes its paper and evaluates the lecturer', async ({ page, standIn }) => {
+  // One long flow through several screens and logins.
+  test.slow();
   await signInAs(page, standIn, 'trainee', { device: 'ios' });
   await openScreen(page, LIST, { typeid: 2, state: 0 }, '我的现场课程-未预约');
   await expect(on(page, LIST).locator('.kv-badge')).toHaveText('1');
