@@ -62,7 +62,7 @@ test('the newcomer changes the initial password; the new one logs in and the hom
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await expect.poll(() => sent(standIn, STATS).length).toBe(asked + 1);
   // The counters' answer has been handled: the trainee's tiles show its figures.
-  await expect(page.locator('#shouce_tongguo .kv-tile-count')).toHaveText('7');
+  await expect(page.locator('#shouce_tongguo .kv-tile-count')).toHaveText('1');
   await expect(page.getByRole('heading', { name: '修改密码' })).toHaveCount(0);
 });
 

@@ -131,12 +131,13 @@ test('attendance by scanning: a live code of the trainee\'s department checks in
   const internal = findAccount(standIn.state, 'trainee')!.departmentId;
   const at = (seconds: number) => wireSecond(standIn.state.clock.ahead({ seconds }));
   const expired = `${internal}&${at(-30)}`;
+  const days = rotationOf(standIn.state).attendance.length;
   await scan(expired);
   await expect(page.getByText('考勤失败')).toBeVisible();
   expect(lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/signin')).toEqual({ keyValue: expired });
   await scan(`${internal}&${at(60)}`);
   await expect(page.getByText('考勤成功，请勿重复考勤！')).toBeVisible();
-  expect(rotationOf(standIn.state).attendance).toHaveLength(1);
+  expect(rotationOf(standIn.state).attendance).toHaveLength(days + 1);
 });
 
 test('the 360 tiles: the current rotation opens when admitted, counts of 0 toast, the staff grid passes the role ids', async ({ page, standIn }) => {

@@ -16,7 +16,7 @@ test('a trainee\'s home tab: to-do counters, statistics, questionnaires, lists a
   page.on('request', (r) => chunks.push(new URL(r.url()).pathname));
   await signInAs(page, standIn, 'trainee');
   await expect(tileLabels(page)).toHaveText(['出科申请', '规培手册(通过)', '规培手册(退回)']);
-  await expect(page.locator('.kv-todo .kv-tile-count')).toHaveText(['1', '7', '2']);
+  await expect(page.locator('.kv-todo .kv-tile-count')).toHaveText(['1', '1', '1']);
   await expect(panelTitles(page)).toHaveText(['待办事项', '统计数据', '问卷调查', '通知公告', '教学动态', '考试通过率', '月度学习时长', '科室轮转人数']);
   await expect(page.locator('.kv-stat-value')).toHaveText(['2', '5', '12.5']);
   await expect(page.locator('.kv-question .kv-row')).toHaveText(['2026年度带教满意度调查', '技能中心使用情况问卷']);

@@ -34,3 +34,45 @@ export async function pick(page: Page, field: ReturnType<Page['locator']>, optio
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
+
+export const OUT_APPLY = 'regulartrain/joinout/outapply';
+export const APPLY_FORM = 'regulartrain/joinout/outapply/form';
+export const UNOUT = 'regulartrain/joinout/unout';
+export const REVIEW_FORM = 'regulartrain/joinout/unout/form';
+
+/** Taps the page's back button and waits until the page is gone. */
+export async function back(page: Page, path: string): Promise<void> {
+  await pageOf(page, path).locator('.kv-back').click();
+  await expect(pageOf(page, path)).toBeHidden();
+}
+
+/** Drags a list row to the left until its swipe buttons show; answers the row's swipe button of that text. */
+export async function swipeOpen(page: Page, item: ReturnType<Page['locator']>, button: string): Promise<ReturnType<Page['locator']>> {
+  const row = item.locator('xpath=..');
+  const box = (await item.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 230, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(row).toHaveClass(/kv-swipe-open/);
+  return row.locator('.kv-swipe-btn', { hasText: button });
+}
+
+/** The QR codes drawn in a page, decoded. */
+export async function drawnCodes(page: Page, path: string): Promise<Array<string | undefined>> {
+  const drawn = await pageOf(page, path)
+    .locator('canvas')
+    .evaluateAll((canvases) => (canvases as HTMLCanvasElement[]).map((c) => ({ w: c.width, h: c.height, pixels: [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data] })));
+  const { default: jsQR } = await import('jsqr');
+  return drawn.map((d) => jsQR(Uint8ClampedArray.from(d.pixels), d.w, d.h)?.data);
+}
+
+/** Scans the text with the stand-in device's scanner from the rotation tab's "扫码考勤". */
+export async function scanAttendance(page: Page, text: string): Promise<void> {
+  const scanner = page.locator('iframe.kvdevice-window');
+  await tile(page, 'kaoqinScan').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(scanner).toBeVisible();
+  await page.evaluate((t) => window.kvdevice!.scanResult(t), text);
+  await expect(scanner).toHaveCount(0);
+}

@@ -1,6 +1,6 @@
 // Hospital server: the rotation counters the home tab and the rotation tab read. The
-// admission and leaving counts come from the rotations; the rest are the shell's demo
-// numbers until their own areas count them.
+// admission, leaving, handbook and attendance counts come from their tables; the rest are
+// the shell's demo numbers until their own areas count them.
 
 import { hospitalFail, hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
@@ -9,6 +9,8 @@ import type { State } from '../../state';
 import { counters } from '../shell/home';
 import { findUser } from '../shell/tables';
 import { requireSelf } from './access';
+import { pendingAttendance } from './attendance';
+import { handbookCounts } from './handbook';
 import { isInDepartment, isWaiting, mayApplyToLeave } from './records';
 import { rotationOf } from './tables';
 
@@ -30,6 +32,6 @@ export function counterRoutes({ hospital }: Routes): void {
     const user = findUser(state, session.userId);
     if (!user) return hospitalFail(c, '用户不存在');
     const demo = counters(user.isJiaoMi, user.initialPassword);
-    return hospitalOk(c, { ...demo, joinoutEntity: { ...demo.joinoutEntity, ...joinoutCounts(state, session) } });
+    return hospitalOk(c, { ...demo, ...handbookCounts(state, session), kaoqin_rows: [{ counts: pendingAttendance(state, session) }], joinoutEntity: { ...demo.joinoutEntity, ...joinoutCounts(state, session) } });
   });
 }

@@ -5,7 +5,9 @@ import type { Area, Routes } from '../../kit/area';
 import { annularRoutes } from './annular';
 import { attendanceRoutes } from './attendance';
 import { counterRoutes } from './counters';
+import { handbookRoutes } from './handbook';
 import { joinoutRoutes } from './joinout';
+import { leavingRoutes } from './leaving';
 import { seedRotation } from './seed';
 
 export const rotationArea: Area = {
@@ -14,6 +16,8 @@ export const rotationArea: Area = {
   routes(routes: Routes) {
     counterRoutes(routes);
     joinoutRoutes(routes);
+    leavingRoutes(routes);
+    handbookRoutes(routes);
     annularRoutes(routes);
     attendanceRoutes(routes);
   },

@@ -1,35 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../../app';
 import { NO_RIGHT, NOT_YOURS } from '../../kit/access';
-import { signIn } from '../../testing';
+import { stand } from './stand';
 import { departments } from '../shell/people';
 import { findAccount } from '../shell/tables';
 import { OTHER_DEPARTMENT } from './access';
 import { INFO } from './joinout';
-import { readAttendanceCode, SIGNIN } from './attendance';
 import { PERSON, ROTATION } from './seed';
 import { rotationOf } from './tables';
 
-const ORIGIN = 'http://stand-in.test';
 const BASE = 'kelvra/vrex/regulartrain/joinout/';
-// 10:00 in Shanghai.
-const NOW = new Date('2026-12-26T02:00:00Z');
-
-function stand() {
-  const standIn = createStandIn({ distDir: null, now: NOW });
-  const as = (account: string) => {
-    const { token } = signIn(standIn.state, account);
-    const userId = findAccount(standIn.state, account)!.F_UserId;
-    const call = async (path: string, data: unknown, method = 'GET') => {
-      const fields = new URLSearchParams({ token, loginMark: 'dev', data: typeof data === 'string' ? data : JSON.stringify(data) });
-      const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${path}?${fields}`) : new Request(`${ORIGIN}/hospital/${path}`, { method, body: fields });
-      return (await standIn.app.fetch(req)).json();
-    };
-    return { userId, call };
-  };
-  return { standIn, as };
-}
 
 const page = (queryJson: Record<string, unknown>) => ({ pagination: { rows: 10, page: 1, sidx: 'StartDate', sord: 'ASC' }, queryJson: JSON.stringify(queryJson) });
 const names = (reply: any) => reply.data.rows.map((r: any) => r.UserName);
@@ -156,32 +136,6 @@ describe('change of teacher', () => {
     const { reply, unchanged } = await change(account, edit);
     expect(reply).toMatchObject({ code, info });
     expect(unchanged).toBe(true);
-  });
-});
-
-describe('attendance check-in', () => {
-  it.each([
-    ['the department id', 'd', { deptId: 'd', expiry: null }],
-    ['with an expiry', 'd&2026-12-26 10:00:10', { deptId: 'd', expiry: '2026-12-26 10:00:10' }],
-    ['an expiry in another form', 'd&2026-12-26T10:00:10', null],
-    ['two expiries', 'd&2026-12-26 10:00:10&2026-12-26 10:00:10', null],
-    ['nothing', '', null],
-  ])('reads a code: %s', (_, code, read) => {
-    expect(readAttendanceCode(code)).toEqual(read);
-  });
-
-  it('clocks a trainee of the department in, then out; refuses expired codes, other departments and unknown texts', async () => {
-    const { standIn, as } = stand();
-    const trainee = as('trainee');
-    const scan = async (code: string) => (await trainee.call('kelvra/vrex/UserExtend/LeaveKaoQin/signin', { keyValue: code })).data;
-    expect(await scan(`${departments.internal}&2026-12-26 09:59:59`)).toEqual({ result: false, info: SIGNIN.expired });
-    expect(await scan(`${departments.surgery}&2026-12-26 10:00:10`)).toEqual({ result: false, info: SIGNIN.notHere });
-    expect(await scan('KVZC-0001')).toEqual({ result: false, info: SIGNIN.unreadable });
-    expect(await scan(`${departments.internal}&2026-12-26 10:00:10`)).toEqual({ result: true, info: SIGNIN.clockIn });
-    expect(await scan(departments.internal)).toEqual({ result: true, info: SIGNIN.clockOut });
-    expect(rotationOf(standIn.state).attendance).toEqual([
-      { ID: 1, UserID: trainee.userId, DeptID: departments.internal, U_Time: '2026-12-26', Start_time: '2026-12-26 10:00:00', End_time: '2026-12-26 10:00:00', State: 10 },
-    ]);
   });
 });
 

@@ -10,7 +10,8 @@ import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
 import { departments } from '../shell/people';
 import { findAccount } from '../shell/tables';
-import { rotationTables, type AnnularTasks, type Assignment, type Person, type Rotation } from './tables';
+import { seedHandbook } from './handbook-seed';
+import { rotationTables, type AnnularTasks, type Assignment, type AttendanceDay, type Person, type Rotation } from './tables';
 
 export const ROTATION = {
   liMingLeft: seedId('rot', 1),
@@ -142,11 +143,39 @@ export const seedRotation: Seed = (state, clock: Clock) => {
     assignment(byId(ROTATION.withdrawn), PERSON.zhaoGang),
     assignment(byId(ROTATION.left), teacher),
   ];
+  // Attendance days in 内科: reviewed, pending, one without a clock-out yet, one sent back.
+  let a = 0;
+  const attend = (UserID: string, days: number, start: string, end: string, State: number, endDays = days): AttendanceDay => ({
+    ID: ++a,
+    UserID,
+    DeptID: internal,
+    U_Time: day(days),
+    Start_time: `${day(days)} ${start}:00`,
+    End_time: end ? `${day(endDays)} ${end}:00` : '',
+    State,
+  });
+  const attendance = [
+    attend(id('trainee'), -3, '08:10', '17:40', 20),
+    attend(id('trainee'), -2, '08:45', '17:35', 10),
+    attend(id('trainee'), -1, '08:05', '', 10),
+    attend(PERSON.qianJin, -2, '08:20', '16:50', 100),
+    // A night shift ends the next morning.
+    attend(PERSON.fengXue, -2, '19:30', '07:40', 10, -1),
+    attend(PERSON.chuLiang, -1, '08:00', '17:30', 20),
+    attend(id('newcomer'), -1, '08:25', '17:45', 10),
+  ];
   rotationTables.put(state, {
     rotations,
     assignments,
     people,
-    attendance: [],
+    attendance,
+    // Wards take check-ins round the clock; the teaching office in office hours.
+    checkIn: [
+      { DeptID: internal, opens: '00:00', closes: '24:00' },
+      { DeptID: departments.cardiology, opens: '00:00', closes: '24:00' },
+      { DeptID: departments.surgery, opens: '00:00', closes: '24:00' },
+      { DeptID: departments.education, opens: '08:00', closes: '17:00' },
+    ],
     annular: new Map([
       [id('trainee'), { ...NO_TASKS, TeacherCount: 1, ManagerCount: 1, PatientCount: 1 }],
       [id('newcomer'), { ...NO_TASKS }],
@@ -154,4 +183,5 @@ export const seedRotation: Seed = (state, clock: Clock) => {
       [secretary, { ...NO_TASKS, ManagerToStudentCount: 1 }],
     ]),
   });
+  seedHandbook(state, clock);
 };

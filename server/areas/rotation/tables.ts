@@ -33,6 +33,9 @@ export interface Rotation {
   DenyOutApplyDate: string;
   DenyOutApplyUserName: string;
   DenyOutApplyNote: string;
+  /** The department's comment and who released the trainee. */
+  OutInfo?: string;
+  OutManagerID?: string;
 }
 
 /** One teacher supervising one rotation for a period; the rotation's newest one is the current. */
@@ -67,6 +70,13 @@ export interface AttendanceDay {
   State: number;
 }
 
+/** A department's daily hours ("hh:mm", Asia/Shanghai) in which its code takes check-ins. */
+export interface CheckInHours {
+  DeptID: string;
+  opens: string;
+  closes: string;
+}
+
 export interface AnnularTasks {
   TeacherCount: number;
   ManagerCount: number;
@@ -82,6 +92,7 @@ export interface RotationTables {
   assignments: Assignment[];
   people: Person[];
   attendance: AttendanceDay[];
+  checkIn: CheckInHours[];
   /** Open 360 tasks by user id. */
   annular: Map<string, AnnularTasks>;
 }

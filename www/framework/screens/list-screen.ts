@@ -102,7 +102,7 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, scope
         getData: (params, callback) => screen.loadData({ ...params, ...filter }, callback as (rows: R[], records: number) => void, body),
         renderData: (index, row, holder) => screen.rowRender(index, row, holder, body),
         click: (row, el, target) => {
-          if (target.closest('.kv-btn-danger')) screen.btnClick(row, el, body);
+          if (target.closest('.kv-btn-danger, .kv-swipe-btn')) screen.btnClick(row, el, body);
           else screen.rowClick(row, el, body);
         },
         btns: screen.rowBtns,

@@ -14,6 +14,9 @@ export interface RotationListConfig {
   url: string;
   /** Query members of the screen's own, from its param. */
   query(param: any): Record<string, unknown>;
+  sidx?: string;
+  /** A trainee's own list: no department in the query. */
+  own?: boolean;
 }
 
 export function rotationList(kelvra: Kelvra, scope: PageScope, config: RotationListConfig, overrides: Partial<ListScreen<RotationRecord>>): ListScreen<RotationRecord> {
@@ -23,11 +26,11 @@ export function rotationList(kelvra: Kelvra, scope: PageScope, config: RotationL
     scope,
     {
       url: config.url,
-      sidx: 'StartDate',
+      sidx: config.sidx ?? 'StartDate',
       sord: 'ASC',
       filter: (_filter, param) => ({
         ...config.query(param ?? {}),
-        departmentId: storedUser(kelvra).baseinfo?.departmentId ?? '',
+        ...(config.own ? {} : { departmentId: storedUser(kelvra).baseinfo?.departmentId ?? '' }),
         keyword: name?.value.trim() ?? '',
       }),
     },

@@ -75,3 +75,44 @@ export function dialAddress(mobile: unknown): string | null {
   const number = text(mobile).replace(/[^0-9+-]/g, '');
   return number ? `tel:${number}` : null;
 }
+
+export type LeavingAction = 'apply' | 'reapply' | 'withdraw' | null;
+
+export interface LeavingRow {
+  /** The trainee's label and its colour class; none for an unknown combination. */
+  label: string;
+  tone: string;
+  /** The row's full-width button. */
+  action: LeavingAction;
+  /** Whether a new application may be made (the apply button and the swipe). */
+  mayApply: boolean;
+}
+
+/**
+ * The leaving states of a rotation in one table: what the trainee's row shows and
+ * offers. A pending application (also one made again after a return) and a released
+ * rotation take no new application.
+ */
+export const LEAVING: Record<NonNullable<TraineeLeaving> | 'none', LeavingRow> = {
+  sentBack: { label: '已申请，未通过', tone: 'kv-rt-red', action: 'reapply', mayApply: true },
+  withdrawn: { label: '申请已撤销', tone: 'kv-rt-violet', action: 'apply', mayApply: true },
+  notApplied: { label: '未申请', tone: '', action: 'apply', mayApply: true },
+  pending: { label: '已申请，待审核', tone: 'kv-rt-orange', action: 'withdraw', mayApply: false },
+  approved: { label: '已通过', tone: 'kv-rt-green', action: null, mayApply: false },
+  none: { label: '', tone: '', action: null, mayApply: false },
+};
+
+export const leavingRow = (r: RotationRecord): LeavingRow => LEAVING[traineeLeaving(r) ?? 'none'];
+
+export const STAFF_LEAVING = {
+  sentBack: { label: '申请被退回', tone: 'kv-rt-badge-red' },
+  notApplied: { label: '未申请出科', tone: 'kv-rt-badge-grey' },
+  applied: { label: '已申请出科', tone: 'kv-rt-badge-green' },
+} as const;
+
+/** The admission state of a row in the rotation plan. */
+export function admission(r: RotationRecord): { label: string; tone: string } {
+  if (!isSet(r.IsJoin)) return { label: '未入科', tone: 'kv-rt-badge-orange' };
+  if (!isSet(r.IsOut)) return { label: '在培', tone: 'kv-rt-badge-green' };
+  return { label: '已出科', tone: 'kv-rt-badge-blue' };
+}

@@ -34,7 +34,9 @@ export default definePage((kelvra, scope) => {
         if (reported?.status !== 'success') return kelvra.layer.toast(SCAN_FAILED + text(reported?.msg));
         scope.httpget(api('kelvra/vrex/UserExtend/LeaveKaoQin/signin'), { keyValue: text(reported.msg) }, (data) => {
           if (!data || typeof data !== 'object') return;
-          kelvra.layer.toast(data.result === true ? CHECKED_IN : CHECK_IN_FAILED);
+          // A refusal says why (expired, not open, not this department), so the trainee knows what to do.
+          const reason = text(data.info).trim();
+          kelvra.layer.toast(data.result === true ? CHECKED_IN : reason ? `${CHECK_IN_FAILED}:${reason}` : CHECK_IN_FAILED);
         });
       }),
     );
