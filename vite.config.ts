@@ -27,6 +27,8 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(root, 'index.html'),
+        // A blank document of its own beside the app, outside the router's pages.
+        'tolvanitrain-scan': resolve(root, 'tolvanitrain/scan/index.html'),
         ...windowPages(),
       },
     },

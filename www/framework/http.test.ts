@@ -201,6 +201,12 @@ describe('plain requests', () => {
     expect(last().headers.appkey).toBeUndefined();
   });
 
+  it('keeps the escapes of an address\'s own query and escapes what an address may not hold', async () => {
+    const code = 'a&b=c%d #中';
+    const reply = await new Promise<any>((r) => kelvra.http.get(central() + 'api/test/echo?from=' + encodeURIComponent(code) + '&to=中 文%', null, r));
+    expect(reply.data).toEqual({ from: code, to: '中 文%' });
+  });
+
   it('hands the text when asked, and null for an unreadable reply', async () => {
     const text = await new Promise<any>((r) => kelvra.http.get(central() + 'api/test/echo', null, r, 'text'));
     expect(typeof text).toBe('string');

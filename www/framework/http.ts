@@ -56,7 +56,9 @@ function params(fields: Fields): URLSearchParams {
 
 /** The address with the fields added to its own query; outside text never changes its shape. */
 function withQuery(address: string, fields: Fields): string {
-  const encoded = encodeURI(address);
+  // Characters an address may not hold are escaped; escapes it already holds (a component
+  // the caller encoded) are kept, not escaped a second time.
+  const encoded = address.replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9;,/?:@&=+$\-_.!~*'()#%[\]]/gu, (ch) => encodeURIComponent(ch));
   const query = params(fields).toString();
   if (!query) return encoded;
   const hash = encoded.indexOf('#');

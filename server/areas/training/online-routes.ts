@@ -11,6 +11,8 @@ import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { courseOf, requireTakingPart } from './access';
 import { onlineOf } from './online-tables';
+import { qualifiedScore } from './scene-rows';
+import { isSceneList, sceneCheck, sceneList } from './scene-routes';
 import { participantOf, trainingOf, type Course } from './tables';
 
 export const NOT_STUDIED = '请先完成课程学习';
@@ -49,8 +51,9 @@ function mineOnline(state: State, session: Session) {
   return trainingOf(state).courses.filter((c) => c.TypeID === 1 && participantOf(state, c.CourseID, session.userId));
 }
 
-export function onlineCourseRoutes({ hospital }: Routes): void {
+export function onlineCourseRoutes({ hospital, clock }: Routes): void {
   hospital.authGet('kelvra/vrex/train/mycourse/pagelist', ({ c, state, data, session }) => {
+    if (isSceneList(data)) return hospitalOk(c, sceneList(state, clock, session, data));
     const rows = mineOnline(state, session).map((course) => ({ ...course, state: studyStateOf(state, course.CourseID, session.userId), userId: session.userId }));
     const answer = list.answer(rows, data);
     for (const row of answer.rows as Array<Record<string, unknown>>) {
@@ -74,6 +77,7 @@ export function onlineCourseRoutes({ hospital }: Routes): void {
 
   hospital.authPost('kelvra/vrex/train/mycourse/check', ({ c, state, data, fields, session }) => {
     const course = courseOf(state, fieldsOf(data, fields).keyValue);
+    if (course.TypeID !== 1) return hospitalOk(c, sceneCheck(state, session, fieldsOf(data, fields)));
     requireTakingPart(state, course, session);
     if (handedIn(state, course.postPaper, session.userId)) return hospitalOk(c, { result: false, msg: PAPER_DONE });
     if (studyStateOf(state, course.CourseID, session.userId) !== '已完成') return hospitalOk(c, { result: false, msg: NOT_STUDIED });
@@ -94,7 +98,7 @@ export function onlineCourseRoutes({ hospital }: Routes): void {
     const { CourseID: _id, ...shown } = info ?? { CourseID: '', ClassName: '', UserCredit: 0, Intro: '', Goal: '', Emphasis: '', FileReadMinutes: '', StorageArea: '' };
     const site = new URL(c.req.url).origin;
     return hospitalOk(c, {
-      data: { CourseID: course.CourseID, Title: course.Title, StartTime: wireSecond(new Date(course.StartTime)), EndTime: wireSecond(new Date(course.EndTime)), ...shown },
+      data: { CourseID: course.CourseID, Title: course.Title, StartTime: wireSecond(new Date(course.StartTime)), EndTime: wireSecond(new Date(course.EndTime)), QualifiedScore: qualifiedScore(state, course.CourseID), ...shown },
       filedata,
       authority: `${site}/`,
       fileopentype: 1,

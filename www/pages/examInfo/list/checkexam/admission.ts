@@ -43,3 +43,24 @@ export function usedSeconds(serverUsed: unknown, storedRemaining: unknown, answe
   const phone = remaining > 0 ? num(answerMinute) * 60 - remaining : 0;
   return Math.max(server, phone, 0);
 }
+
+/** Everything the paper needs to start: its ids, the count-down and its mode, the time used, the anti-cheat strikes and the sign-in. */
+export function startParams(r: CheckReply, ids: { infoId: string; keyValue: string; timeId: string }, storedRemaining: unknown) {
+  const d = r.examData ?? {};
+  const answerMinute = r.examTimeData?.AnswerMinute;
+  return {
+    flag: 1,
+    infoId: ids.infoId,
+    examUserId: ids.keyValue,
+    timeStep: num(answerMinute),
+    useSeconds: usedSeconds(d.UseSeconds, storedRemaining, answerMinute),
+    isPreventCheat: num(d.PreventCheat),
+    PreventCheatCount: num(r.PreventCheatCount),
+    timeId: ids.timeId,
+    CountDown: num(d.CountDown),
+    EndTimeMinutes: num(r.EndTimeMinutes),
+    IsNeedQD: num(d.IsNeedQD),
+    MapPoints: d.MapPoints === null || d.MapPoints === undefined ? '' : String(d.MapPoints),
+    MapDistance: d.MapDistance,
+  };
+}

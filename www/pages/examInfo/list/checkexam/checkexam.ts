@@ -6,7 +6,7 @@ import { MAP_DISTANCE, MAP_POINTS, MAP_QIANDAO, takeHandover, writeHandover } fr
 import { definePage } from '../../../../framework/page';
 import { needSharedStore } from '../../../../framework/prompts';
 import { userPicture } from '../../../../framework/user-picture';
-import { admissionCheck, countDownText, isLate, num, usedSeconds, type CheckReply } from './admission';
+import { admissionCheck, countDownText, isLate, num, startParams, type CheckReply } from './admission';
 
 export const MAP_SIGNIN_PAGE = 'puls/maps_map2/index.html';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -99,26 +99,6 @@ export default definePage((kelvra, scope) => {
     kelvra.createWithoutTitle(MAP_SIGNIN_PAGE, { titleNView: { titleText: '考试签到', titleColor: '#000000', backgroundColor: '#f7f7f7', autoBackButton: true } });
   }
 
-  function startParams(r: CheckReply) {
-    const d = r.examData ?? {};
-    const answerMinute = r.examTimeData?.AnswerMinute;
-    return {
-      flag: 1,
-      infoId: ids.infoId,
-      examUserId: ids.keyValue,
-      timeStep: num(answerMinute),
-      useSeconds: usedSeconds(d.UseSeconds, kelvra.storage.get(ids.infoId + 'total_seconds'), answerMinute),
-      isPreventCheat: num(d.PreventCheat),
-      PreventCheatCount: num(r.PreventCheatCount),
-      timeId: ids.timeId,
-      CountDown: num(d.CountDown),
-      EndTimeMinutes: num(r.EndTimeMinutes),
-      IsNeedQD: num(d.IsNeedQD),
-      MapPoints: text(d.MapPoints),
-      MapDistance: d.MapDistance,
-    };
-  }
-
   function start(body: HTMLElement): void {
     if (seconds > 0) {
       kelvra.layer.toast('考试还没用开始,请耐心等待!');
@@ -146,7 +126,7 @@ export default definePage((kelvra, scope) => {
         return;
       }
       const title = text(fresh.examData?.Title);
-      const param = startParams(fresh);
+      const param = startParams(fresh, ids, kelvra.storage.get(ids.infoId + 'total_seconds'));
       kelvra.nav.closeCurrent();
       kelvra.nav.go({ path: 'examInfo/list/exam', title, type: 'right', param });
     });
