@@ -7,12 +7,12 @@ import { userInfo } from './areas/shell/login';
 import { findAccount, findHospital } from './areas/shell/tables';
 import { examsOf } from './areas/exams/tables';
 import { papersOf } from './areas/simulate/tables';
-import { skillOf } from './areas/skilltable/tables';
+import { skillOf } from './areas/skillexams/table/tables';
 import { markSheet } from './areas/exams/paper/mark';
 import { rightAnswer, rightCodes } from './areas/exams/paper/key';
 import { bankQuestion, type Sheet } from './areas/exams/paper/sheet';
 import { seedId } from './kit/ids';
-import { SKILL_EXAM, SKILL_USERS } from './areas/skilltable/seed';
+import { SKILL_EXAM, SKILL_USERS } from './areas/skillexams/table/seed';
 import type { State } from './state';
 
 /** Opens a session for a seeded account; `userinfo` is the login reply's `data`. */

@@ -9,7 +9,7 @@ import { signInAs } from '../support/login';
 import { openRotationTab, tabPage } from '../support/rotation';
 import { recordToasts, userId } from '../support/training';
 import { back, on, P, settled } from '../support/annular';
-import { SHEET } from '../../server/areas/rotation/annular-seed';
+import { SHEET } from '../../server/areas/annular/seed';
 
 const screen = (page: Page) => on(page, P.qrcode);
 

@@ -9,7 +9,7 @@ import { openRotationTab, tabPage } from '../support/rotation';
 import { lastSent } from '../support/sent';
 import { recordToasts } from '../support/training';
 import { back, chooseTile, on, P, SAVE, settled } from '../support/annular';
-import { annularOf } from '../../server/areas/rotation/annular-tables';
+import { annularOf } from '../../server/areas/annular/tables';
 import { PERSON } from '../../server/areas/rotation/seed';
 import { findAccount } from '../../server/areas/shell/tables';
 

@@ -10,7 +10,7 @@ import { recordToasts } from '../support/training';
 import { back, chooseTile, evaluationsBy, on, P, SAVE, settled, shownPages } from '../support/annular';
 import { PERSON } from '../../server/areas/rotation/seed';
 import { departments } from '../../server/areas/shell/people';
-import { CARDIOLOGY_SECRETARY } from '../../server/areas/rotation/annular-seed';
+import { CARDIOLOGY_SECRETARY } from '../../server/areas/annular/seed';
 
 const row = (page: import('@playwright/test').Page, title: string) => on(page, P.viewselected).locator('.kv-annular-row', { hasText: title });
 

@@ -2,11 +2,11 @@
 // the pages shown, and choosing tiles on a sheet.
 
 import { expect, type Page } from '@playwright/test';
-import { annularOf } from '../../server/areas/rotation/annular-tables';
+import { annularOf } from '../../server/areas/annular/tables';
 import type { Running } from '../../server/serve';
 import { userId } from './training';
 
-import { PAGE as P } from '../../www/framework/screens/annular/common';
+import { PAGE as P } from '../../www/areas/annular/common';
 
 export { P };
 

@@ -14,12 +14,13 @@ import { personalArea } from './personal';
 import { examsArea } from './exams';
 import { customFormsArea } from './customforms';
 import { simulateArea } from './simulate';
-import { skillTableArea } from './skilltable';
+import { skillTableArea } from './skillexams/table';
 import { skillExamsArea } from './skillexams';
 import { rotationArea } from './rotation';
+import { annularArea } from './annular';
 import { trainingArea } from './training';
 import { sceneArea } from './training/scene';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, trainingArea, sceneArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

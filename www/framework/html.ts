@@ -12,7 +12,7 @@ export function raw(text: string): Raw {
   return { [RAW]: true, text };
 }
 
-const isRaw = (v: unknown): v is Raw => typeof v === 'object' && v !== null && RAW in v;
+export const isRaw = (v: unknown): v is Raw => typeof v === 'object' && v !== null && RAW in v;
 
 const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '`': '&#96;' };
 

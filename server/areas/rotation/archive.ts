@@ -11,8 +11,8 @@ import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { isAdmin, STAFF_ROLES } from './access';
 import { archiveOf, EMPTY_SECTIONS } from './archive-seed';
-import { annularOf } from './annular-tables';
-import { partiesOf } from './annular-rules';
+import { annularOf } from '../annular/tables';
+import { partiesOf } from '../annular/rules';
 import { rotationOf, type Rotation } from './tables';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

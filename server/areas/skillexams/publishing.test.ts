@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildSchedule, type Schedule } from '../../../www/framework/screens/skill-exams/schedule';
+import { buildSchedule, type Schedule } from '../../../www/areas/skillexams/schedule';
 import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
 import { seedId } from '../../kit/ids';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
+import { html } from '../html';
 import { listScreen } from './list-screen';
 import { testScope } from '../test-scope';
 
@@ -107,5 +108,72 @@ describe('list screen', () => {
     posted[1]({});
     expect(sent).toHaveLength(2);
     expect(kelvra.nav.go).not.toHaveBeenCalled();
+  });
+});
+
+describe('list screen shape', () => {
+  const page = () => {
+    const p = document.createElement('div');
+    p.className = 'kv-page';
+    document.body.append(p);
+    return p;
+  };
+
+  it('draws its tool bar, keeps the page markup between bar and list, and runs setup before the first load', () => {
+    const b = page();
+    b.innerHTML = '<div class="kv-list-screen"><nav class="tabs"></nav></div>';
+    const seen: string[] = [];
+    const screen = listScreen(kelvra, testScope().scope, {
+      ...config,
+      toolbar: { query: [{ label: '关键词', fields: [{ id: 'keyWord', label: '姓名', placeholder: '请输入' }, { id: 'State', label: '状态', widget: true }] }], time: true, add: { label: '新增请假' } },
+      setup: (body, param) => seen.push(`${param.x}:${body.querySelector('#State')?.tagName}:${sent.length}`),
+    });
+    screen.init(b, { x: 7 });
+    expect(seen).toEqual(['7:DIV:0']);
+    expect(Array.from(b.querySelector('.kv-list-screen')!.children).map((c) => c.classList[0])).toEqual(['kv-list-tool', 'tabs', 'kv-list-area', 'kv-list-addbtn']);
+    expect(b.querySelector('.kv-list-tool')!.textContent).toBe('总共0条关键词时间');
+    expect(b.querySelector('.kv-list-addbtn')!.getAttribute('aria-label')).toBe('新增请假');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('draws row lines from the table: text escaped, markup of our own, several cells, lines shown only when they hold; row actions by data-act', () => {
+    const b = page();
+    const acted: unknown[] = [];
+    const screen = listScreen(kelvra, testScope().scope, {
+      url: 'x/pagelist',
+      sidx: 'ID',
+      sord: 'ASC',
+      rowCls: 'kv-own-row',
+      toolbar: {},
+      lines: [
+        { label: '姓名:', field: 'Name', more: [{ label: '时长:', value: (r: any) => `${r.N}周` }] },
+        { label: '状态:', value: () => html`<button data-act="open">看</button>` },
+        { label: '退回:', field: 'Back', when: (r: any) => !!r.Back },
+      ],
+      actions: { open: (row) => acted.push(row.ID) },
+    });
+    screen.init(b, {});
+    replies[0]({ rows: [{ ID: 1, Name: '<b>李</b>', N: 4 }], records: 1 });
+    const row = b.querySelector<HTMLElement>('.kv-own-row')!;
+    expect(Array.from(row.querySelectorAll('.kv-list-line')).map((l) => l.textContent)).toEqual(['姓名:<b>李</b> 时长:4周', '状态:看']);
+    expect(row.querySelector('b')).toBeNull();
+    row.querySelector<HTMLElement>('[data-act="open"]')!.click();
+    expect(acted).toEqual([1]);
+    expect(b.querySelector('.kv-list-tool')!.textContent).toBe('总共1条');
+  });
+
+  it('a kept filter carries the keyword and the date range together', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2017, 11, 20));
+    const b = page();
+    listScreen(kelvra, testScope().scope, { url: 'x/pagelist', sidx: 'ID', sord: 'ASC', keep: ['startTime', 'endTime'], toolbar: { query: [{ label: '关键词', fields: [{ id: 'keyWord' }] }], time: true } }).init(b, {});
+    expect(JSON.parse(sent[0].payload.queryJson)).toEqual({});
+    (b.querySelector('#keyWord') as HTMLInputElement).value = '王';
+    Array.from(b.querySelectorAll<HTMLElement>('.kv-side-panel-ok')).at(-1)!.click();
+    vi.advanceTimersByTime(300);
+    (b.querySelector('.kv_time_search') as HTMLElement).click();
+    Array.from(b.querySelectorAll<HTMLElement>('.kv-search-date-btn')).find((x) => x.textContent === '今天')!.click();
+    vi.advanceTimersByTime(300);
+    expect(JSON.parse(sent[2].payload.queryJson)).toEqual({ keyWord: '王', startTime: '2017-12-20 00:00:00', endTime: '2017-12-20 23:59:59' });
   });
 });

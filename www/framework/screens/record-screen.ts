@@ -9,6 +9,7 @@ import type { Kelvra } from '../kelvra';
 import type { PageObject, PageScope } from '../page';
 import type { ButtonHandle } from '../kit/page-header';
 import { TEXTS } from '../texts';
+import { postOnce, reloadList } from './post-form';
 import { kvformGet, kvformSet, kvformValid, setFormRead, setFormWrite, type FormRecord } from '../widgets/forms';
 import { kvgridGet, kvgridReplace, kvgridSet, type GridRow } from '../widgets/grid';
 
@@ -19,8 +20,6 @@ export interface RecordProtocol {
   remove(keyValue: string): unknown;
   /** The title of the screen's questions. */
   title: string;
-  /** The member of the list page that holds its paged list. */
-  listMember: string;
 }
 
 /** Coded record screens: the key as text, the record as JSON text in `strEntity`. */
@@ -29,7 +28,6 @@ export const entityProtocol: RecordProtocol = {
   save: (keyValue, record) => ({ keyValue, strEntity: JSON.stringify(record) }),
   remove: (keyValue) => keyValue,
   title: TEXTS.system,
-  listMember: 'grid',
 };
 
 /** Custom-form record screens: the scheme with the key; a new record is sent without one. */
@@ -39,7 +37,6 @@ export function customFormProtocol(schemeInfoId: () => string): RecordProtocol {
     save: (keyValue, record) => [{ schemeInfoId: schemeInfoId(), ...(keyValue ? { keyValue } : {}), formData: JSON.stringify(record) }],
     remove: (keyValue) => ({ schemeInfoId: schemeInfoId(), keyValue }),
     title: TEXTS.notice,
-    listMember: 'gird',
   };
 }
 
@@ -100,9 +97,28 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
     }
   };
   const more = () => k.actionsheet({ id: 'more', data: [{ text: TEXTS.delete, mark: true, event: () => screen.remove() }] });
-  const reloadList = () => {
-    if (config.list) k.nav.getpage(config.list)?.[protocol.listMember]?.reload();
+  const reloadOpener = () => {
+    if (config.list) reloadList(k, config.list);
   };
+  const saving = postOnce(k, scope, () => submitButton, {
+    url: config.save,
+    busyText: TEXTS.submitting,
+    close: false,
+    ok: (data) => !empty(data),
+    entity() {
+      if (!body || !screen.valid(body)) return null;
+      const record = screen.entity(body);
+      return record ? protocol.save(screen.keyValue, record) : null;
+    },
+    then() {
+      if (adding) k.nav.closeCurrent();
+      else {
+        k.layer.toast(TEXTS.saved);
+        toViewing();
+      }
+      reloadOpener();
+    },
+  });
   const toViewing = () => {
     k.formblur();
     show('viewing');
@@ -182,25 +198,7 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
     },
 
     submit() {
-      if (!body) return;
-      k.formblur();
-      if (!screen.valid(body)) return;
-      const record = screen.entity(body);
-      if (!record) return;
-      const button = submitButton;
-      button?.busy(true);
-      const done = scope.busy(TEXTS.submitting);
-      scope.httppost(api(config.save), protocol.save(screen.keyValue, record), (data) => {
-        done();
-        button?.busy(false);
-        if (empty(data)) return;
-        if (adding) k.nav.closeCurrent();
-        else {
-          k.layer.toast(TEXTS.saved);
-          toViewing();
-        }
-        reloadList();
-      });
+      saving.submit();
     },
 
     remove() {
@@ -211,7 +209,7 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
           done();
           if (empty(data)) return;
           k.nav.closeCurrent();
-          reloadList();
+          reloadOpener();
         });
       }, protocol.title);
     },

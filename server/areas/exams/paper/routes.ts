@@ -8,7 +8,7 @@ import { wireSecond } from '../../../kit/clock';
 import { refuse } from '../../../kit/refusal';
 import { idText, record } from '../../practice/fields';
 import { practicePaperReply } from '../../simulate/attempt';
-import { skillSheet } from '../../skilltable/sheets';
+import { skillSheet } from '../../skillexams/table/sheets';
 import { NO_RECORD, ownEntry, requireAttempt } from '../gates';
 import { examsOf } from '../tables';
 import { handIn, readRecords, readSummary, storeSaved } from './answers';

@@ -13,7 +13,7 @@ import type { Closer } from '../../prompts';
 import { sanitizedPaper } from '../../sanitize';
 import { AMBER_SECONDS, clockText, Countdown } from '../exam-paper/clock';
 import { sendPaper, Submission } from '../exam-paper/submission';
-import { backToRotationTab } from '../rotation-tab';
+import { backToRotationTab } from '../../../areas/rotation/rotation-tab';
 import { answerEntries, answeredCount, answerRows, optionTapped, type AnswerRow } from './answers';
 
 export type CoursePaperKind = 'course' | 'activity' | 'review';

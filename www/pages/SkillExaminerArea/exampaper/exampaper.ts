@@ -2,8 +2,8 @@
 // after the save the candidate list shows the server's current bookings.
 
 import { definePage } from '../../../framework/page';
-import { numberOf } from '../../../framework/screens/skill-sheet/deductions';
-import { skillSheet } from '../../../framework/screens/skill-sheet/sheet';
+import { numberOf } from '../../../areas/skillexams/sheet/deductions';
+import { skillSheet } from '../../../areas/skillexams/sheet/sheet';
 
 export const CANDIDATES = 'SkillExaminerArea/skillexam/userlist';
 

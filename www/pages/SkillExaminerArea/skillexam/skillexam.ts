@@ -2,7 +2,7 @@
 // a place of one opens its candidates.
 
 import { definePage } from '../../../framework/page';
-import { examinationsScreen } from '../../../framework/screens/skill-exams/examinations';
+import { examinationsScreen } from '../../../areas/skillexams/examinations';
 
 export default definePage((kelvra, scope) =>
   examinationsScreen(kelvra, scope, {

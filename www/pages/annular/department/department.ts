@@ -1,11 +1,11 @@
 // The trainee's rotations for the 360 evaluation, narrowed by department name or period;
 // an admitted rotation opens its sheets.
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
 import { listScreen } from '../../../framework/screens/list-screen';
-import { badge, me, PAGE, period, text } from '../../../framework/screens/annular/common';
+import { badge, me, PAGE, period, text } from '../../../areas/annular/common';
 
 export default definePage((kelvra, scope) =>
   listScreen(

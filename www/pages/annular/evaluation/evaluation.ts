@@ -2,12 +2,12 @@
 // in item order with their sum. Nothing chosen cannot be sent; a failed save keeps the
 // answers; saving refreshes the home tab's questionnaire panel.
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { definePage } from '../../../framework/page';
-import { buildAnswers, evaluationRecord, type SheetItem } from '../../../framework/screens/annular/answers';
-import { me, PREPARING, text } from '../../../framework/screens/annular/common';
-import { choosable, drawItems, itemsOf } from '../../../framework/screens/annular/sheet';
+import { buildAnswers, evaluationRecord, type SheetItem } from '../../../areas/annular/answers';
+import { me, PREPARING, text } from '../../../areas/annular/common';
+import { choosable, drawItems, itemsOf } from '../../../areas/annular/sheet';
 
 export const NOTHING_CHOSEN = '请至少选择一项评分';
 

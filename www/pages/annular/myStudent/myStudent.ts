@@ -1,11 +1,11 @@
 // My trainees as supervising teacher and as teaching secretary, each with the state of
 // my evaluation. Once an evaluation was opened from here, every later showing asks again.
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { badge, isSet, me, notOpen, PAGE, period, PREPARING, recordsOf, text } from '../../../framework/screens/annular/common';
+import { badge, isSet, me, notOpen, PAGE, period, PREPARING, recordsOf, text } from '../../../areas/annular/common';
 
 type Lists = Record<'TeacherId' | 'ManagerId', Array<Record<string, any>>>;
 

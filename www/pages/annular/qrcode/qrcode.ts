@@ -1,11 +1,11 @@
 // The outside evaluator's code: the trainee types the evaluator's name and phone, and the
 // screen draws the address of the hospital site's evaluation page as a QR code.
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { drawCodeAfresh } from '../../../framework/code';
 import { definePage } from '../../../framework/page';
-import { outsideEvaluatorAddress } from '../../../framework/screens/annular/address';
-import { me, text } from '../../../framework/screens/annular/common';
+import { outsideEvaluatorAddress } from '../../../areas/annular/address';
+import { me, text } from '../../../areas/annular/common';
 import { kvformValid } from '../../../framework/widgets/forms';
 
 // The address is long (the whole param travels in it): drawn large enough to be scanned.

@@ -1,9 +1,9 @@
 // The evaluations the trainee still owes; a row opens its sheet (no window test here).
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { definePage } from '../../../framework/page';
-import { PAGE } from '../../../framework/screens/annular/common';
-import { taskList } from '../../../framework/screens/annular/tasks';
+import { PAGE } from '../../../areas/annular/common';
+import { taskList } from '../../../areas/annular/tasks';
 
 export default definePage((kelvra, scope) =>
   taskList(kelvra, scope, {

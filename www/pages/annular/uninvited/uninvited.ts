@@ -1,9 +1,9 @@
 // The outside evaluations the trainee has not arranged yet; a row opens the code to show.
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { definePage } from '../../../framework/page';
-import { PAGE, ROLE_BADGE, text } from '../../../framework/screens/annular/common';
-import { taskList } from '../../../framework/screens/annular/tasks';
+import { PAGE, ROLE_BADGE, text } from '../../../areas/annular/common';
+import { taskList } from '../../../areas/annular/tasks';
 
 export default definePage((kelvra, scope) =>
   taskList(kelvra, scope, {

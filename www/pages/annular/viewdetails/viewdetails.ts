@@ -1,12 +1,12 @@
 // A saved 360 evaluation, read-only: who evaluated whom, when, the total, and each item
 // with its answered tile chosen (answers matched to items by id).
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { definePage } from '../../../framework/page';
-import { readAnswers } from '../../../framework/screens/annular/answers';
-import { text } from '../../../framework/screens/annular/common';
-import { drawItems, itemsOf } from '../../../framework/screens/annular/sheet';
+import { readAnswers } from '../../../areas/annular/answers';
+import { text } from '../../../areas/annular/common';
+import { drawItems, itemsOf } from '../../../areas/annular/sheet';
 
 export default definePage((_kelvra, scope) => ({
   init(body, param) {

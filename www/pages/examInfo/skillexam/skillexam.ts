@@ -4,8 +4,8 @@
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
 import { listScreen } from '../../../framework/screens/list-screen';
-import '../../../framework/screens/skill-exams/skill-exams.css';
-import { bookingParam, rowAction, skillState } from '../../../framework/screens/skill-exams/trainee';
+import '../../../areas/skillexams/skill-exams.css';
+import { bookingParam, rowAction, skillState } from '../../../areas/skillexams/trainee';
 
 export default definePage((kelvra, scope) => {
   let SkillState: unknown;

@@ -1,13 +1,13 @@
 // A user's rotations in the archive (mine, or a trainee's when staff open it), narrowed
 // by period; a row opens the archive of that rotation.
 
-import '../../../framework/screens/annular/annular.css';
+import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { formatTime } from '../../../framework/dates';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { badge, me, text, type Colour } from '../../../framework/screens/annular/common';
-import { listOf } from '../../../framework/screens/archive/sections';
+import { badge, me, text, type Colour } from '../../../areas/annular/common';
+import { listOf } from '../../../areas/rotation/archive/sections';
 import { listScreen } from '../../../framework/screens/list-screen';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 

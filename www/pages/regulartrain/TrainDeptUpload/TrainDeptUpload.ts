@@ -6,11 +6,11 @@ import { api } from '../../../framework/address';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
 import { listScreen } from '../../../framework/screens/list-screen';
-import { departmentPicker, ENTRY_FORM, taskDone } from '../../../framework/screens/rotation/handbook';
-import { text } from '../../../framework/screens/rotation/record';
+import { departmentPicker, ENTRY_FORM, taskDone } from '../../../areas/rotation/handbook';
+import { text } from '../../../areas/rotation/record';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 import { listQuery } from '../../../framework/screens/list-screen';
-import '../../../framework/screens/rotation/rotation.css';
+import '../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
   let state: number | string = 10;

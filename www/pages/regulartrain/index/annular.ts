@@ -5,8 +5,8 @@
 import { api } from '../../../framework/address';
 import type { Kelvra } from '../../../framework/kelvra';
 import type { PageScope } from '../../../framework/page';
-import { isSet, text } from '../../../framework/screens/rotation/record';
-import type { UserInfo } from '../../../framework/screens/rotation/tab';
+import { isSet, text } from '../../../areas/rotation/record';
+import type { UserInfo } from '../../../areas/rotation/tab';
 
 export interface Roles {
   Teacher?: string;

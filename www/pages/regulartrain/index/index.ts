@@ -7,8 +7,8 @@
 import { api } from '../../../framework/address';
 import type { ScanResult } from '../../../framework/code';
 import { definePage } from '../../../framework/page';
-import { text } from '../../../framework/screens/rotation/record';
-import { storedUser } from '../../../framework/screens/rotation/tab';
+import { text } from '../../../areas/rotation/record';
+import { storedUser } from '../../../areas/rotation/tab';
 import { annularBlock, regetRoles } from './annular';
 import { applyCounters } from './gates';
 import { openingOf, TILES, type Tile } from './tiles';

@@ -5,8 +5,8 @@ import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
 import { keptFilter } from '../../../framework/screens/kept-filter';
 import { listScreen } from '../../../framework/screens/list-screen';
-import { text } from '../../../framework/screens/rotation/record';
-import '../../../framework/screens/rotation/rotation.css';
+import { text } from '../../../areas/rotation/record';
+import '../../../areas/rotation/rotation.css';
 
 const PAIRS: Array<Array<[string, string, string]>> = [
   [['Counts1', '白班:', ''], ['Counts2', '夜班:', '']],

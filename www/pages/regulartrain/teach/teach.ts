@@ -4,11 +4,11 @@
 
 import { html } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { refreshRotationTab } from '../../../framework/screens/rotation-tab';
-import { courseList, text, type Row } from '../../../framework/screens/courses/course-list';
-import { examLines } from '../../../framework/screens/courses/activity-lines';
-import { rowStep } from '../../../framework/screens/courses/row-taps';
-import { checkPaper, evaluateLecturer, scanToSignIn } from '../../../framework/screens/courses/steps';
+import { refreshRotationTab } from '../../../areas/rotation/rotation-tab';
+import { courseList, text, type Row } from '../../../areas/training/course-list';
+import { examLines } from '../../../areas/training/activity-lines';
+import { rowStep } from '../../../areas/training/row-taps';
+import { checkPaper, evaluateLecturer, scanToSignIn } from '../../../areas/training/steps';
 
 const line = (label: string, value: unknown) => html`<p class="kv-list-line"><span class="kv-list-label">${label}</span>${text(value)}</p>`;
 

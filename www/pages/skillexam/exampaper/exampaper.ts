@@ -3,7 +3,7 @@
 // assessments below it shows the new record.
 
 import { definePage } from '../../../framework/page';
-import { skillSheet } from '../../../framework/screens/skill-sheet/sheet';
+import { skillSheet } from '../../../areas/skillexams/sheet/sheet';
 
 export const ASSESSMENTS = 'skillexam/skillexam/skillexamlist';
 

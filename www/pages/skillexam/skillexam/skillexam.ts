@@ -1,7 +1,7 @@
 // The skill examinations, latest first; a place opens the trainee choice (which reads no param).
 
 import { definePage } from '../../../framework/page';
-import { examinationsScreen } from '../../../framework/screens/skill-exams/examinations';
+import { examinationsScreen } from '../../../areas/skillexams/examinations';
 
 export default definePage((kelvra, scope) =>
   examinationsScreen(kelvra, scope, {

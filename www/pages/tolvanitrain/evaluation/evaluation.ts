@@ -2,6 +2,6 @@
 // training tab, which the tab bar does not carry, so the form stays.
 
 import { definePage } from '../../../framework/page';
-import { starForm } from '../../../framework/screens/evaluation/stars';
+import { starForm } from '../../../areas/training/evaluation/stars';
 
 export default definePage((kelvra, scope) => starForm(kelvra, scope, { keepsId: false, saved: () => kelvra.tab.go('tolvanitrain/index') }));

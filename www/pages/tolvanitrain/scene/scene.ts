@@ -4,9 +4,9 @@
 
 import { html } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { courseList, text, type Row } from '../../../framework/screens/courses/course-list';
-import { rowStep } from '../../../framework/screens/courses/row-taps';
-import { checkPaper, evaluateLecturer, scanToSignIn } from '../../../framework/screens/courses/steps';
+import { courseList, text, type Row } from '../../../areas/training/course-list';
+import { rowStep } from '../../../areas/training/row-taps';
+import { checkPaper, evaluateLecturer, scanToSignIn } from '../../../areas/training/steps';
 
 const line = (label: string, value: unknown) => html`<p class="kv-list-line"><span class="kv-list-label">${label}</span>${text(value)}</p>`;
 

@@ -1,4 +1,4 @@
 import { definePage } from '../../../../framework/page';
-import { scoreCard } from '../../../../framework/screens/skill-exams/score-card';
+import { scoreCard } from '../../../../areas/skillexams/score-card';
 
 export default definePage(scoreCard);

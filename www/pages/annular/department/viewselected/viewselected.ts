@@ -2,12 +2,12 @@
 // and an outside evaluator's code, open only inside the evaluation window; saved
 // evaluations open at any time. Drawn again when the screens above it close.
 
-import '../../../../framework/screens/annular/annular.css';
+import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { quotedRoleIds } from '../../../../framework/screens/annular/address';
-import { badge, isSet, me, notOpen, PAGE, period, PREPARING, recordsOf, text } from '../../../../framework/screens/annular/common';
+import { quotedRoleIds } from '../../../../areas/annular/address';
+import { badge, isSet, me, notOpen, PAGE, period, PREPARING, recordsOf, text } from '../../../../areas/annular/common';
 
 const ROLE_NAMES: Record<string, string> = { PseudoNurseId: '护士', PseudoPatientId: '患者' };
 

@@ -1,10 +1,10 @@
 // History counts of my evaluations and of those I (or my department) received, by role;
 // with both staff roles a bar shows one card at a time, asking for the counts again.
 
-import '../../../../framework/screens/annular/annular.css';
+import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { isSet, me, PAGE, text } from '../../../../framework/screens/annular/common';
+import { isSet, me, PAGE, text } from '../../../../areas/annular/common';
 
 /** A count as its badge shows it: above 99 as "99+". */
 export const countText = (value: unknown): string => {

@@ -1,11 +1,11 @@
 // The evaluations I gave ("students") or that I or my department received ("others"),
 // narrowed by trainee name or period; a row opens the saved evaluation.
 
-import '../../../../framework/screens/annular/annular.css';
+import '../../../../areas/annular/annular.css';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { listScreen, type ListScreenConfig } from '../../../../framework/screens/list-screen';
-import { badge, me, PAGE, period, text } from '../../../../framework/screens/annular/common';
+import { badge, me, PAGE, period, text } from '../../../../areas/annular/common';
 
 const GIVEN = 'kelvra/vrex/annular/StudentsFromHistroy';
 const RECEIVED = 'kelvra/vrex/annular/StudentToOthersFromHistory';

@@ -2,11 +2,11 @@
 // shows one list at a time with the counts handed over by the tab. Shown again, the
 // screen takes fresh counts and starts over.
 
-import '../../../../framework/screens/annular/annular.css';
+import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { badge, headingOf, isSet, me, PAGE, period, recordsOf, ROLE_BADGE, text } from '../../../../framework/screens/annular/common';
+import { badge, headingOf, isSet, me, PAGE, period, recordsOf, ROLE_BADGE, text } from '../../../../areas/annular/common';
 
 type Key = 'TeacherId' | 'ManagerId';
 

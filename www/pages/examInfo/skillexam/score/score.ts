@@ -3,7 +3,7 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import '../../../../framework/screens/skill-exams/skill-exams.css';
+import '../../../../areas/skillexams/skill-exams.css';
 import { userPicture } from '../../../../framework/user-picture';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

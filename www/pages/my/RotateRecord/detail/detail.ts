@@ -2,13 +2,13 @@
 // progress, teaching activities and 360 evaluations; rows open their read-only views,
 // papers only after their examination has ended.
 
-import '../../../../framework/screens/annular/annular.css';
+import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { me, text } from '../../../../framework/screens/annular/common';
-import * as draw from '../../../../framework/screens/archive/draw';
-import { END_FIRST, hasEnded, listOf } from '../../../../framework/screens/archive/sections';
+import { me, text } from '../../../../areas/annular/common';
+import * as draw from '../../../../areas/rotation/archive/draw';
+import { END_FIRST, hasEnded, listOf } from '../../../../areas/rotation/archive/sections';
 
 export const VIEWS = {
   theory: 'examInfo/list/examShow',

@@ -4,9 +4,9 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { ENTRY_LIST, isSkillTask, skillPart } from '../../../../framework/screens/rotation/handbook';
-import { text } from '../../../../framework/screens/rotation/record';
-import { bindRotationTab } from '../../../../framework/screens/rotation/tab';
+import { ENTRY_LIST, isSkillTask, skillPart } from '../../../../areas/rotation/handbook';
+import { text } from '../../../../areas/rotation/record';
+import { bindRotationTab } from '../../../../areas/rotation/tab';
 import { kvformGet, kvformSet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvImagepicker } from '../../../../framework/widgets/imagepicker';
 import { kvpickerex } from '../../../../framework/widgets/picker';

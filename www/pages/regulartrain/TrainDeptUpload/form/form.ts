@@ -4,8 +4,8 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { isSkillTask, skillPart } from '../../../../framework/screens/rotation/handbook';
-import { text } from '../../../../framework/screens/rotation/record';
+import { isSkillTask, skillPart } from '../../../../areas/rotation/handbook';
+import { text } from '../../../../areas/rotation/record';
 import { kvdate } from '../../../../framework/widgets/date';
 import { kvformGet, kvformSet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvImagepicker } from '../../../../framework/widgets/imagepicker';

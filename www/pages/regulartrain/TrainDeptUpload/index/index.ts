@@ -6,11 +6,11 @@ import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { batchPanel } from '../../../../framework/screens/rotation/attendance';
-import { departmentPicker, ENTRY_FORM, entryState, REVIEW_FORM } from '../../../../framework/screens/rotation/handbook';
-import { bindRotationTab } from '../../../../framework/screens/rotation/tab';
+import { batchPanel } from '../../../../areas/rotation/attendance';
+import { departmentPicker, ENTRY_FORM, entryState, REVIEW_FORM } from '../../../../areas/rotation/handbook';
+import { bindRotationTab } from '../../../../areas/rotation/tab';
 import { multiplequery } from '../../../../framework/widgets/query';
-import '../../../../framework/screens/rotation/rotation.css';
+import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
   let state: unknown = 10;

@@ -3,9 +3,9 @@
 
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { openArchive } from '../../../../framework/screens/rotation/archive';
-import { historyList } from '../../../../framework/screens/rotation/history';
-import { day } from '../../../../framework/screens/rotation/record';
+import { openArchive } from '../../../../areas/rotation/archive';
+import { historyList } from '../../../../areas/rotation/history';
+import { day } from '../../../../areas/rotation/record';
 
 export default definePage((kelvra, scope) =>
   historyList(kelvra, scope, {

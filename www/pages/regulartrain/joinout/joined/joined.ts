@@ -3,7 +3,7 @@
 
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { rotationList } from '../../../../framework/screens/rotation/list';
+import { rotationList } from '../../../../areas/rotation/list';
 
 export const DETAIL = 'regulartrain/joinout/joined/info';
 

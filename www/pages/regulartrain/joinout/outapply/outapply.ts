@@ -5,10 +5,10 @@ import { api } from '../../../../framework/address';
 import { html, raw, setHtml } from '../../../../framework/html';
 import { closeSwipe } from '../../../../framework/kit/swipe';
 import { definePage } from '../../../../framework/page';
-import { rotationList } from '../../../../framework/screens/rotation/list';
-import { day, leavingRow, text, traineeLeaving, type RotationRecord } from '../../../../framework/screens/rotation/record';
-import { openArchive } from '../../../../framework/screens/rotation/archive';
-import { storedUser } from '../../../../framework/screens/rotation/tab';
+import { rotationList } from '../../../../areas/rotation/list';
+import { day, leavingRow, text, traineeLeaving, type RotationRecord } from '../../../../areas/rotation/record';
+import { openArchive } from '../../../../areas/rotation/archive';
+import { storedUser } from '../../../../areas/rotation/tab';
 
 export const APPLY_FORM = 'regulartrain/joinout/outapply/form';
 const ACTION_TEXT = { apply: '点此申请出科', reapply: '点此重新申请出科', withdraw: '点此撤销申请' } as const;

@@ -3,10 +3,10 @@
 
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { openArchive } from '../../../../framework/screens/rotation/archive';
-import { rotationList } from '../../../../framework/screens/rotation/list';
-import { admission, day, text } from '../../../../framework/screens/rotation/record';
-import { storedUser } from '../../../../framework/screens/rotation/tab';
+import { openArchive } from '../../../../areas/rotation/archive';
+import { rotationList } from '../../../../areas/rotation/list';
+import { admission, day, text } from '../../../../areas/rotation/record';
+import { storedUser } from '../../../../areas/rotation/tab';
 
 export default definePage((kelvra, scope) => {
   const screen = rotationList(

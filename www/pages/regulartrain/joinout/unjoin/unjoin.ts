@@ -3,8 +3,8 @@
 
 import { html, raw, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { rotationList } from '../../../../framework/screens/rotation/list';
-import { day, dialAddress, hasPhone } from '../../../../framework/screens/rotation/record';
+import { rotationList } from '../../../../areas/rotation/list';
+import { day, dialAddress, hasPhone } from '../../../../areas/rotation/record';
 
 export const JOIN_FORM = 'regulartrain/joinout/unjoin/join';
 

@@ -4,9 +4,9 @@
 import { html, raw, setHtml } from '../../../../framework/html';
 import { closeSwipe } from '../../../../framework/kit/swipe';
 import { definePage } from '../../../../framework/page';
-import { openDepartments } from '../../../../framework/screens/rotation/archive';
-import { rotationList } from '../../../../framework/screens/rotation/list';
-import { day, hasApplied, staffLeaving, STAFF_LEAVING, type RotationRecord } from '../../../../framework/screens/rotation/record';
+import { openDepartments } from '../../../../areas/rotation/archive';
+import { rotationList } from '../../../../areas/rotation/list';
+import { day, hasApplied, staffLeaving, STAFF_LEAVING, type RotationRecord } from '../../../../areas/rotation/record';
 
 export const REVIEW_FORM = 'regulartrain/joinout/unout/form';
 

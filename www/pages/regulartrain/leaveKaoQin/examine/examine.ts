@@ -4,11 +4,11 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { attendanceRow, batchPanel } from '../../../../framework/screens/rotation/attendance';
+import { attendanceRow, batchPanel } from '../../../../areas/rotation/attendance';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { bindRotationTab } from '../../../../framework/screens/rotation/tab';
+import { bindRotationTab } from '../../../../areas/rotation/tab';
 import { multiplequery } from '../../../../framework/widgets/query';
-import '../../../../framework/screens/rotation/rotation.css';
+import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
   let state: unknown = '';

@@ -3,8 +3,8 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { text } from '../../../../framework/screens/rotation/record';
-import '../../../../framework/screens/rotation/rotation.css';
+import { text } from '../../../../areas/rotation/record';
+import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
   function load(body: HTMLElement, done?: () => void): void {

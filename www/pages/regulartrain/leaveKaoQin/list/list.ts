@@ -2,10 +2,10 @@
 // keyword and a review state narrow it, a date range replaces the period.
 
 import { definePage } from '../../../../framework/page';
-import { attendanceRow } from '../../../../framework/screens/rotation/attendance';
+import { attendanceRow } from '../../../../areas/rotation/attendance';
 import { listScreen } from '../../../../framework/screens/list-screen';
 import { kvpicker } from '../../../../framework/widgets/picker';
-import '../../../../framework/screens/rotation/rotation.css';
+import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
   let period: [unknown, unknown] = ['', ''];

@@ -5,8 +5,8 @@
 import { drawCodeAfresh } from '../../../../framework/code';
 import { definePage } from '../../../../framework/page';
 import type { Closer } from '../../../../framework/prompts';
-import { text } from '../../../../framework/screens/rotation/record';
-import { storedUser } from '../../../../framework/screens/rotation/tab';
+import { text } from '../../../../areas/rotation/record';
+import { storedUser } from '../../../../areas/rotation/tab';
 import { addSeconds as expiryOf, codeOf, refreshPeriod } from '../../../../framework/signin-code';
 
 export const PRESET = '10';

@@ -2,7 +2,7 @@
 
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { wrongAnswerList } from '../../../../framework/screens/wrong-answers';
+import { wrongAnswerList } from '../../../../areas/training/wrong-answers';
 
 export default definePage((kelvra, scope) =>
   wrongAnswerList(kelvra, scope, {

@@ -3,9 +3,9 @@
 
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { courseList, text } from '../../../../framework/screens/courses/course-list';
-import { examLines } from '../../../../framework/screens/courses/activity-lines';
-import { endPassed } from '../../../../framework/screens/courses/times';
+import { courseList, text } from '../../../../areas/training/course-list';
+import { examLines } from '../../../../areas/training/activity-lines';
+import { endPassed } from '../../../../areas/training/times';
 
 export default definePage((kelvra, scope) =>
   courseList(kelvra, scope, {

@@ -2,7 +2,7 @@
 // by name, and the rotation trainees of my department. A saved activity leads on to opening
 // its sign-in. An end before the start is refused before anything is sent.
 
-import '../../../../framework/screens/courses/courses.css';
+import '../../../../areas/training/courses.css';
 import '../../../examInfo/list/manage/publishing.css';
 import { api } from '../../../../framework/address';
 import { parseDate } from '../../../../framework/dates';

@@ -3,8 +3,8 @@
 
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { courseList, text, type Row } from '../../../../framework/screens/courses/course-list';
-import { EXAM_AGAIN_QUESTION, firstSession, startExam } from '../../../../framework/screens/courses/opening';
+import { courseList, text, type Row } from '../../../../areas/training/course-list';
+import { EXAM_AGAIN_QUESTION, firstSession, startExam } from '../../../../areas/training/opening';
 
 const opened = (row: Row) => Number(row.IsStartexam) > 0;
 

@@ -1,7 +1,7 @@
 // An activity's training attachments: one folder of pictures, kept in the activity's
 // attachment record. Saving keeps the screen open and updates the file count of the list.
 
-import '../../../../framework/screens/courses/courses.css';
+import '../../../../areas/training/courses.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import { imagepickerGet, imagepickerSet, kvImagepicker } from '../../../../framework/widgets/imagepicker';

@@ -3,9 +3,9 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { itemsOf } from '../../../../framework/screens/skill-sheet/deductions';
-import { drawDetailTable } from '../../../../framework/screens/skill-sheet/table';
-import '../../../../framework/screens/skill-sheet/skill-sheet.css';
+import { itemsOf } from '../../../../areas/skillexams/sheet/deductions';
+import { drawDetailTable } from '../../../../areas/skillexams/sheet/table';
+import '../../../../areas/skillexams/sheet/skill-sheet.css';
 import { downAddress, listFolder } from '../../../../framework/widgets/attachments';
 import { imagepicker, imagepickerSet } from '../../../../framework/widgets/imagepicker';
 

@@ -5,7 +5,7 @@
 import { api } from '../../../../framework/address';
 import { formatDate } from '../../../../framework/dates';
 import { definePage } from '../../../../framework/page';
-import { buildSchedule, type ScheduleForm } from '../../../../framework/screens/skill-exams/schedule';
+import { buildSchedule, type ScheduleForm } from '../../../../areas/skillexams/schedule';
 import { kvdate, kvdateSet } from '../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvpicker, kvpickerSet, kvpickerSetData } from '../../../../framework/widgets/picker';

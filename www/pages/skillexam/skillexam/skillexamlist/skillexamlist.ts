@@ -5,8 +5,8 @@ import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import '../../../../framework/screens/skill-exams/skill-exams.css';
-import { present } from '../../../../framework/screens/skill-sheet/sheet';
+import '../../../../areas/skillexams/skill-exams.css';
+import { present } from '../../../../areas/skillexams/sheet/sheet';
 
 
 export default definePage((kelvra, scope) => {

@@ -3,7 +3,7 @@
 
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { personRow } from '../../../../framework/screens/skill-exams/rows';
+import { personRow } from '../../../../areas/skillexams/rows';
 
 export default definePage((kelvra, scope) =>
   listScreen(

@@ -3,8 +3,8 @@
 // the training tab and refreshes its counts when that page is loaded.
 
 import { definePage } from '../../../../framework/page';
-import { starForm } from '../../../../framework/screens/evaluation/stars';
-import { backToRotationTab } from '../../../../framework/screens/rotation-tab';
+import { starForm } from '../../../../areas/training/evaluation/stars';
+import { backToRotationTab } from '../../../../areas/rotation/rotation-tab';
 
 export default definePage((kelvra, scope) =>
   starForm(kelvra, scope, {

@@ -3,7 +3,7 @@
 
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { courseList, text } from '../../../../framework/screens/courses/course-list';
+import { courseList, text } from '../../../../areas/training/course-list';
 
 export default definePage((kelvra, scope) =>
   courseList(kelvra, scope, {

@@ -3,7 +3,7 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { sessionPage } from '../../../../framework/screens/courses/sessions';
+import { sessionPage } from '../../../../areas/training/sessions';
 
 export default definePage((kelvra, scope) =>
   sessionPage(kelvra, scope, (session, page) => {

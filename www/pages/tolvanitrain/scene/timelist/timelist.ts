@@ -3,8 +3,8 @@
 
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { courseList, text } from '../../../../framework/screens/courses/course-list';
-import { openSignIn, SIGN_IN_QUESTION } from '../../../../framework/screens/courses/opening';
+import { courseList, text } from '../../../../areas/training/course-list';
+import { openSignIn, SIGN_IN_QUESTION } from '../../../../areas/training/opening';
 
 export default definePage((kelvra, scope) =>
   courseList(kelvra, scope, {

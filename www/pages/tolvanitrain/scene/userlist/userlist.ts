@@ -4,7 +4,7 @@
 import { api } from '../../../../framework/address';
 import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { courseList, text, type Row } from '../../../../framework/screens/courses/course-list';
+import { courseList, text, type Row } from '../../../../areas/training/course-list';
 import { userPicture } from '../../../../framework/user-picture';
 
 export default definePage((kelvra, scope) => {

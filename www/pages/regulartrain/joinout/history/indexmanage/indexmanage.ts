@@ -3,7 +3,7 @@
 
 import { html } from '../../../../../framework/html';
 import { definePage } from '../../../../../framework/page';
-import { historyList } from '../../../../../framework/screens/rotation/history';
+import { historyList } from '../../../../../areas/rotation/history';
 
 export const UPLOAD = 'regulartrain/teach/uploadtrain';
 

@@ -6,10 +6,10 @@
 import { api } from '../../../../../framework/address';
 import { formatDate } from '../../../../../framework/dates';
 import { definePage } from '../../../../../framework/page';
-import { day, text, type RotationRecord } from '../../../../../framework/screens/rotation/record';
-import { showRecord } from '../../../../../framework/screens/rotation/show';
-import { staffPicker, TEACHERS } from '../../../../../framework/screens/rotation/staff';
-import { bindRotationTab } from '../../../../../framework/screens/rotation/tab';
+import { day, text, type RotationRecord } from '../../../../../areas/rotation/record';
+import { showRecord } from '../../../../../areas/rotation/show';
+import { staffPicker, TEACHERS } from '../../../../../areas/rotation/staff';
+import { bindRotationTab } from '../../../../../areas/rotation/tab';
 import { kvdate, kvdateSet } from '../../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 

@@ -2,8 +2,8 @@
 // opens the change of teacher, for teaching secretaries (role level 2) only.
 
 import { definePage } from '../../../../../framework/page';
-import { text, type RotationRecord } from '../../../../../framework/screens/rotation/record';
-import { loadRecord } from '../../../../../framework/screens/rotation/show';
+import { text, type RotationRecord } from '../../../../../areas/rotation/record';
+import { loadRecord } from '../../../../../areas/rotation/show';
 
 export const CHANGE_FORM = 'regulartrain/joinout/joined/changeTeacher';
 export const SECRETARY_ONLY = '只有教学秘书才能更换带教老师!';

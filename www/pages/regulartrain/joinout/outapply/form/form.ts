@@ -3,9 +3,9 @@
 
 import { api } from '../../../../../framework/address';
 import { definePage } from '../../../../../framework/page';
-import { text, type RotationRecord } from '../../../../../framework/screens/rotation/record';
-import { showRecord } from '../../../../../framework/screens/rotation/show';
-import { bindRotationTab } from '../../../../../framework/screens/rotation/tab';
+import { text, type RotationRecord } from '../../../../../areas/rotation/record';
+import { showRecord } from '../../../../../areas/rotation/show';
+import { bindRotationTab } from '../../../../../areas/rotation/tab';
 
 export const OWN_LIST = 'regulartrain/joinout/outapply';
 export const MAX_TEXT = 2000;

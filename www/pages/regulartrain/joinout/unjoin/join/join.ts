@@ -4,10 +4,10 @@
 
 import { api } from '../../../../../framework/address';
 import { definePage } from '../../../../../framework/page';
-import { day, text } from '../../../../../framework/screens/rotation/record';
-import { SECRETARIES, staffPicker, TEACHERS } from '../../../../../framework/screens/rotation/staff';
-import { bindRotationTab, holdsCode, storedUser } from '../../../../../framework/screens/rotation/tab';
-import { loadRecord } from '../../../../../framework/screens/rotation/show';
+import { day, text } from '../../../../../areas/rotation/record';
+import { SECRETARIES, staffPicker, TEACHERS } from '../../../../../areas/rotation/staff';
+import { bindRotationTab, holdsCode, storedUser } from '../../../../../areas/rotation/tab';
+import { loadRecord } from '../../../../../areas/rotation/show';
 import { kvdate, kvdateSet } from '../../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 

@@ -3,10 +3,10 @@
 
 import { api } from '../../../../../framework/address';
 import { definePage } from '../../../../../framework/page';
-import { text, type RotationRecord } from '../../../../../framework/screens/rotation/record';
-import { REQUIRED_PLACEHOLDER } from '../../../../../framework/screens/rotation/staff';
-import { showRecord } from '../../../../../framework/screens/rotation/show';
-import { bindRotationTab, storedUser } from '../../../../../framework/screens/rotation/tab';
+import { text, type RotationRecord } from '../../../../../areas/rotation/record';
+import { REQUIRED_PLACEHOLDER } from '../../../../../areas/rotation/staff';
+import { showRecord } from '../../../../../areas/rotation/show';
+import { bindRotationTab, storedUser } from '../../../../../areas/rotation/tab';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 import { kvpicker, kvpickerSet } from '../../../../../framework/widgets/picker';
 

@@ -4,8 +4,8 @@
 
 import { html, setHtml } from '../../../../../framework/html';
 import { definePage } from '../../../../../framework/page';
-import { choicesOf, fetchSheet, saveEvaluation, type SheetItem } from '../../../../../framework/screens/evaluation/sheet';
-import { backToRotationTab } from '../../../../../framework/screens/rotation-tab';
+import { choicesOf, fetchSheet, saveEvaluation, type SheetItem } from '../../../../../areas/training/evaluation/sheet';
+import { backToRotationTab } from '../../../../../areas/rotation/rotation-tab';
 
 export default definePage((kelvra, scope) => {
   let param: Record<string, unknown> = {};

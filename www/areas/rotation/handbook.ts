@@ -1,0 +1,36 @@
+// What the handbook screens share: the department picker over my rotation departments,
+// the skill part shown and checked only for skill tasks, and the review states.
+
+import { kvpickerex } from '../../framework/widgets/picker';
+import { text } from './record';
+
+export const ROTATE_DEPARTMENTS = 'kelvra/vrex/UserExtend/RotateUpload/GetDepartmentRotateList';
+export const ENTRY_FORM = 'regulartrain/TrainDeptUpload/form';
+export const ENTRY_LIST = 'regulartrain/TrainDeptUpload/index';
+export const REVIEW_FORM = 'regulartrain/TrainDeptUpload/examine';
+
+/** Skill tasks carry the skill part: `TaskTypeID` 2, as a number or a text. */
+export const isSkillTask = (typeId: unknown): boolean => text(typeId).trim() === '2';
+
+export const ENTRY_STATES: Record<string, { label: string; tone: string }> = {
+  '10': { label: '待审核', tone: 'kv-rt-badge-amber' },
+  '20': { label: '已通过', tone: 'kv-rt-badge-green' },
+  '100': { label: '已退回', tone: 'kv-rt-badge-red' },
+};
+export const entryState = (state: unknown) => ENTRY_STATES[String(Number(state))] ?? { label: '未知状态', tone: 'kv-rt-badge-red' };
+
+/** A task counts as done when its passed entries reach the number asked for. */
+export const taskDone = (row: { tongguoCounts?: unknown; MinNum?: unknown }): boolean => Number(row.tongguoCounts ?? 0) >= Number(row.MinNum ?? 0);
+
+export function departmentPicker(field: HTMLElement | null): void {
+  kvpickerex(field, { type: 'custmerData', url: ROTATE_DEPARTMENTS, ivalue: 'deptid', itext: 'deptname', placeholder: '请选择' });
+}
+
+/** Shows the skill part for a skill task and makes its required fields checked; hides and frees it otherwise. */
+export function skillPart(body: HTMLElement, skill: boolean): void {
+  for (const part of body.querySelectorAll<HTMLElement>('.kv-hb-skill')) part.hidden = !skill;
+  for (const field of body.querySelectorAll<HTMLElement>('[data-skill-required]')) {
+    if (skill) field.setAttribute('isvalid', 'yes');
+    else field.removeAttribute('isvalid');
+  }
+}
