@@ -19,6 +19,8 @@ export interface Nav {
   load(path: string): void;
   loadhtml(entry: PageEntry, container: HTMLElement, options: Partial<NavOptions>, callback?: (page: PageObject) => void): Promise<void>;
   getpage<T extends PageObject = PageObject>(path: string): T | null;
+  /** Whether the page is in the page stack now (shown or under another). */
+  isOpen(path: string): boolean;
   closeCurrent(): void;
   close(path: string): void;
   data: Record<string, PageEntry>;
@@ -246,6 +248,9 @@ export const nav: Nav = {
   loadhtml,
   getpage<T extends PageObject>(path: string) {
     return (nav.data[path]?.jsObj ?? null) as T | null;
+  },
+  isOpen(path: string) {
+    return stack.get(path) !== undefined;
   },
   closeCurrent() {
     stack.closeActive();
