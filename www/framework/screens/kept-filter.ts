@@ -1,7 +1,13 @@
 // A list filter that a keyword panel and a date range narrow together: the list screen
 // hands over only the latest search, so the other one's value is kept here.
 
-import type { ListFilter } from './list-screen';
+/** What a list screen's panels have chosen: the date range and the query panel's record. */
+export interface ListFilter {
+  begin: string;
+  end: string;
+  /** The query panel's record; null until the panel was confirmed. */
+  query: Record<string, string> | null;
+}
 
 export interface KeptFilter {
   /** Forgets both, for a fresh opening. */

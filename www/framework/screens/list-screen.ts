@@ -10,17 +10,12 @@ import type { PageObject, PageScope } from '../page';
 import type { ButtonMarkup } from '../kit/swipe';
 import { TEXTS } from '../texts';
 import { text } from '../values';
-import { keptFilter } from './kept-filter';
+import { keptFilter, type ListFilter } from './kept-filter';
 import { dataFormatter, type FormatterOptions } from '../widgets/formatter';
 import { kvpagination, pagedAnswer, pagedQuery, type PageParams, type PagedList } from '../widgets/pagination';
 import { multiplequery, searchdate } from '../widgets/query';
 
-export interface ListFilter {
-  begin: string;
-  end: string;
-  /** The query panel's record; null until the panel was confirmed. */
-  query: Record<string, string> | null;
-}
+export type { ListFilter };
 
 export type ListParams = PageParams & ListFilter & { /** The kept filter's record, with `keep`. */ kept?: Record<string, string> };
 
