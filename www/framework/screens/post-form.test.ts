@@ -57,3 +57,15 @@ describe('post-once form', () => {
     expect(() => reloadList(kelvra, 'nowhere')).not.toThrow();
   });
 });
+
+describe('post-once form over openings', () => {
+  it('a page closed while its request was out may post again when it is opened anew', () => {
+    const { scope, control } = testScope();
+    const form = postOnce(kelvra, scope, null, { url: 'kelvra/vrex/x/save', entity: () => ({}) });
+    form.submit();
+    control.end();
+    control.begin();
+    form.submit();
+    expect(posted).toHaveLength(2);
+  });
+});

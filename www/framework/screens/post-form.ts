@@ -71,6 +71,10 @@ export function postOnce<D = any>(k: Kelvra, scope: PageScope, button: SubmitBut
       const entity = config.entity();
       if (entity === null || entity === undefined) return;
       sending = true;
+      // A page closed while its request is out never hears the reply: the next opening may post again.
+      scope.onClose(() => {
+        sending = false;
+      });
       const held = current();
       setBusy(held, true);
       const done = config.busyText ? scope.busy(config.busyText) : () => {};
