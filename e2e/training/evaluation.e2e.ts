@@ -107,5 +107,16 @@ test('the lecturers\' ranking in the server\'s order, the places by colour', asy
   await openScreen(page, RANKING, { typeid: 2, state: 2 }, '导师排名');
   const rows = on(page, RANKING).locator('.kv-rank-list li');
   await expect(rows).toHaveText(['陈静1', '王芳2']);
-  await expect(rows.nth(1).locator('.kv-rank-badge')).toHaveCSS('background-color', 'rgb(72, 138, 255)');
+  // The places in the kit's tones: the first warning, the second info.
+  const tone = (name: string) =>
+    page.evaluate((token) => {
+      const probe = document.createElement('span');
+      probe.style.background = `var(--kv-${token})`;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    }, name);
+  await expect(rows.nth(0).locator('.kv-rank-badge')).toHaveCSS('background-color', await tone('warning'));
+  await expect(rows.nth(1).locator('.kv-rank-badge')).toHaveCSS('background-color', await tone('info'));
 });

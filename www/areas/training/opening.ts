@@ -5,7 +5,8 @@
 import { api } from '../../framework/address';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageScope } from '../../framework/page';
-import { text, type Row } from './course-list';
+import { text } from '../../framework/values';
+import type { Row } from './course-list';
 
 const M = 'kelvra/vrex/train/mycourse/';
 export const SIGN_IN_QUESTION = '确定开启签到吗？';

@@ -5,23 +5,20 @@ import './courses.css';
 import { api } from '../../framework/address';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageObject, PageScope } from '../../framework/page';
-import { text } from './course-list';
+import { paramOf, text } from '../../framework/values';
 
 export interface OrderPage extends PageObject {
   keyValue: string;
   init(body: HTMLElement, param: any): void;
 }
 
-
 export function orderPage(kelvra: Kelvra, scope: PageScope, examPath: string): OrderPage {
   const page: OrderPage = {
     keyValue: '',
     init(body, param) {
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       page.keyValue = text(p.keyValue);
       const field = (id: string) => body.querySelector<HTMLInputElement>('#' + id)!;
-      for (const id of ['Title', 'OrderTime', 'TotalNum']) field(id).value = '';
-      field('QualifiedScore').value = '';
       field('TotalScore').value = '100';
       const start = body.querySelector<HTMLButtonElement>('.kv-course-save')!;
       start.onclick = () => kelvra.nav.go({ path: examPath, title: field('Title').value, type: 'right', param: { keyValue: page.keyValue, cTimeID: p.cTimeID } });

@@ -2,64 +2,60 @@
 // courses and the activity sign-in page that no screen opens share it.
 
 import { api } from '../../framework/address';
-import { html, setHtml } from '../../framework/html';
 import type { Kelvra } from '../../framework/kelvra';
-import type { PageObject, PageScope } from '../../framework/page';
-import { text, type Row } from './course-list';
+import type { PageScope } from '../../framework/page';
+import { listScreen, type ListScreen } from '../../framework/screens/list-screen';
+import { pagedAnswer } from '../../framework/widgets/pagination';
+import { paramOf, text } from '../../framework/values';
+import { span, type Row } from './course-list';
 
-export interface SessionPage extends PageObject {
+const SESSIONS = 'kelvra/vrex/train/coursescene/coursescenelist';
+
+export interface SessionPage extends ListScreen<Row> {
   keyValue: string;
   param: Row;
-  init(body: HTMLElement, param: any): void;
+  /** Shows the sessions afresh. */
   load(): void;
 }
 
 export function sessionPage(kelvra: Kelvra, scope: PageScope, tap: (session: Row, page: SessionPage) => void): SessionPage {
-  let body: HTMLElement | null = null;
-  let sessions: Row[] = [];
-
-  const draw = (records: number) => {
-    if (!body) return;
-    body.querySelector('.kv-badge')!.textContent = String(records);
-    setHtml(
-      body.querySelector('.kv-list-area')!,
-      html`<ul class="kv-list">${sessions.map(
-        (s, i) => html`<li class="kv-list-item kv-list-item-multi" data-index="${i}">
-          <p class="kv-list-line"><span class="kv-list-label">时间:</span>${text(s.StartTime)} 至 ${text(s.EndTime)}</p>
-          <p class="kv-list-line"><span class="kv-list-label">人员数量:</span>${text(s.MaxNum)} 人</p>
-        </li>`,
-      )}</ul>`,
-    );
-  };
-
-  const page: SessionPage = {
-    keyValue: '',
-    param: {},
-    init(b, param) {
-      body = b;
-      page.param = param && typeof param === 'object' ? { ...param } : {};
-      page.keyValue = text(page.param.keyValue);
-      sessions = [];
-      draw(0);
-      scope.listen(b, 'click', (e) => {
-        const item = (e.target as Element).closest?.('[data-index]');
-        const session = item && sessions[Number(item.getAttribute('data-index'))];
-        if (session) tap(session, page);
-      });
-      page.load();
+  const page = listScreen<Row>(
+    kelvra,
+    scope,
+    {
+      url: SESSIONS,
+      sidx: '',
+      sord: '',
+      toolbar: {},
+      lines: [
+        { label: '时间:', value: span },
+        { label: '人员数量:', value: (s) => `${text(s.MaxNum)} 人` },
+      ],
+      setup(_body, param) {
+        page.param = { ...paramOf(param) };
+        page.keyValue = text(page.param.keyValue);
+      },
     },
-    load() {
-      const done = scope.busy('获取表单数据');
-      scope.httpget(api('kelvra/vrex/train/coursescene/coursescenelist'), { keyValue: page.keyValue }, (data) => {
-        done();
-        sessions = Array.isArray(data?.rows) ? data.rows : [];
-        draw(data ? Number(data.records) || 0 : 0);
-      });
+    {
+      // Every session comes at once: no paging, and nothing after the first page.
+      loadData(params, callback, body) {
+        if (params.page > 1) return callback([], page.grid?.records ?? 0);
+        const done = scope.busy('获取表单数据');
+        scope.httpget(api(SESSIONS), { keyValue: page.keyValue }, (data) => {
+          done();
+          const { rows, records } = pagedAnswer<Row>(data);
+          body.querySelector('.kv-badge')!.textContent = String(records);
+          callback(rows, records);
+        });
+      },
+      rowClick: (session) => tap(session, page),
+      destroy() {
+        page.keyValue = '';
+      },
     },
-    destroy() {
-      page.keyValue = '';
-    },
-  };
+  ) as SessionPage;
+  page.keyValue = '';
+  page.param = {};
+  page.load = () => page.grid?.reload();
   return page;
 }
-

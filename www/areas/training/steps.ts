@@ -4,7 +4,9 @@
 import { api } from '../../framework/address';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageScope } from '../../framework/page';
-import { text, type Me, type Row } from './course-list';
+import { me } from '../../framework/user';
+import { text } from '../../framework/values';
+import type { Row } from './course-list';
 
 const M = 'kelvra/vrex/train/mycourse/';
 
@@ -43,11 +45,12 @@ export function checkPaper(kelvra: Kelvra, scope: PageScope, fields: Record<stri
 }
 
 /** The sheet on which the trainee evaluates the course's lecturer. */
-export function evaluateLecturer(kelvra: Kelvra, typeId: unknown, row: Row, me: Me): void {
+export function evaluateLecturer(kelvra: Kelvra, typeId: unknown, row: Row): void {
+  const { userId, departmentId } = me();
   kelvra.nav.go({
     path: 'regulartrain/teach/evaluation/form',
     title: text(row.Title) + ' - 评价导师',
     type: 'right',
-    param: { TypeId: typeId, CourseID: row.CourseID, F_UserId: me.userId, F_DepartmentId: me.departmentId, LecturerID: row.LecturerID, cTimeID: row.cTimeID, EvalType: 1 },
+    param: { TypeId: typeId, CourseID: row.CourseID, F_UserId: userId, F_DepartmentId: departmentId, LecturerID: row.LecturerID, cTimeID: row.cTimeID, EvalType: 1 },
   });
 }

@@ -2,7 +2,10 @@
 // opener's param. Maxima are whole or decimal points; an item may come without one.
 
 import { api } from '../../../framework/address';
+import type { Kelvra } from '../../../framework/kelvra';
 import type { PageScope } from '../../../framework/page';
+import { postOnce, type PostOnceConfig, type SubmitButton } from '../../../framework/screens/post-form';
+import { text } from '../../../framework/values';
 
 export interface SheetItem {
   itemtitle: string;
@@ -12,8 +15,6 @@ export interface SheetItem {
   /** The maximum as a number; null when the item has none. */
   max: number | null;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function maxOf(score: unknown): number | null {
   const t = text(score).trim();
@@ -48,11 +49,7 @@ export function fetchSheet(scope: PageScope, param: Record<string, unknown>, don
   });
 }
 
-/** Posts the evaluation with its submit button busy meanwhile (one save per tap); `saved` on a non-null answer. */
-export function saveEvaluation(scope: PageScope, button: HTMLButtonElement, payload: Record<string, unknown>, saved: () => void): void {
-  button.disabled = true;
-  scope.httppost(api('kelvra/vrex/train/evaluation/save'), payload, (data) => {
-    button.disabled = false;
-    if (data !== null && data !== undefined) saved();
-  });
+/** The evaluation's save: its button busy meanwhile (one save per tap), "评价成功!!" once saved. */
+export function evaluationSave(kelvra: Kelvra, scope: PageScope, button: SubmitButton | (() => SubmitButton), config: Pick<PostOnceConfig, 'entity' | 'close' | 'then'>) {
+  return postOnce(kelvra, scope, button, { url: 'kelvra/vrex/train/evaluation/save', success: '评价成功!!', ...config });
 }

@@ -6,7 +6,9 @@ import './stars.css';
 import { html, setHtml } from '../../../framework/html';
 import type { Kelvra } from '../../../framework/kelvra';
 import type { PageObject, PageScope } from '../../../framework/page';
-import { fetchSheet, saveEvaluation, type SheetItem } from './sheet';
+import type { PostOnce } from '../../../framework/screens/post-form';
+import { paramOf } from '../../../framework/values';
+import { evaluationSave, fetchSheet, type SheetItem } from './sheet';
 
 export const STARS = 10;
 
@@ -22,7 +24,7 @@ export function starForm(kelvra: Kelvra, scope: PageScope, options: StarFormOpti
   let items: SheetItem[] = [];
   let rating = 0;
 
-  function draw(body: HTMLElement): void {
+  function draw(body: HTMLElement, saving: PostOnce): void {
     setHtml(
       body,
       html`<div class="kv-stars-card">
@@ -44,28 +46,30 @@ export function starForm(kelvra: Kelvra, scope: PageScope, options: StarFormOpti
         });
       };
     const submit = body.querySelector<HTMLButtonElement>('.kv-stars-submit');
-    if (submit)
-      submit.onclick = () => {
-        const payload: Record<string, unknown> = { ...param, Items: JSON.stringify(items.map((it) => ({ item: it.item, score: rating }))), UserCredit: rating * items.length };
-        if (!options.keepsId) delete payload.EvaluationId;
-        saveEvaluation(scope, submit, payload, () => {
-          kelvra.layer.toast('评价成功!!');
-          options.saved(param);
-        });
-      };
+    if (submit) submit.onclick = () => saving.submit();
   }
 
   return {
     init(body: HTMLElement, p: unknown) {
-      param = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+      param = { ...paramOf(p) };
       items = [];
       rating = 0;
-      draw(body);
+      // Every item carries the one rating.
+      const saving = evaluationSave(kelvra, scope, () => body.querySelector<HTMLButtonElement>('.kv-stars-submit'), {
+        entity() {
+          const payload: Record<string, unknown> = { ...param, Items: JSON.stringify(items.map((it) => ({ item: it.item, score: rating }))), UserCredit: rating * items.length };
+          if (!options.keepsId) delete payload.EvaluationId;
+          return payload;
+        },
+        close: false,
+        then: () => options.saved(param),
+      });
+      draw(body, saving);
       fetchSheet(scope, param, (id, sheet) => {
         if (options.keepsId) param.EvaluationId = id;
         items = sheet;
         rating = 0;
-        draw(body);
+        draw(body, saving);
       });
     },
   };

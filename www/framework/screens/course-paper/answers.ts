@@ -2,6 +2,8 @@
 // question's answer (letters in alphabetical order), and the submission's entries are built
 // from the card in the order of `answerData`.
 
+import { text } from '../../values';
+
 export interface AnswerRow {
   TopicID: string;
   rowTitle: string;
@@ -14,8 +16,6 @@ export interface AnswerEntry {
   Answer?: string;
   iRight?: string;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** `answerData` as a list (a JSON text is parsed, never run); rows without a question are dropped. */
 export function answerRows(data: unknown): AnswerRow[] {

@@ -11,9 +11,10 @@ import type { ButtonHandle } from '../../kit/page-header';
 import type { PageObject, PageScope } from '../../page';
 import type { Closer } from '../../prompts';
 import { sanitizedPaper } from '../../sanitize';
+import { myId } from '../../user';
+import { paramOf, text } from '../../values';
 import { AMBER_SECONDS, clockText, Countdown } from '../exam-paper/clock';
 import { sendPaper, Submission } from '../exam-paper/submission';
-import { backToRotationTab } from '../../../areas/rotation/rotation-tab';
 import { answerEntries, answeredCount, answerRows, optionTapped, type AnswerRow } from './answers';
 
 export type CoursePaperKind = 'course' | 'activity' | 'review';
@@ -21,10 +22,11 @@ export type CoursePaperKind = 'course' | 'activity' | 'review';
 export const PAPER_SECONDS = 1800;
 export const RETRY_MS = 5000;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
-/** The on-site and online course lists, reloaded when a paper opened from them has been handed in. */
-export const COURSE_LISTS = ['tolvanitrain/course', 'tolvanitrain/scene'];
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+export interface CoursePaperOptions {
+  /** What follows a paper handed in (a course paper has closed itself by then). */
+  afterHandIn?(): void;
+}
 
 export interface CoursePaperPage extends PageObject {
   isScroll: true;
@@ -77,7 +79,7 @@ function buildLayout(body: HTMLElement, kind: CoursePaperKind): Layout {
   };
 }
 
-export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePaperKind): CoursePaperPage {
+export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePaperKind, options: CoursePaperOptions = {}): CoursePaperPage {
   const takes = kind !== 'review';
   let param: Record<string, any> = {};
   let userId = '';
@@ -150,14 +152,12 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
 
   function handedIn(): void {
     kelvra.layer.toast('试卷提交成功!');
-    if (kind === 'activity') {
-      submitButton?.text('已交卷');
-      return backToRotationTab(kelvra);
+    if (kind === 'activity') submitButton?.text('已交卷');
+    else {
+      leaving = true;
+      kelvra.nav.close(scope.path);
     }
-    leaving = true;
-    kelvra.nav.close(scope.path);
-    // Only a list still open is reloaded; one closed since would keep its loading layer.
-    for (const list of COURSE_LISTS) if (document.getElementById(list)) kelvra.nav.getpage(list)?.grid?.reload?.();
+    options.afterHandIn?.();
   }
 
   /** Sends the answers; an automatic submission is tried again until it lands or is refused. */
@@ -229,8 +229,8 @@ export function coursePaperPage(kelvra: Kelvra, scope: PageScope, kind: CoursePa
   const page: CoursePaperPage = {
     isScroll: true,
     init(body, p) {
-      param = p && typeof p === 'object' ? { ...p } : {};
-      userId = text(kelvra.storage.get<{ baseinfo?: Record<string, unknown> }>('userinfo')?.baseinfo?.userId);
+      param = { ...paramOf(p) };
+      userId = myId();
       rows = [];
       total = 0;
       at = 0;

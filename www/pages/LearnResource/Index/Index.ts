@@ -2,9 +2,9 @@
 // its "查看" swipe button) opens the resource. Each opening starts without the last search.
 
 import { api } from '../../../framework/address';
-import { html } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
 import { listScreen } from '../../../framework/screens/list-screen';
+import { text } from '../../../framework/values';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 import { kvpicker, kvpickerSetData } from '../../../framework/widgets/picker';
 
@@ -16,38 +16,57 @@ const KINDS = [
   { value: '2', text: '医生' },
 ];
 
+interface Resource {
+  ID?: unknown;
+  Title?: unknown;
+}
+
 export default definePage((kelvra, scope) => {
-  let query: Record<string, string> | null = null;
-  const screen = listScreen<{ ID?: unknown; Title?: unknown }>(
+  const open = (row: Resource) => kelvra.nav.go({ path: 'LearnResource/ViewDetail', title: text(row.Title), type: 'right', param: { keyValue: row.ID } });
+  return listScreen<Resource>(
     kelvra,
     scope,
-    { url: R + 'pagelist', sidx: 'CreateDate', sord: 'DESC', rows: 30 },
+    {
+      url: R + 'pagelist',
+      sidx: 'CreateDate',
+      sord: 'DESC',
+      rows: 30,
+      toolbar: {
+        query: [
+          {
+            label: '查询',
+            fields: [
+              { id: 'keyword', label: '搜索', placeholder: '请输入关键字' },
+              { id: 'ResourceTypeID', label: '类别', widget: true },
+              { id: 'ResourceClassID', label: '资源分类', widget: true },
+            ],
+          },
+        ],
+      },
+      lines: [{ field: 'Title' }],
+      rowCls: 'kv-list-arrow',
+      setup(body) {
+        const kind = body.querySelector<HTMLElement>('#ResourceTypeID');
+        const classes = body.querySelector<HTMLElement>('#ResourceClassID');
+        if (kind && !kind.classList.contains('kv-picker')) kvpicker(kind, { placeholder: '请选择', data: KINDS });
+        if (classes && !classes.classList.contains('kv-picker')) kvpicker(classes, { placeholder: '请选择', data: [] });
+        scope.httpget(api(R + 'resourceclass'), {}, (data) => kvpickerSetData(classes, Array.isArray(data) ? data : []));
+      },
+    },
     {
       rowBtns: ['<a class="kv-btn-primary kv-resource-view">查看</a>'],
+      // No query goes along before the first search; the rows are shown a moment after the count.
       loadData(params, callback, body) {
-        query = params.query;
-        const request = { pagination: { rows: params.rows, page: params.page, sidx: 'CreateDate', sord: 'DESC' }, queryJson: query ? JSON.stringify(query) : null };
+        const request = { pagination: { rows: params.rows, page: params.page, sidx: 'CreateDate', sord: 'DESC' }, queryJson: params.query ? JSON.stringify(params.query) : null };
         scope.httpget(api(R + 'pagelist'), request, (data) => {
-          const { rows, records } = pagedAnswer(data);
+          const { rows, records } = pagedAnswer<Resource>(data);
           const badge = body.querySelector('.kv-badge');
           if (badge) badge.textContent = String(records);
           scope.after(ROW_DELAY_MS, () => callback(rows, records));
         });
       },
-      rowRender: (_i, row) => html`<div class="kv-list-item kv-list-arrow">${row.Title}</div>`,
-      rowClick: (row) => kelvra.nav.go({ path: 'LearnResource/ViewDetail', title: String(row.Title ?? ''), type: 'right', param: { keyValue: row.ID } }),
-      btnClick: (row) => kelvra.nav.go({ path: 'LearnResource/ViewDetail', title: String(row.Title ?? ''), type: 'right', param: { keyValue: row.ID } }),
+      rowClick: open,
+      btnClick: open,
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    query = null;
-    const kind = body.querySelector<HTMLElement>('#ResourceTypeID');
-    const classes = body.querySelector<HTMLElement>('#ResourceClassID');
-    if (kind && !kind.classList.contains('kv-picker')) kvpicker(kind, { placeholder: '请选择', data: KINDS });
-    if (classes && !classes.classList.contains('kv-picker')) kvpicker(classes, { placeholder: '请选择', data: [] });
-    scope.httpget(api(R + 'resourceclass'), {}, (data) => kvpickerSetData(classes, Array.isArray(data) ? data : []));
-    init(body, param);
-  };
-  return screen;
 });

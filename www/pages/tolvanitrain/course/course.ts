@@ -4,11 +4,11 @@
 
 import './course.css';
 import { api } from '../../../framework/address';
-import { html, setHtml } from '../../../framework/html';
+import { html } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { listScreen } from '../../../framework/screens/list-screen';
-import { signedInUserId } from '../../../framework/signed-in';
-import { dataFormatter } from '../../../framework/widgets/formatter';
+import { drawLines, listScreen, type ListLine } from '../../../framework/screens/list-screen';
+import { myId } from '../../../framework/user';
+import { paramOf } from '../../../framework/values';
 
 const M = 'kelvra/vrex/train/mycourse/';
 const PAPER = 'tolvanitrain/scene/exam';
@@ -37,6 +37,11 @@ export function paperDue(reply: unknown): boolean {
 export default definePage((kelvra, scope) => {
   let typeid: unknown = 1;
   let studystate: unknown = 0;
+  const lines: Array<ListLine<CourseRow>> = [
+    { label: '课程主题:', field: 'Title', formatter: {}, cls: 'kv-course-title' },
+    { label: '考试状态:', value: (row) => (Number(row.IsExam) > 0 ? row.ExamState : '无试卷'), when: () => String(studystate) === '1' || String(studystate) === '2' },
+    { label: '操作提示', value: () => html`<a class="kv-course-tap">点击当前行</a>`, lineCls: 'kv-course-hint' },
+  ];
   const openCourse = (row: CourseRow) =>
     kelvra.nav.go({ path: 'tolvanitrain/course/study', title: '课程详情', type: 'right', param: { keyValue: row.CourseID, StudyState: row.StudyState } });
 
@@ -48,34 +53,32 @@ export default definePage((kelvra, scope) => {
       sidx: 'CreateDate',
       sord: 'DESC',
       rows: 10,
-      filter: ({ query }) => ({ TypeID: typeid, F_UserId: signedInUserId(), keyWord: query?.keyWord ?? '', studystate }),
+      toolbar: { query: [{ label: '查询', fields: [{ id: 'keyWord', label: '课程主题', placeholder: '请输入课程主题' }] }] },
+      setup(_body, param) {
+        const p = paramOf(param);
+        typeid = p.typeid ?? 1;
+        studystate = p.studystate ?? 0;
+      },
+      filter: ({ query }) => ({ TypeID: typeid, F_UserId: myId(), keyWord: query?.keyWord ?? '', studystate }),
     },
     {
+      // The score of a handed-in paper is asked for row by row and added when it is one.
       rowRender(_index, row, holder) {
         holder.classList.add('kv-list-item', 'kv-list-item-multi', 'kv-course-row');
-        const examLine = String(studystate) === '1' || String(studystate) === '2';
-        const exam = Number(row.IsExam) > 0 ? row.ExamState : '无试卷';
-        setHtml(
-          holder,
-          html`<p class="kv-list-line"><span class="kv-list-label">课程主题:</span><span class="kv-list-value kv-course-title"></span></p>
-            ${examLine ? html`<p class="kv-list-line"><span class="kv-list-label">考试状态:</span><span class="kv-list-value">${exam}</span></p>` : ''}
-            <p class="kv-list-line kv-course-hint"><span>操作提示</span><a class="kv-course-tap">点击当前行</a></p>`,
-        );
-        dataFormatter(holder.querySelector('.kv-course-title')!, { value: row.Title });
+        drawLines(holder, lines, row);
         if (row.ExamState === '已完成')
-          scope.httppost(api(M + 'usercredit'), { F_UserId: signedInUserId(), keyValue: row.CourseID }, (score) => {
+          scope.httppost(api(M + 'usercredit'), { F_UserId: myId(), keyValue: row.CourseID }, (score) => {
             if (score === null || score === undefined || score === '' || Number(score) === 0) return;
-            const line = document.createElement('p');
-            line.className = 'kv-list-line kv-course-score';
-            setHtml(line, html`<span class="kv-list-label">考试成绩:</span><span class="kv-list-value">${score}</span>`);
-            holder.append(line);
+            const box = document.createElement('div');
+            drawLines(box, [{ label: '考试成绩:', value: () => score, lineCls: 'kv-course-score' }], row);
+            holder.append(...box.children);
           });
         return '';
       },
       rowClick(row) {
         const keyValue = row.CourseID;
         if (row.StudyState === '未学习') {
-          scope.httppost(api(M + 'checktopictype'), { TopicType: 1, keyValue, F_UserId: signedInUserId() }, (reply) => {
+          scope.httppost(api(M + 'checktopictype'), { TopicType: 1, keyValue, F_UserId: myId() }, (reply) => {
             // Without an answer the paper may still be due: the course is not opened past it.
             if (reply === null || reply === undefined) return kelvra.layer.toast(CANNOT_OPEN);
             if (!paperDue(reply)) return openCourse(row);
@@ -89,7 +92,7 @@ export default definePage((kelvra, scope) => {
               '学习已完成\n 是否开始考试？ ',
               scope.live((index: string) => {
                 if (index === '1') return openCourse(row);
-                scope.httppost(api(M + 'check'), { F_UserId: signedInUserId(), keyValue }, (data) => {
+                scope.httppost(api(M + 'check'), { F_UserId: myId(), keyValue }, (data) => {
                   if (!data) return;
                   if (data.result === true) kelvra.nav.go({ path: PAPER, title: '课后练习', type: 'right', param: { keyValue } });
                   else kelvra.layer.toast(data.msg);
@@ -101,17 +104,11 @@ export default definePage((kelvra, scope) => {
           );
         } else openCourse(row);
       },
+      destroy() {
+        screen.grid = null;
+        kelvra.nav.getpage('TopicExercises/index')?.initAndReloadHttpData?.();
+      },
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    typeid = param?.typeid ?? 1;
-    studystate = param?.studystate ?? 0;
-    init(body, param);
-  };
-  screen.destroy = () => {
-    screen.grid = null;
-    kelvra.nav.getpage('TopicExercises/index')?.initAndReloadHttpData?.();
-  };
   return screen;
 });

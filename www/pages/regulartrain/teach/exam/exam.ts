@@ -2,5 +2,6 @@
 
 import { definePage } from '../../../../framework/page';
 import { coursePaperPage } from '../../../../framework/screens/course-paper/course-paper';
+import { backToRotationTab } from '../../../../areas/rotation/rotation-tab';
 
-export default definePage((kelvra, scope) => coursePaperPage(kelvra, scope, 'activity'));
+export default definePage((kelvra, scope) => coursePaperPage(kelvra, scope, 'activity', { afterHandIn: () => backToRotationTab(kelvra) }));

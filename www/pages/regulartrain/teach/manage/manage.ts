@@ -10,7 +10,9 @@ import { definePage } from '../../../../framework/page';
 import { kvdate } from '../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvpickerex } from '../../../../framework/widgets/picker';
-import { listOf, loadTrainees, showFound, text } from '../../../examInfo/list/manage/publishing';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { text } from '../../../../framework/values';
+import { listOf, loadTrainees, showFound } from '../../../examInfo/list/manage/publishing';
 
 interface Search {
   input: string;
@@ -33,8 +35,6 @@ export default definePage((kelvra, scope) => ({
   isScroll: true,
   init(body) {
     const q = <T extends HTMLElement>(sel: string) => body.querySelector<T>(sel)!;
-    for (const input of body.querySelectorAll<HTMLInputElement>('input')) input.value = '';
-    for (const list of body.querySelectorAll('.kv-found')) list.replaceChildren();
     kvpickerex(q('#ClassID'), { type: 'url', url: 'kelvra/vrex/train/mycourse/get_course_class', ivalue: 'id', itext: 'text', placeholder: '请选择' });
     kvdate(q('#Start_time'), { type: 'datetime' });
     kvdate(q('#End_time'), { type: 'datetime' });
@@ -56,24 +56,23 @@ export default definePage((kelvra, scope) => ({
     }
 
     const save = q<HTMLButtonElement>('.kv-course-save');
-    save.disabled = false;
-    save.onclick = () => {
-      const container = q('.kv-form-container');
-      if (!kvformValid(container)) return;
-      const form = kvformGet(container);
-      const start = parseDate(form.Start_time);
-      const end = parseDate(form.End_time);
-      if (start && end && end.getTime() < start.getTime()) {
-        kelvra.layer.toast(END_BEFORE_START);
-        return;
-      }
-      save.disabled = true;
-      scope.httppost(api('kelvra/vrex/train/mycourse/save'), form, (data) => {
-        save.disabled = false;
-        if (data === null) return;
-        kelvra.nav.closeCurrent();
-        kelvra.nav.go({ path: 'regulartrain/teach/openqiandao', title: '教学活动-开启签到', type: 'right', param: {} });
-      });
-    };
+    const publishing = postOnce(kelvra, scope, save, {
+      url: 'kelvra/vrex/train/mycourse/save',
+      entity() {
+        const container = q('.kv-form-container');
+        if (!kvformValid(container)) return null;
+        const form = kvformGet(container);
+        const start = parseDate(form.Start_time);
+        const end = parseDate(form.End_time);
+        if (start && end && end.getTime() < start.getTime()) {
+          kelvra.layer.toast(END_BEFORE_START);
+          return null;
+        }
+        return form;
+      },
+      // A saved activity leads on to opening its sign-in.
+      then: () => kelvra.nav.go({ path: 'regulartrain/teach/openqiandao', title: '教学活动-开启签到', type: 'right', param: {} }),
+    });
+    save.onclick = () => publishing.submit();
   },
 }));

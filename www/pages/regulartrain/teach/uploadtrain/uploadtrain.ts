@@ -4,9 +4,10 @@
 import '../../../../areas/training/courses.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { paramOf, text } from '../../../../framework/values';
 import { imagepickerGet, imagepickerSet, kvImagepicker } from '../../../../framework/widgets/imagepicker';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const LIST = 'regulartrain/teach/indexmanage';
 
 export default definePage((kelvra, scope) => {
@@ -15,7 +16,7 @@ export default definePage((kelvra, scope) => {
     isScroll: true,
     init(body, param) {
       keyValue = '';
-      const courseId = text(param?.CourseID);
+      const courseId = text(paramOf(param).CourseID);
       body.querySelector<HTMLInputElement>('#CourseID')!.value = courseId;
       const folder = kvImagepicker(body.querySelector<HTMLElement>('#FolderId')!, { maxCount: 10 });
       const save = body.querySelector<HTMLButtonElement>('.kv-course-save')!;
@@ -29,17 +30,16 @@ export default definePage((kelvra, scope) => {
         keyValue = text(record.ID);
         imagepickerSet(folder, record.FolderId);
       });
-      save.onclick = () => {
-        save.disabled = true;
-        const entity = { CourseID: courseId, FolderId: imagepickerGet(folder) };
-        scope.httppost(api('kelvra/vrex/train/mycourse/save_dept_course'), { keyValue, strEntity: JSON.stringify(entity) }, (data) => {
-          save.disabled = false;
-          if (data === null) return;
-          keyValue = text(data) || keyValue;
-          kelvra.layer.toast('已上传！');
-          kelvra.nav.getpage(LIST)?.grid?.reload();
-        });
-      };
+      const saving = postOnce(kelvra, scope, save, {
+        url: 'kelvra/vrex/train/mycourse/save_dept_course',
+        entity: () => ({ keyValue, strEntity: JSON.stringify({ CourseID: courseId, FolderId: imagepickerGet(folder) }) }),
+        success: '已上传！',
+        close: false,
+        reload: [LIST],
+        // The record made by the first save is the one later saves update.
+        then: (data) => (keyValue = text(data) || keyValue),
+      });
+      save.onclick = () => saving.submit();
     },
   };
 });

@@ -5,7 +5,8 @@
 import './StudyPreviewFileVideo.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { signedInUserId } from '../../../../framework/signed-in';
+import { reloadList } from '../../../../framework/screens/post-form';
+import { myId } from '../../../../framework/user';
 import { createVideoPlayer, type VideoPlayer } from '../../../../framework/video/player';
 import { askQuestion } from '../../../../framework/video/question-prompt';
 import { studyVideo, M, type StudyState } from '../../../../framework/video/study';
@@ -94,7 +95,7 @@ export default definePage((kelvra, scope) => {
           p.seek(0);
           p.play();
         } else {
-          kelvra.nav.getpage(LIST)?.grid?.reload?.();
+          reloadList(kelvra, LIST);
           kelvra.nav.closeCurrent();
           return;
         }
@@ -107,7 +108,7 @@ export default definePage((kelvra, scope) => {
     isScroll: false,
     init(body: HTMLElement, param: any) {
       end();
-      state.userId = signedInUserId();
+      state.userId = myId();
       state.courseId = String(param?.keyValue ?? '');
       state.learn = null;
       state.questions = [];

@@ -1,6 +1,8 @@
 // Where a course file opens: local or cloud, its address on the hospital site, and the page
 // its type leads to. Types are compared without regard to case.
 
+import { text } from '../../../../framework/values';
+
 export interface CourseFileEntry {
   F_Id?: unknown;
   F_FileName?: unknown;
@@ -22,8 +24,6 @@ export type FileRoute =
   | { kind: 'video'; cloud: boolean; address: string; checkFirst: boolean }
   | { kind: 'document'; type: string; address: string }
   | { kind: 'unknown'; type: string };
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The hospital record's site, or else the form's `authority`, without one trailing "/". */
 export function siteBase(siteDomain: unknown, authority: unknown): string {

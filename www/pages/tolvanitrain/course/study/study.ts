@@ -7,19 +7,14 @@ import { formatTime } from '../../../../framework/dates';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { setSanitized } from '../../../../framework/sanitize';
+import { reloadList } from '../../../../framework/screens/post-form';
+import { decodeReferences } from '../../../../framework/values';
 import { routeFile, siteBase, watchedShare, type CourseFileEntry } from './routing';
 import { transcodedRenditions } from './transcode';
 
 const VIDEO_PAGE = 'tolvanitrain/course/StudyPreviewFileVideo';
 const DOCUMENT_PAGE = 'tolvanitrain/course/studyfile';
 export const UNKNOWN_TYPE = '暂不支持的文件格式';
-
-/** Escaped markup read once as markup and its text taken: the markup it stood for. */
-export function unescapeOnce(text: unknown): string {
-  const holder = document.createElement('textarea');
-  holder.innerHTML = String(text ?? '');
-  return holder.value;
-}
 
 export default definePage((kelvra, scope) => {
   let keyValue = '';
@@ -68,7 +63,7 @@ export default definePage((kelvra, scope) => {
         ['学分:', course.UserCredit, false],
         ['课程目的:', course.Goal, true],
         ['课程难点:', course.Emphasis, true],
-        ['课程简介:', unescapeOnce(course.Intro), true],
+        ['课程简介:', decodeReferences(course.Intro), true],
       ];
       for (const [label, value, rich] of rows) {
         const row = document.createElement('div');
@@ -108,7 +103,7 @@ export default definePage((kelvra, scope) => {
     destroy() {
       keyValue = '';
       cloudCourse = false;
-      kelvra.nav.getpage('tolvanitrain/course')?.grid?.reload?.();
+      reloadList(kelvra, 'tolvanitrain/course');
     },
   };
 });

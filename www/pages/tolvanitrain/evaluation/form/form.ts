@@ -3,6 +3,7 @@
 // the training tab and refreshes its counts when that page is loaded.
 
 import { definePage } from '../../../../framework/page';
+import { refreshPage } from '../../../../framework/screens/post-form';
 import { starForm } from '../../../../areas/training/evaluation/stars';
 import { backToRotationTab } from '../../../../areas/rotation/rotation-tab';
 
@@ -13,7 +14,7 @@ export default definePage((kelvra, scope) =>
       kelvra.nav.close(scope.path);
       if (Number(param.TypeId) === 3) return backToRotationTab(kelvra);
       kelvra.tab.go('tolvanitrain/index');
-      kelvra.nav.getpage('tolvanitrain/index')?.bind?.();
+      refreshPage(kelvra, 'tolvanitrain/index');
     },
   }),
 );

@@ -3,10 +3,10 @@
 
 import boyPicture from '../../../../images/on-boy.jpg?no-inline';
 import { definePage } from '../../../../framework/page';
+import { me } from '../../../../framework/user';
+import { paramOf, text } from '../../../../framework/values';
 import { userPicture } from '../../../../framework/user-picture';
 import { admissionCheck, startParams, type CheckReply } from '../../../examInfo/list/checkexam/admission';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((kelvra, scope) => {
   let ids = { infoId: '', keyValue: '', timeId: '' };
@@ -15,7 +15,7 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body, param) {
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       ids = { infoId: text(p.infoId), keyValue: text(p.keyValue), timeId: text(p.timeId) };
       reply = null;
       const q = (cls: string) => body.querySelector<HTMLElement>(cls)!;
@@ -43,11 +43,11 @@ export default definePage((kelvra, scope) => {
         }
         reply = r;
         const d = r.examData ?? {};
-        const me = kelvra.storage.get<{ baseinfo?: Record<string, unknown> }>('userinfo')?.baseinfo ?? {};
         q('.kv-scene-card-name').textContent = text(d.UserRealName);
         q('.kv-scene-card-dept').textContent = text(d.deptName);
         q('.kv-scene-card-level').textContent = text(d.HierarchyText);
-        if (text(me.enCode)) q('.kv-scene-card-code').textContent = text(me.enCode);
+        const enCode = text(me().enCode);
+        if (enCode) q('.kv-scene-card-code').textContent = enCode;
         (q('.kv-scene-card-photo') as HTMLImageElement).src = userPicture(d.UserId, '');
       });
     },

@@ -3,12 +3,11 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { paramOf, text } from '../../../../framework/values';
 
 export default definePage((_kelvra, scope) => ({
   init(body, param) {
-    const code = text(param?.keyValue);
+    const code = text(paramOf(param).keyValue);
     const line = body.querySelector('.kv-scene-signin-msg')!;
     line.textContent = '';
     const done = scope.busy('获取表单数据');

@@ -3,6 +3,7 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
+import { reloadList } from '../../../../framework/screens/post-form';
 import { sessionPage } from '../../../../areas/training/sessions';
 
 export default definePage((kelvra, scope) =>
@@ -13,7 +14,7 @@ export default definePage((kelvra, scope) =>
         done();
         if (data === null) return;
         kelvra.layer.toast('恭喜，预约成功！');
-        kelvra.nav.getpage('tolvanitrain/scene')?.grid?.reload();
+        reloadList(kelvra, 'tolvanitrain/scene');
       });
     });
   }),

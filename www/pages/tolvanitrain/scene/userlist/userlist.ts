@@ -2,10 +2,20 @@
 // evaluation states; "取消预约" cancels one after asking.
 
 import { api } from '../../../../framework/address';
-import { html } from '../../../../framework/html';
+import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { courseList, text, type Row } from '../../../../areas/training/course-list';
+import { drawLines, type ListLine } from '../../../../framework/screens/list-screen';
+import { text } from '../../../../framework/values';
+import { courseList, rowButton, type CourseList, type Row } from '../../../../areas/training/course-list';
 import { userPicture } from '../../../../framework/user-picture';
+
+const LINES: Array<ListLine<Row>> = [
+  { label: '姓名：', field: 'F_RealName', more: [{ label: '科室：', value: () => '', cls: 'kv-course-dept' }] },
+  { label: '预约场次：', field: 'Course_Time' },
+  { label: '签到状态：', field: 'SignState', more: [{ label: '考试状态：', field: 'ExamState' }] },
+  { label: '评价状态：', field: 'EvalState', more: [{ label: '考试成绩：', field: 'UserCredit' }] },
+  { value: () => rowButton('取消预约', 'cancel', true) },
+];
 
 export default definePage((kelvra, scope) => {
   const department = (holder: HTMLElement, row: Row) => {
@@ -19,37 +29,38 @@ export default definePage((kelvra, scope) => {
       }),
     });
   };
-  const screen = courseList(kelvra, scope, {
+  const screen: CourseList = courseList(kelvra, scope, {
     url: 'kelvra/vrex/train/mycourse/pagelistuserorder',
     sidx: 'ID',
     sord: 'ASC',
-    keyName: 'keyword',
+    keyword: { id: 'keyword', label: '姓名', placeholder: '请输入姓名' },
     query: (param) => ({ CourseID: param.CourseID }),
-    lines: (row) => html`<div class="kv-course-person"><img src="${userPicture(row.F_UserId, '')}" alt="" /><div>
-      <p class="kv-list-line"><span class="kv-list-label">姓名：</span>${text(row.F_RealName)} <span class="kv-list-label">科室：</span><span class="kv-course-dept"></span></p>
-      <p class="kv-list-line"><span class="kv-list-label">预约场次：</span>${text(row.Course_Time)}</p>
-      <p class="kv-list-line"><span class="kv-list-label">签到状态：</span>${text(row.SignState)} <span class="kv-list-label">考试状态：</span>${text(row.ExamState)}</p>
-      <p class="kv-list-line"><span class="kv-list-label">评价状态：</span>${text(row.EvalState)} <span class="kv-list-label">考试成绩：</span>${text(row.UserCredit)}</p>
-      <p class="kv-list-line"><button type="button" class="kv-course-btn kv-course-green" data-act="cancel">取消预约</button></p>
-    </div></div>`,
-    act(_act, row, param) {
-      scope.ask('确定取消预约吗？', () => {
-        const done = scope.busy('正在取消预约');
-        scope.httppost(api('kelvra/vrex/train/mycourse/cancelorder'), { CourseID: param.CourseID, F_UserId: row.F_UserId }, (data) => {
-          if (data !== null) {
-            kelvra.layer.toast('已取消预约 ！');
-            screen.grid?.reload();
-          } else kelvra.layer.toast('操作失败 ！');
-          done();
-        });
-      }, '系统提示');
+    lines: LINES,
+    rowRender(_i, row, holder) {
+      holder.classList.add('kv-list-item', 'kv-list-item-multi');
+      setHtml(holder, html`<div class="kv-course-person"><img src="${userPicture(row.F_UserId, '')}" alt="" /><div></div></div>`);
+      drawLines(holder.querySelector<HTMLElement>('.kv-course-person > div')!, LINES, row);
+      department(holder, row);
+      return '';
+    },
+    actions: {
+      cancel(row, param) {
+        scope.ask(
+          '确定取消预约吗？',
+          () => {
+            const done = scope.busy('正在取消预约');
+            scope.httppost(api('kelvra/vrex/train/mycourse/cancelorder'), { CourseID: param.CourseID, F_UserId: row.F_UserId }, (data) => {
+              if (data !== null) {
+                kelvra.layer.toast('已取消预约 ！');
+                screen.grid?.reload();
+              } else kelvra.layer.toast('操作失败 ！');
+              done();
+            });
+          },
+          '系统提示',
+        );
+      },
     },
   });
-  const render = screen.rowRender;
-  screen.rowRender = (i, row, holder, body) => {
-    const out = render(i, row, holder, body);
-    department(holder, row);
-    return out;
-  };
   return screen;
 });

@@ -4,14 +4,14 @@
 import { api } from '../../../../../framework/address';
 import { definePage } from '../../../../../framework/page';
 import { sanitizedPaper } from '../../../../../framework/sanitize';
+import { myId } from '../../../../../framework/user';
+import { paramOf } from '../../../../../framework/values';
 
-export default definePage((kelvra, scope) => ({
-  init(body: HTMLElement, param: Record<string, unknown> | null) {
+export default definePage((_kelvra, scope) => ({
+  init(body: HTMLElement, param: unknown) {
     const area = body.querySelector<HTMLElement>('.kv-error-question')!;
-    area.replaceChildren();
-    const p = param ?? {};
-    const userId = kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo')?.baseinfo?.userId ?? '';
-    scope.httppost(api('kelvra/vrex/train/mycourse/exam'), { TopicID: p.TopicID, TopicType: p.TopicType, isShow: p.isShow, F_UserId: userId, keyValue: '' }, (data) => {
+    const p = paramOf(param);
+    scope.httppost(api('kelvra/vrex/train/mycourse/exam'), { TopicID: p.TopicID, TopicType: p.TopicType, isShow: p.isShow, F_UserId: myId(), keyValue: '' }, (data) => {
       if (data && typeof data === 'object') area.replaceChildren(sanitizedPaper((data as { strHtml?: unknown }).strHtml));
     });
   },

@@ -4,7 +4,8 @@
 
 import { html, setHtml } from '../../../../../framework/html';
 import { definePage } from '../../../../../framework/page';
-import { choicesOf, fetchSheet, saveEvaluation, type SheetItem } from '../../../../../areas/training/evaluation/sheet';
+import { paramOf } from '../../../../../framework/values';
+import { choicesOf, evaluationSave, fetchSheet, type SheetItem } from '../../../../../areas/training/evaluation/sheet';
 import { backToRotationTab } from '../../../../../areas/rotation/rotation-tab';
 
 export default definePage((kelvra, scope) => {
@@ -44,28 +45,26 @@ export default definePage((kelvra, scope) => {
     choices.hidden = true;
   }
 
-  function submit(body: HTMLElement, button: HTMLButtonElement): void {
-    if (!items.length) return;
+  /** The sheet's answers; null when there are none or an item with a maximum has no score. */
+  function answers(body: HTMLElement): Record<string, unknown> | null {
+    if (!items.length) return null;
     const shown = [...body.querySelectorAll('.kv-eval-score')].map((s) => (s.textContent ?? '').trim());
-    if (items.some((it, n) => it.max !== null && shown[n] === '')) return kelvra.layer.toast('存在未评分项目！');
+    if (items.some((it, n) => it.max !== null && shown[n] === '')) {
+      kelvra.layer.toast('存在未评分项目！');
+      return null;
+    }
     const total = Math.round(shown.reduce((sum, s) => sum + (s === '' ? 0 : Number(s)), 0) * 100) / 100;
-    const answers = items.map((it, n) => ({ itemtitle: it.itemtitle, item: it.item, score: it.max === null ? '' : it.score.trim(), realscore: shown[n] }));
-    saveEvaluation(scope, button, { ...param, EvaluationId: sheetId, Items: JSON.stringify(answers), UserCredit: total }, () => {
-      kelvra.layer.toast('评价成功!!');
-      kelvra.nav.close(scope.path);
-      backToRotationTab(kelvra);
-    });
+    const scored = items.map((it, n) => ({ itemtitle: it.itemtitle, item: it.item, score: it.max === null ? '' : it.score.trim(), realscore: shown[n] }));
+    return { ...param, EvaluationId: sheetId, Items: JSON.stringify(scored), UserCredit: total };
   }
 
   return {
     init(body: HTMLElement, p: unknown) {
-      param = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+      param = { ...paramOf(p) };
       items = [];
       sheetId = '';
       const list = body.querySelector<HTMLElement>('.kv-eval-items')!;
       const button = body.querySelector<HTMLButtonElement>('.kv-eval-submit')!;
-      list.replaceChildren();
-      button.disabled = false;
       fetchSheet(scope, param, (id, sheet) => {
         sheetId = id;
         param.EvaluationId = id;
@@ -73,7 +72,8 @@ export default definePage((kelvra, scope) => {
         draw(list);
       });
       scope.listen(list, 'click', (e) => tapped(e.target));
-      button.onclick = () => submit(body, button);
+      const saving = evaluationSave(kelvra, scope, button, { entity: () => answers(body), then: () => backToRotationTab(kelvra) });
+      button.onclick = () => saving.submit();
     },
   };
 });
