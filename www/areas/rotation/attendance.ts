@@ -28,6 +28,9 @@ export const ATTENDANCE_LINES: ListLine[] = [
   },
 ];
 
+/** The attendance records' list endpoint and rows, for the review list and a trainee's list. */
+export const ATTENDANCE_LIST = { url: 'kelvra/vrex/UserExtend/LeaveKaoQin/pagelist', sidx: 'ID', sord: 'DESC', rowCls: 'kv-rt-row', lines: ATTENDANCE_LINES };
+
 /**
  * What a confirmed batch panel does: an empty name toasts and stops; otherwise `review`
  * gets the name, and `done` empties the panel's field (`field()`, when given) once it succeeded.

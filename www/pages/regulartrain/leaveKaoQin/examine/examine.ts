@@ -4,7 +4,7 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { ATTENDANCE_LINES, batchReview, batchTrigger } from '../../../../areas/rotation/attendance';
+import { ATTENDANCE_LIST, batchReview, batchTrigger } from '../../../../areas/rotation/attendance';
 import { listScreen } from '../../../../framework/screens/list-screen';
 import { refreshRotationTab } from '../../../../areas/rotation/rotation-tab';
 import { paramOf } from '../../../../framework/values';
@@ -31,9 +31,7 @@ export default definePage((kelvra, scope) => {
     kelvra,
     scope,
     {
-      url: 'kelvra/vrex/UserExtend/LeaveKaoQin/pagelist',
-      sidx: 'ID',
-      sord: 'DESC',
+      ...ATTENDANCE_LIST,
       toolbar: {
         query: [
           { ...batchTrigger('kv-kq-batch', 'Keyword2'), onConfirm: batchReview(kelvra, review, () => batchName) },
@@ -49,8 +47,6 @@ export default definePage((kelvra, scope) => {
         ],
       },
       filter: () => ({ State: state, Keyword: keyword }),
-      rowCls: 'kv-rt-row',
-      lines: ATTENDANCE_LINES,
       setup(body, param) {
         state = paramOf(param).state ?? '';
         keyword = '';

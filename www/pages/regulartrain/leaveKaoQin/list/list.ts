@@ -2,7 +2,7 @@
 // keyword and a review state narrow it, a date range replaces the period.
 
 import { definePage } from '../../../../framework/page';
-import { ATTENDANCE_LINES } from '../../../../areas/rotation/attendance';
+import { ATTENDANCE_LIST } from '../../../../areas/rotation/attendance';
 import { listScreen } from '../../../../framework/screens/list-screen';
 import { paramOf } from '../../../../framework/values';
 import { kvpicker } from '../../../../framework/widgets/picker';
@@ -15,9 +15,7 @@ export default definePage((kelvra, scope) => {
     kelvra,
     scope,
     {
-      url: 'kelvra/vrex/UserExtend/LeaveKaoQin/pagelist',
-      sidx: 'ID',
-      sord: 'DESC',
+      ...ATTENDANCE_LIST,
       toolbar: {
         query: [{ label: '关键词', fields: [{ id: 'keyWord', label: '关键词', placeholder: '请输入关键词' }, { id: 'State', label: '审核状态', widget: true }] }],
         time: true,
@@ -25,8 +23,6 @@ export default definePage((kelvra, scope) => {
       keep: ['startTime', 'endTime'],
       // Until a date range is chosen, the rotation's period.
       filter: ({ query: q }) => ({ keyWord: q?.keyWord ?? '', State: q?.State ?? '', startTime: q?.startTime || period[0], endTime: q?.endTime || period[1], F_UserId: userId }),
-      rowCls: 'kv-rt-row',
-      lines: ATTENDANCE_LINES,
       setup(body, param) {
         const p = paramOf(param);
         period = [p.startTime ?? '', p.endTime ?? ''];

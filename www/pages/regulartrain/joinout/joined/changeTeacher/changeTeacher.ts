@@ -5,12 +5,12 @@
 
 import { formatDate } from '../../../../../framework/dates';
 import { definePage } from '../../../../../framework/page';
-import { postOnce } from '../../../../../framework/screens/post-form';
 import { paramOf, text } from '../../../../../framework/values';
 import { day, type RotationRecord } from '../../../../../areas/rotation/record';
 import { ROTATION_TAB } from '../../../../../areas/rotation/rotation-tab';
 import { showRecord } from '../../../../../areas/rotation/show';
 import { staffPicker, TEACHERS } from '../../../../../areas/rotation/staff';
+import { rotationSubmit } from '../../../../../areas/rotation/submit';
 import { kvdate, kvdateSet } from '../../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 
@@ -56,8 +56,7 @@ export default definePage((kelvra, scope) => {
         kvdate(field, { type: 'date' });
         kvdateSet(field, value);
       }
-      const button = body.querySelector<HTMLButtonElement>('.kv-rt-submit')!;
-      const form = postOnce(kelvra, scope, button, {
+      rotationSubmit(kelvra, scope, body, LIST, {
         url: 'kelvra/vrex/regulartrain/joinout/TeacherChanged',
         entity() {
           const fields = body.querySelector('.kv-rt-form');
@@ -70,14 +69,11 @@ export default definePage((kelvra, scope) => {
             { RotateId: record.ID, TeacherID: f.TeacherID, Note: f.Note, StartDate: f.StartDate, EndDate: f.EndDate },
           ];
         },
-        success: '保存成功!',
-        reload: [LIST],
         refresh: [[DETAIL, 'refresh'], ROTATION_TAB],
         // Through the one close of this opening, which the close icon shares.
         close: false,
         then: close,
       });
-      button.onclick = () => form.submit();
       page.bind(body, param);
     },
     bind(body: HTMLElement, _param?: unknown) {

@@ -2,11 +2,10 @@
 // characters; the trainee's list and the rotation tab follow after a save.
 
 import { definePage } from '../../../../../framework/page';
-import { postOnce } from '../../../../../framework/screens/post-form';
 import { paramOf, text } from '../../../../../framework/values';
 import type { RotationRecord } from '../../../../../areas/rotation/record';
-import { ROTATION_TAB } from '../../../../../areas/rotation/rotation-tab';
 import { showRecord } from '../../../../../areas/rotation/show';
+import { rotationSubmit } from '../../../../../areas/rotation/submit';
 
 export const OWN_LIST = 'regulartrain/joinout/outapply';
 export const MAX_TEXT = 2000;
@@ -17,19 +16,14 @@ export default definePage((kelvra, scope) => {
   const page = {
     isScroll: true,
     init(body: HTMLElement, param: unknown) {
-      const button = body.querySelector<HTMLButtonElement>('.kv-rt-submit')!;
-      const form = postOnce(kelvra, scope, button, {
+      rotationSubmit(kelvra, scope, body, OWN_LIST, {
         url: 'kelvra/vrex/regulartrain/joinout/saveoutapply',
         entity() {
           const summary = body.querySelector<HTMLTextAreaElement>('#OutApplyInfo')!.value.trim();
           if (summary.length > MAX_TEXT) return void kelvra.layer.toast('出科备注长度不得超过2000字!');
           return { ID: keyValue, OutApplyInfo: summary };
         },
-        success: '保存成功!',
-        reload: [OWN_LIST],
-        refresh: [ROTATION_TAB],
       });
-      button.onclick = () => form.submit();
       page.bind(body, param);
     },
     bind(body: HTMLElement, param: unknown) {

@@ -3,13 +3,12 @@
 // and a note; "入科通过" admits, then the waiting list and the rotation tab are refreshed.
 
 import { definePage } from '../../../../../framework/page';
-import { postOnce } from '../../../../../framework/screens/post-form';
 import { holds, myId } from '../../../../../framework/user';
 import { paramOf, text } from '../../../../../framework/values';
 import { day } from '../../../../../areas/rotation/record';
-import { ROTATION_TAB } from '../../../../../areas/rotation/rotation-tab';
 import { SECRETARIES, staffPicker, TEACHERS } from '../../../../../areas/rotation/staff';
 import { loadRecord } from '../../../../../areas/rotation/show';
+import { rotationSubmit } from '../../../../../areas/rotation/submit';
 import { kvdate, kvdateSet } from '../../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 
@@ -27,8 +26,7 @@ export default definePage((kelvra, scope) => {
       isTeacher = holds('TrainTeacher');
       isSecretary = holds('TeachingSecretary');
       kvdate(body.querySelector('#JoinDate'), { type: 'date' });
-      const button = body.querySelector<HTMLButtonElement>('.kv-rt-submit')!;
-      const form = postOnce(kelvra, scope, button, {
+      rotationSubmit(kelvra, scope, body, WAITING_LIST, {
         url: 'kelvra/vrex/regulartrain/joinout/savejoin',
         entity() {
           const fields = body.querySelector('.kv-rt-form');
@@ -36,11 +34,7 @@ export default definePage((kelvra, scope) => {
           const f = kvformGet(fields);
           return { ID: keyValue, TrainTeacherId: f.TrainTeacherId, JoinManagerID: f.JoinManagerID, joinTransactorID: myId(), JoinDate: f.JoinDate, JoinInfo: f.JoinInfo };
         },
-        success: '保存成功!',
-        reload: [WAITING_LIST],
-        refresh: [ROTATION_TAB],
       });
-      button.onclick = () => form.submit();
       page.bind(body, param);
     },
     bind(body: HTMLElement, _param?: unknown) {

@@ -2,13 +2,12 @@
 // back with a required note; the staff's list and the rotation tab follow.
 
 import { definePage } from '../../../../../framework/page';
-import { postOnce } from '../../../../../framework/screens/post-form';
 import { me, myId } from '../../../../../framework/user';
 import { paramOf, text } from '../../../../../framework/values';
 import type { RotationRecord } from '../../../../../areas/rotation/record';
-import { ROTATION_TAB } from '../../../../../areas/rotation/rotation-tab';
 import { REQUIRED_PLACEHOLDER } from '../../../../../areas/rotation/staff';
 import { showRecord } from '../../../../../areas/rotation/show';
+import { rotationSubmit } from '../../../../../areas/rotation/submit';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 import { kvpicker } from '../../../../../framework/widgets/picker';
 
@@ -42,10 +41,9 @@ export default definePage((kelvra, scope) => {
         ],
         change: (value) => decide(body, value),
       });
-      const button = body.querySelector<HTMLButtonElement>('.kv-rt-submit')!;
       // The release and the return are two endpoints: the url is chosen with the entry.
       let url = '';
-      const form = postOnce(kelvra, scope, button, {
+      rotationSubmit(kelvra, scope, body, STAFF_LIST, {
         get url() {
           return url;
         },
@@ -61,11 +59,7 @@ export default definePage((kelvra, scope) => {
           url = 'kelvra/vrex/regulartrain/joinout/DenyOutApply';
           return { RotateId: keyValue, AuditUserId: myId(), AuditUserName: text(me().realName), AuditNote: f.AuditNote };
         },
-        success: '保存成功!',
-        reload: [STAFF_LIST],
-        refresh: [ROTATION_TAB],
       });
-      button.onclick = () => form.submit();
       page.bind(body, param);
     },
     bind(body: HTMLElement, param: unknown) {
