@@ -37,7 +37,7 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
   await openArchive(page);
   const rows = on(page, LIST).locator('.kv-list-item');
   await expect(on(page, LIST).locator('.kv-badge')).toHaveText('3');
-  await expect(rows.locator('.kv-annular-badge')).toHaveText(['已出科', '已入科', '待入科']);
+  await expect(rows.locator('.kv-state')).toHaveText(['已出科', '已入科', '待入科']);
   await expect(rows.first()).toContainText('轮转时间：2026-');
   await expect(rows.first()).toContainText('带教老师：许岚');
 
@@ -53,7 +53,7 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
   await expect(section(page, 'shouce_')).toHaveText('要求总量：20。已通过：15。未通过：1。待审核：2。');
   await expect(section(page, 'jiaoxue_').first()).toContainText('是否完成讲师评价：是');
   await expect(section(page, 'jiaoxue_').nth(1)).not.toContainText('签到时间');
-  await expect(section(page, 'annular').filter({ hasText: '教学秘书评价学员' }).locator('.kv-annular-badge')).toHaveCount(0);
+  await expect(section(page, 'annular').filter({ hasText: '教学秘书评价学员' }).locator('.kv-state')).toHaveCount(0);
   await expect(section(page, 'annular').filter({ hasText: '带教老师评价学员' })).toContainText('已评');
   await expect(section(page, 'annular').filter({ hasText: '学员评价带教老师' })).toContainText('未评');
 

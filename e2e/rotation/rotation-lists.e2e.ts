@@ -20,7 +20,7 @@ test('the rotation plan shows each department\'s admission state; a row opens it
   await openRotationTab(page);
   await tile(page, 'RotateDept').dblclick();
   await expect.poll(() => shownPages(page)).toEqual([PLAN]);
-  await expect(rows(page, PLAN).locator('.kv-rt-badge-state')).toHaveText(['已出科', '在培', '未入科']);
+  await expect(rows(page, PLAN).locator('.kv-state')).toHaveText(['已出科', '在培', '未入科']);
   await expect(rows(page, PLAN).nth(1)).toContainText('教学秘书:张伟');
   await searchPanel(page, PLAN, '输入科室名称', (panel) => panel.getByPlaceholder('请输入科室名称').fill('外'));
   await expect(rows(page, PLAN)).toHaveCount(1);

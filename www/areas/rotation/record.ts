@@ -1,6 +1,9 @@
 // The rotation record: one trainee's rotation through one department, as the hospital
 // server sends it, and the rules every rotation screen reads it by.
 
+import type { Tone } from '../../framework/kit/state-label';
+import { text } from '../../framework/values';
+
 export interface RotationRecord {
   ID?: string;
   UserID?: string;
@@ -32,8 +35,6 @@ export interface RotationRecord {
   DenyOutApplyNote?: string;
   OutDate?: string;
 }
-
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The date part of a server date text: its first 10 characters. */
 export const day = (value: unknown): string => text(value).slice(0, 10);
@@ -79,9 +80,9 @@ export function dialAddress(mobile: unknown): string | null {
 export type LeavingAction = 'apply' | 'reapply' | 'withdraw' | null;
 
 export interface LeavingRow {
-  /** The trainee's label and its colour class; none for an unknown combination. */
+  /** The trainee's label and its tone; none for an unknown combination. */
   label: string;
-  tone: string;
+  tone: Tone | '';
   /** The row's full-width button. */
   action: LeavingAction;
   /** Whether a new application may be made (the apply button and the swipe). */
@@ -94,25 +95,25 @@ export interface LeavingRow {
  * rotation take no new application.
  */
 export const LEAVING: Record<NonNullable<TraineeLeaving> | 'none', LeavingRow> = {
-  sentBack: { label: '已申请，未通过', tone: 'kv-rt-red', action: 'reapply', mayApply: true },
-  withdrawn: { label: '申请已撤销', tone: 'kv-rt-violet', action: 'apply', mayApply: true },
+  sentBack: { label: '已申请，未通过', tone: 'danger', action: 'reapply', mayApply: true },
+  withdrawn: { label: '申请已撤销', tone: 'purple', action: 'apply', mayApply: true },
   notApplied: { label: '未申请', tone: '', action: 'apply', mayApply: true },
-  pending: { label: '已申请，待审核', tone: 'kv-rt-orange', action: 'withdraw', mayApply: false },
-  approved: { label: '已通过', tone: 'kv-rt-green', action: null, mayApply: false },
+  pending: { label: '已申请，待审核', tone: 'warning', action: 'withdraw', mayApply: false },
+  approved: { label: '已通过', tone: 'success', action: null, mayApply: false },
   none: { label: '', tone: '', action: null, mayApply: false },
 };
 
 export const leavingRow = (r: RotationRecord): LeavingRow => LEAVING[traineeLeaving(r) ?? 'none'];
 
 export const STAFF_LEAVING = {
-  sentBack: { label: '申请被退回', tone: 'kv-rt-badge-red' },
-  notApplied: { label: '未申请出科', tone: 'kv-rt-badge-grey' },
-  applied: { label: '已申请出科', tone: 'kv-rt-badge-green' },
+  sentBack: { label: '申请被退回', tone: 'danger' },
+  notApplied: { label: '未申请出科', tone: 'neutral' },
+  applied: { label: '已申请出科', tone: 'success' },
 } as const;
 
 /** The admission state of a row in the rotation plan. */
-export function admission(r: RotationRecord): { label: string; tone: string } {
-  if (!isSet(r.IsJoin)) return { label: '未入科', tone: 'kv-rt-badge-orange' };
-  if (!isSet(r.IsOut)) return { label: '在培', tone: 'kv-rt-badge-green' };
-  return { label: '已出科', tone: 'kv-rt-badge-blue' };
+export function admission(r: RotationRecord): { label: string; tone: Tone } {
+  if (!isSet(r.IsJoin)) return { label: '未入科', tone: 'warning' };
+  if (!isSet(r.IsOut)) return { label: '在培', tone: 'success' };
+  return { label: '已出科', tone: 'info' };
 }

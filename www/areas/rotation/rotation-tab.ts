@@ -1,15 +1,17 @@
-// The rotation-training tab's counters after a change: its `bind` when it is loaded, then
-// the tab itself, which closes the pages above it.
+// The rotation-training tab as other screens reach it: its counters fetched again after a
+// change, when the tab has been loaded in this run; or the tab itself, which closes the
+// pages above it.
 
 import type { Kelvra } from '../../framework/kelvra';
+import { refreshPage } from '../../framework/screens/post-form';
 
 export const ROTATION_TAB = 'regulartrain/index';
 
 export function refreshRotationTab(kelvra: Kelvra): void {
-  kelvra.nav.getpage(ROTATION_TAB)?.bind?.();
+  refreshPage(kelvra, ROTATION_TAB);
 }
 
 export function backToRotationTab(kelvra: Kelvra): void {
   refreshRotationTab(kelvra);
-  kelvra.tab.go('regulartrain/index');
+  kelvra.tab.go(ROTATION_TAB);
 }

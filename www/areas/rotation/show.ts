@@ -3,7 +3,8 @@
 
 import { api } from '../../framework/address';
 import type { PageScope } from '../../framework/page';
-import { day, text, type RotationRecord } from './record';
+import { text } from '../../framework/values';
+import { day, type RotationRecord } from './record';
 
 const DATES = new Set(['StartDate', 'EndDate', 'JoinDate', 'OutDate', 'OutApplyDate']);
 

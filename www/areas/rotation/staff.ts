@@ -6,7 +6,7 @@ import { api } from '../../framework/address';
 import type { PageScope } from '../../framework/page';
 import type { PickerItem } from '../../framework/kit/picker';
 import { kvpicker, kvpickerSet } from '../../framework/widgets/picker';
-import { text } from './record';
+import { records, text } from '../../framework/values';
 
 export const TEACHERS = 'kelvra/vrex/regulartrain/joinout/trainteacherlist';
 export const SECRETARIES = 'kelvra/vrex/regulartrain/joinout/TrainSecretaryList';
@@ -14,8 +14,7 @@ export const REQUIRED_PLACEHOLDER = '请选择(必填)';
 
 type Entry = PickerItem & { value: string; text: string };
 
-const entriesOf = (data: unknown): Entry[] =>
-  (Array.isArray(data) ? data : []).filter((e) => e && typeof e === 'object').map((e) => ({ value: text(e.value), text: text(e.text) }));
+const entriesOf = (data: unknown): Entry[] => records(data).map((e) => ({ value: text(e.value), text: text(e.text) }));
 
 export function staffPicker(scope: PageScope, field: HTMLElement | null, url: string, deptId: unknown, preferred: string | null, done?: () => void): void {
   scope.httpget(api(url), { keyValue: text(deptId) }, (data) => {

@@ -3,12 +3,12 @@ import { kelvra } from '../kelvra';
 import { testScope } from '../test-scope';
 import { postOnce, reloadList } from './post-form';
 
-let posted: Array<{ url: string; payload: unknown; reply: (d: unknown) => void }> = [];
+let posted: Array<{ url: string; payload: unknown; reply: (d: unknown, info?: string) => void }> = [];
 const pages: Record<string, any> = {};
 beforeEach(() => {
   posted = [];
   for (const k of Object.keys(pages)) delete pages[k];
-  (kelvra as any).httppost = (url: string, payload: unknown, reply: (d: unknown) => void) => posted.push({ url, payload, reply });
+  (kelvra as any).httppost = (url: string, payload: unknown, reply: (d: unknown, info?: string) => void) => posted.push({ url, payload, reply });
   (kelvra as any).nav = { closeCurrent: vi.fn(), getpage: (p: string) => pages[p] ?? null };
   kelvra.layer.toast = vi.fn() as any;
   (kelvra as any).formblur ??= () => {};
@@ -51,6 +51,16 @@ describe('post-once form', () => {
     expect(pages.list.grid.reload).not.toHaveBeenCalled();
     form.submit();
     expect(posted).toHaveLength(2);
+  });
+
+  it.each([
+    ['the server\'s text', '已审核', '已审核'],
+    ['the fallback when the server gives none', undefined, '审核成功'],
+  ])('a success toast from the reply: %s', (_, info, shown) => {
+    const form = postOnce(kelvra, testScope().scope, null, { url: 'kelvra/vrex/x/examine', entity: () => ({}), success: (_data, text) => text || '审核成功' });
+    form.submit();
+    posted[0].reply({}, info);
+    expect(kelvra.layer.toast).toHaveBeenCalledWith(shown);
   });
 
   it('reloadList does nothing for a page that is not loaded', () => {

@@ -29,8 +29,8 @@ export interface PostOnceConfig<D = any> {
   entity(): unknown;
   /** The loading layer's text while the request is out; none by default. */
   busyText?: string;
-  /** The toast of a success; none by default. */
-  success?: string | ((data: D) => string);
+  /** The toast of a success (from the reply and the server's text); none by default. */
+  success?: string | ((data: D, info?: string) => string);
   /** Whether the reply is a success; any reply but null by default. */
   ok?(data: unknown): boolean;
   /** Closes the page after a success; true by default. */
@@ -78,12 +78,12 @@ export function postOnce<D = any>(k: Kelvra, scope: PageScope, button: SubmitBut
       const held = current();
       setBusy(held, true);
       const done = config.busyText ? scope.busy(config.busyText) : () => {};
-      scope.httppost(config.absolute ? config.url : api(config.url), entity, (data: D) => {
+      scope.httppost(config.absolute ? config.url : api(config.url), entity, (data: D, info?: string) => {
         done();
         sending = false;
         setBusy(held, false);
         if (!(config.ok ? config.ok(data) : data !== null && data !== undefined)) return;
-        const toast = typeof config.success === 'function' ? config.success(data) : config.success;
+        const toast = typeof config.success === 'function' ? config.success(data, info) : config.success;
         if (toast) k.layer.toast(toast);
         if (config.close !== false) k.nav.closeCurrent();
         config.reload?.forEach((path) => reloadList(k, path));

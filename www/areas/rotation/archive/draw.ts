@@ -2,14 +2,16 @@
 
 import { formatTime, isnull } from '../../../framework/dates';
 import { html, type Raw } from '../../../framework/html';
-import { badge, isSet, text } from '../../annular/common';
+import { stateLabel, type Tone } from '../../../framework/kit/state-label';
+import { text } from '../../../framework/values';
+import { isSet } from '../../annular/common';
 import { orNone, scoreText } from './sections';
 
 type Row = Record<string, any>;
 
 const EMPTY = html`<li class="kv-archive-empty">暂无数据</li>`;
 const each = (rows: Row[], draw: (row: Row, i: number) => Raw): Raw => (rows.length ? html`${rows.map(draw)}` : EMPTY);
-const pair = (label: string, value: unknown, tone = '') => html`<span class="${tone}">${label}</span>${text(value)}次`;
+const pair = (label: string, value: unknown, tone: Tone | '' = '') => html`${stateLabel(label, tone)}${text(value)}次`;
 
 export function theory(rows: Row[], name: string): Raw {
   return each(rows, (r, i) => html`<li class="kv-archive-tap" data-index="${i}">${name}，考试时间：${orNone(r.ExamTime)}，得分：${scoreText(r.dScore, '无')}。</li>`);
@@ -32,10 +34,10 @@ export function attendance(rows: Row[], name: string): Raw {
     (r, i) => html`<li class="kv-archive-tap" data-index="${i}">
       <p>${name}。培训科室：${text(r.U_DepartmentName)}</p>
       <p>${pair('白班：', r.Counts1)} ${pair('夜班：', r.Counts2)}</p>
-      <p>${pair('全勤：', r.CountsQuanJin, 'kv-archive-green')} ${pair('公休：', r.Counts3)}</p>
+      <p>${pair('全勤：', r.CountsQuanJin, 'success')} ${pair('公休：', r.Counts3)}</p>
       <p>${pair('休假：', r.Counts4)} ${pair('请假：', r.Counts9)}</p>
-      <p>${pair('迟到：', r.Counts5, 'kv-archive-red')} ${pair('早退：', r.Counts6, 'kv-archive-red')}</p>
-      <p>${pair('行政：', r.Counts7, 'kv-archive-red')} ${pair('旷工：', r.Counts8, 'kv-archive-red')}</p>
+      <p>${pair('迟到：', r.Counts5, 'danger')} ${pair('早退：', r.Counts6, 'danger')}</p>
+      <p>${pair('行政：', r.Counts7, 'danger')} ${pair('旷工：', r.Counts8, 'danger')}</p>
     </li>`,
   );
 }
@@ -64,6 +66,6 @@ export function activities(rows: Row[]): Raw {
 export function annular(rows: Row[]): Raw {
   return each(
     rows,
-    (r) => html`<li>${text(r.Title)}${Number(r.DeleteMark) === 1 ? '' : isSet(r.ID) ? badge('已评', 'green') : badge('未评', 'plain')}</li>`,
+    (r) => html`<li>${text(r.Title)}${Number(r.DeleteMark) === 1 ? '' : isSet(r.ID) ? stateLabel('已评', 'success', { badge: true }) : stateLabel('未评', 'neutral', { badge: true })}</li>`,
   );
 }

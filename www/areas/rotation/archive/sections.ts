@@ -3,6 +3,7 @@
 // rule that a paper is seen only once its examination has ended.
 
 import { parseDate } from '../../../framework/dates';
+import { records } from '../../../framework/values';
 
 /** A JSON text of a list, or a list sent directly; anything else is no rows. */
 export function listOf(value: unknown): Array<Record<string, any>> {
@@ -14,7 +15,7 @@ export function listOf(value: unknown): Array<Record<string, any>> {
       list = [];
     }
   }
-  return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : [];
+  return records(list);
 }
 
 const blank = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.trim() === '');

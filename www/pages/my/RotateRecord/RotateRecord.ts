@@ -1,28 +1,50 @@
 // A user's rotations in the archive (mine, or a trainee's when staff open it), narrowed
 // by period; a row opens the archive of that rotation.
 
-import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { formatTime } from '../../../framework/dates';
-import { html, setHtml } from '../../../framework/html';
+import { stateLabel, type Tone } from '../../../framework/kit/state-label';
 import { definePage } from '../../../framework/page';
-import { badge, me, text, type Colour } from '../../../areas/annular/common';
+import { me } from '../../../framework/user';
+import { paramOf, text } from '../../../framework/values';
 import { listOf } from '../../../areas/rotation/archive/sections';
 import { listScreen } from '../../../framework/screens/list-screen';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 
 export const DETAIL = 'my/RotateRecord/detail';
-const STATES: Record<string, [string, Colour]> = { '10': ['已出科', 'grey'], '20': ['已入科', 'green'], '30': ['待入科', 'amber'] };
+const STATES: Record<string, [string, Tone]> = { '10': ['已出科', 'neutral'], '20': ['已入科', 'success'], '30': ['待入科', 'warning'] };
 
 export default definePage((kelvra, scope) => {
   let user = { F_UserId: '', F_UserName: '' };
-  const screen = listScreen(
+  return listScreen(
     kelvra,
     scope,
     {
       url: 'kelvra/vrex/UserExtend/RotateRecord/pagelist',
       sidx: '',
       sord: '',
+      toolbar: { time: true },
+      lines: [
+        {
+          label: '科室名称：',
+          field: 'deptname',
+          more: [
+            {
+              label: '轮转状态：',
+              value: (r) => {
+                const state = STATES[text(r.state)];
+                return state ? stateLabel(state[0], state[1], { badge: true }) : '';
+              },
+            },
+          ],
+        },
+        { label: '轮转时间：', value: (r) => `${formatTime(r.startdate)} 至 ${formatTime(r.enddate)}` },
+        { label: '教学秘书：', field: 'joinmanagername', more: [{ label: '带教老师：', field: 'tranteachername' }] },
+      ],
+      setup(_body, param) {
+        const given = paramOf(param);
+        user = text(given.F_UserId) ? { F_UserId: text(given.F_UserId), F_UserName: text(given.F_UserName) } : { F_UserId: text(me().userId), F_UserName: text(me().realName) };
+      },
     },
     {
       // The rows arrive as a JSON text of the row list.
@@ -35,17 +57,6 @@ export default definePage((kelvra, scope) => {
           callback(rows, records);
         });
       },
-      rowRender(_index, row, holder) {
-        holder.classList.add('kv-list-item', 'kv-list-item-multi');
-        const state = STATES[text(row.state)];
-        setHtml(
-          holder,
-          html`<p class="kv-list-line"><span class="kv-list-label">科室名称：</span>${text(row.deptname)} <span class="kv-list-label">轮转状态：</span>${state ? badge(state[0], state[1]) : ''}</p>
-            <p class="kv-list-line"><span class="kv-list-label">轮转时间：</span>${formatTime(row.startdate)} 至 ${formatTime(row.enddate)}</p>
-            <p class="kv-list-line"><span class="kv-list-label">教学秘书：</span>${text(row.joinmanagername)} <span class="kv-list-label">带教老师：</span>${text(row.tranteachername)}</p>`,
-        );
-        return '';
-      },
       rowClick(row) {
         kelvra.nav.go({
           path: DETAIL,
@@ -56,12 +67,4 @@ export default definePage((kelvra, scope) => {
       },
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    const given = param && typeof param === 'object' && text(param.F_UserId) ? param : null;
-    const self = me(kelvra);
-    user = given ? { F_UserId: text(given.F_UserId), F_UserName: text(given.F_UserName) } : { F_UserId: self.userId, F_UserName: self.realName };
-    init(body, param);
-  };
-  return screen;
 });

@@ -3,13 +3,13 @@
 // the department and plan it is for, which a confirmed department panel sends back.
 
 import { api } from '../../../framework/address';
-import { html, setHtml } from '../../../framework/html';
+import { html } from '../../../framework/html';
+import { stateClass } from '../../../framework/kit/state-label';
 import { definePage } from '../../../framework/page';
-import { listScreen } from '../../../framework/screens/list-screen';
-import { departmentPicker, ENTRY_FORM, taskDone } from '../../../areas/rotation/handbook';
-import { text } from '../../../areas/rotation/record';
+import { listQuery, listScreen, type ListScreenConfig } from '../../../framework/screens/list-screen';
+import { text } from '../../../framework/values';
+import { departmentPicker, ENTRY_FORM, runOn, taskDone } from '../../../areas/rotation/handbook';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
-import { listQuery } from '../../../framework/screens/list-screen';
 import '../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
@@ -17,13 +17,49 @@ export default definePage((kelvra, scope) => {
   let department: { F_DepartmentId: unknown; TrainMajorID: unknown } | null = null;
   let current = { F_DepartmentId: '' as unknown, TrainMajorID: '' as unknown };
 
-  const config = {
+  const mark = (row: Record<string, any>) => {
+    const done = taskDone(row);
+    return html`<span class="kv-rt-mark ${stateClass(done ? 'success' : 'danger')}" role="img" aria-label="${done ? '已达标' : '未达标'}">${done ? '✔' : '⚠'}</span>`;
+  };
+
+  const config: ListScreenConfig = {
     url: 'kelvra/vrex/UserExtend/RotateUpload/pagelist',
     sidx: 'ID',
     sord: 'DESC',
-    filter: (f: { query: Record<string, string> | null }) => {
+    toolbar: { query: [{ label: '轮转科室', fields: [{ id: 'F_DepartmentId', label: '选择科室', widget: true }] }] },
+    filter: (f) => {
       if (f.query) department = { F_DepartmentId: f.query.F_DepartmentId || current.F_DepartmentId, TrainMajorID: current.TrainMajorID };
       return { State: state, ...(department ?? {}) };
+    },
+    rowCls: 'kv-rt-row',
+    lines: [
+      { value: mark },
+      { label: '任务名称：', field: 'TaskName' },
+      { label: '任务类型：', value: (r) => html`${text(r.TaskTypeName)}。${runOn('任务范围：', text(r.TaskAreaName))}。` },
+      {
+        label: '数量要求：',
+        value: (r) =>
+          html`${text(r.MinNum)}。${runOn('已通过：', text(r.tongguoCounts))}。${runOn('未通过：', text(r.tuihuiCounts))}。${runOn('待审核：', text(r.daishenCounts))}`,
+      },
+    ],
+    setup(body) {
+      state = 10;
+      department = null;
+      current = { F_DepartmentId: '', TrainMajorID: '' };
+      const tabs = Array.from(body.querySelectorAll<HTMLElement>('.kv-rt-tabs [data-state]'));
+      const choose = (tab: HTMLElement) =>
+        tabs.forEach((t) => {
+          t.classList.toggle('kv-active', t === tab);
+          t.setAttribute('aria-selected', String(t === tab));
+        });
+      choose(tabs[0]);
+      for (const tab of tabs)
+        tab.onclick = () => {
+          state = tab.dataset.state!;
+          choose(tab);
+          screen.grid?.reload();
+        };
+      departmentPicker(body.querySelector('#F_DepartmentId'));
     },
   };
   const screen = listScreen(kelvra, scope, config, {
@@ -39,18 +75,6 @@ export default definePage((kelvra, scope) => {
         callback(rows, records);
       });
     },
-    rowRender(_i, row, holder) {
-      holder.classList.add('kv-list-item', 'kv-list-item-multi', 'kv-rt-row');
-      const done = taskDone(row);
-      setHtml(
-        holder,
-        html`<span class="kv-rt-mark ${done ? 'kv-rt-done' : 'kv-rt-todo'}" role="img" aria-label="${done ? '已达标' : '未达标'}">${done ? '✔' : '⚠'}</span>
-          <p class="kv-list-line"><span class="kv-list-label">任务名称：</span>${row.TaskName}</p>
-          <p class="kv-list-line"><span class="kv-list-label">任务类型：</span>${row.TaskTypeName}。<span class="kv-list-label">任务范围：</span>${row.TaskAreaName}。</p>
-          <p class="kv-list-line"><span class="kv-list-label">数量要求：</span>${text(row.MinNum)}。<span class="kv-list-label">已通过：</span>${text(row.tongguoCounts)}。<span class="kv-list-label">未通过：</span>${text(row.tuihuiCounts)}。<span class="kv-list-label">待审核：</span>${text(row.daishenCounts)}</p>`,
-      );
-      return '';
-    },
     rowClick(row) {
       kelvra.nav.go({
         path: ENTRY_FORM,
@@ -60,25 +84,5 @@ export default definePage((kelvra, scope) => {
       });
     },
   });
-  const init = screen.init;
-  screen.init = (body, param) => {
-    state = 10;
-    department = null;
-    current = { F_DepartmentId: '', TrainMajorID: '' };
-    const tabs = Array.from(body.querySelectorAll<HTMLElement>('.kv-rt-tabs [data-state]'));
-    const mark = (tab: HTMLElement) => tabs.forEach((t) => {
-      t.classList.toggle('kv-active', t === tab);
-      t.setAttribute('aria-selected', String(t === tab));
-    });
-    mark(tabs[0]);
-    for (const tab of tabs)
-      tab.onclick = () => {
-        state = tab.dataset.state!;
-        mark(tab);
-        screen.grid?.reload();
-      };
-    departmentPicker(body.querySelector('#F_DepartmentId'));
-    init(body, param);
-  };
   return screen;
 });

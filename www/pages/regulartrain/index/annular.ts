@@ -5,8 +5,9 @@
 import { api } from '../../../framework/address';
 import type { Kelvra } from '../../../framework/kelvra';
 import type { PageScope } from '../../../framework/page';
-import { isSet, text } from '../../../areas/rotation/record';
-import type { UserInfo } from '../../../areas/rotation/tab';
+import type { UserInfo } from '../../../framework/user';
+import { text } from '../../../framework/values';
+import { isSet } from '../../../areas/rotation/record';
 
 export interface Roles {
   Teacher?: string;

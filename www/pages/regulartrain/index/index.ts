@@ -7,8 +7,8 @@
 import { api } from '../../../framework/address';
 import type { ScanResult } from '../../../framework/code';
 import { definePage } from '../../../framework/page';
-import { text } from '../../../areas/rotation/record';
-import { storedUser } from '../../../areas/rotation/tab';
+import { myId, userInfo } from '../../../framework/user';
+import { text } from '../../../framework/values';
 import { annularBlock, regetRoles } from './annular';
 import { applyCounters } from './gates';
 import { openingOf, TILES, type Tile } from './tiles';
@@ -23,9 +23,8 @@ const byId = new Map<string, Tile>(TILES.map((t) => [t.id, t]));
 export default definePage((kelvra, scope) => {
   let isJiaoMi = 0;
   let root: HTMLElement | null = null;
-  const userId = () => text(storedUser(kelvra).baseinfo?.userId);
-  const annular = annularBlock(kelvra, scope, userId);
-  annular.setRoles(regetRoles(storedUser(kelvra)));
+  const annular = annularBlock(kelvra, scope, myId);
+  annular.setRoles(regetRoles(userInfo()));
 
   function scan(): void {
     kelvra.code.scan(
@@ -52,7 +51,7 @@ export default definePage((kelvra, scope) => {
 
   /** Fetches the rotation counters and applies them; `done` runs when the reply is in. */
   function bind(done?: () => void): void {
-    const id = userId();
+    const id = myId();
     scope.httppost(api('kelvra/vrex/train/mycourse/regulartrainstatistics'), { F_UserId: id, keyValue: id }, (data) => {
       try {
         if (data && typeof data === 'object' && root) isJiaoMi = applyCounters(root, data);
@@ -64,7 +63,7 @@ export default definePage((kelvra, scope) => {
 
   /** The 360 counts again; `done` runs once all their replies are in. */
   function reloadCounts(done?: () => void): void {
-    annular.setRoles(regetRoles(storedUser(kelvra)));
+    annular.setRoles(regetRoles(userInfo()));
     let left = 0;
     const one = () => {
       left--;

@@ -2,11 +2,11 @@
 // progress, teaching activities and 360 evaluations; rows open their read-only views,
 // papers only after their examination has ended.
 
-import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { me, text } from '../../../../areas/annular/common';
+import { me } from '../../../../framework/user';
+import { paramOf, text } from '../../../../framework/values';
 import * as draw from '../../../../areas/rotation/archive/draw';
 import { END_FIRST, hasEnded, listOf } from '../../../../areas/rotation/archive/sections';
 
@@ -52,13 +52,13 @@ export default definePage((kelvra, scope) => {
 
   return {
     init(body, p) {
-      param = p && typeof p === 'object' ? p : {};
+      param = paramOf(p);
       sections = {};
       const content = body.querySelector<HTMLElement>('.kv-archive')!;
       const list = (name: string) => body.querySelector<HTMLElement>(`[data-section="${name}"]`)!;
       for (const ul of body.querySelectorAll('.kv-archive-list')) ul.replaceChildren();
       content.hidden = true;
-      const name = text(param.F_UserName) || me(kelvra).realName;
+      const name = text(param.F_UserName) || text(me().realName);
       scope.listen(body, 'click', (e) => {
         const li = (e.target as HTMLElement).closest<HTMLElement>('.kv-archive-tap');
         const section = li?.closest<HTMLElement>('.kv-archive-list')?.dataset.section;

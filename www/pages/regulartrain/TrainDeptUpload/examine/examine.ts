@@ -5,41 +5,33 @@
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import { ENTRY_LIST, isSkillTask, skillPart } from '../../../../areas/rotation/handbook';
-import { text } from '../../../../areas/rotation/record';
-import { bindRotationTab } from '../../../../areas/rotation/tab';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { paramOf, text } from '../../../../framework/values';
+import { ROTATION_TAB } from '../../../../areas/rotation/rotation-tab';
 import { kvformGet, kvformSet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvImagepicker } from '../../../../framework/widgets/imagepicker';
 import { kvpickerex } from '../../../../framework/widgets/picker';
 
 export default definePage((kelvra, scope) => {
-  let keyValue = '';
-
-  function examine(form: HTMLElement, button: HTMLButtonElement): void {
-    kelvra.formblur();
-    if (!kvformValid(form)) return;
-    button.disabled = true;
-    scope.httppost(api('kelvra/vrex/UserExtend/RotateUpload/examine'), { keyValue, strEntity: JSON.stringify(kvformGet(form)) }, (data, info) => {
-      button.disabled = false;
-      if (data === null) return;
-      kelvra.layer.toast(text(info) || '审核成功');
-      kelvra.nav.getpage(ENTRY_LIST)?.grid?.reload();
-      bindRotationTab(kelvra);
-      kelvra.nav.closeCurrent();
-    });
-  }
-
   return {
     isScroll: true,
-    init(body: HTMLElement, param: any) {
-      keyValue = text(param?.keyValue);
+    init(body: HTMLElement, param: unknown) {
+      const p = paramOf(param);
+      const keyValue = text(p.keyValue);
       const form = body.querySelector<HTMLElement>('.kv-hb-review')!;
-      skillPart(form, isSkillTask(param?.TaskTypeID));
+      skillPart(form, isSkillTask(p.TaskTypeID));
       // Viewing only: no upload address, and the rows are read-only.
       for (const id of ['File_id', 'SkillFile_id']) kvImagepicker(form.querySelector(`#${id}`), { uploadUrl: undefined, deleteImg: undefined });
       kvpickerex(form.querySelector('#Table_state'), { type: 'dataItem', code: 'LeaveShenHe', placeholder: '请选择' });
       const button = body.querySelector<HTMLButtonElement>('.kv-hb-examine')!;
-      button.disabled = false;
-      button.onclick = () => examine(form, button);
+      const review = postOnce(kelvra, scope, button, {
+        url: 'kelvra/vrex/UserExtend/RotateUpload/examine',
+        entity: () => (kvformValid(form) ? { keyValue, strEntity: JSON.stringify(kvformGet(form)) } : null),
+        success: (_data, info) => text(info) || '审核成功',
+        reload: [ENTRY_LIST],
+        refresh: [ROTATION_TAB],
+      });
+      button.onclick = () => review.submit();
       if (!keyValue) return;
       const done = scope.busy('获取表单数据');
       scope.httpget(api('kelvra/vrex/UserExtend/RotateUpload/form'), { keyValue }, (data) => {
@@ -50,9 +42,6 @@ export default definePage((kelvra, scope) => {
         kvformSet(form.querySelector('.kv-hb-view'), shown);
         for (const slot of form.querySelectorAll<HTMLElement>('[data-text]')) slot.textContent = text(entry[slot.dataset.text!]);
       });
-    },
-    destroy() {
-      keyValue = '';
     },
   };
 });

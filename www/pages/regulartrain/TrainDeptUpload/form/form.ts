@@ -5,7 +5,8 @@
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import { isSkillTask, skillPart } from '../../../../areas/rotation/handbook';
-import { text } from '../../../../areas/rotation/record';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { paramOf, text } from '../../../../framework/values';
 import { kvdate } from '../../../../framework/widgets/date';
 import { kvformGet, kvformSet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvImagepicker } from '../../../../framework/widgets/imagepicker';
@@ -22,8 +23,6 @@ export function patientFields(record: Record<string, unknown>): Record<string, u
 }
 
 export default definePage((kelvra, scope) => {
-  let keyValue = '';
-
   function lookUp(form: HTMLElement): void {
     const number = form.querySelector<HTMLInputElement>('#ZhuYuanHao')!.value.trim();
     const bed = form.querySelector<HTMLInputElement>('#ChuangBingHao')!.value.trim();
@@ -34,26 +33,14 @@ export default definePage((kelvra, scope) => {
     });
   }
 
-  function save(form: HTMLElement, skill: boolean, button: HTMLButtonElement): void {
-    kelvra.formblur();
-    skillPart(form, skill);
-    if (!kvformValid(form)) return;
-    button.disabled = true;
-    scope.httppost(api('kelvra/vrex/UserExtend/RotateUpload/save'), { keyValue, strEntity: JSON.stringify(kvformGet(form)) }, (data, info) => {
-      button.disabled = false;
-      if (data === null) return;
-      kelvra.layer.toast(text(info) || '保存成功');
-      kelvra.nav.closeCurrent();
-    });
-  }
-
   return {
     isScroll: true,
-    init(body: HTMLElement, param: any) {
-      keyValue = text(param?.keyValue);
+    init(body: HTMLElement, param: unknown) {
+      const p = paramOf(param);
+      const keyValue = text(p.keyValue);
       const form = body.querySelector<HTMLElement>('.kv-hb-form')!;
-      for (const id of ['TrainTaskID', 'TrainDeptID', 'Task_DepartmentId']) form.querySelector<HTMLInputElement>(`#${id}`)!.value = text(param?.[id]);
-      const skill = isSkillTask(param?.TaskTypeID);
+      for (const id of ['TrainTaskID', 'TrainDeptID', 'Task_DepartmentId']) form.querySelector<HTMLInputElement>(`#${id}`)!.value = text(p[id]);
+      const skill = isSkillTask(p.TaskTypeID);
       skillPart(form, skill);
       kvpickerex(form.querySelector('#PatientSex'), { type: 'dataItem', code: 'usersex', placeholder: '请选择' });
       kvpickerex(form.querySelector('#SkillResult'), { type: 'dataItem', code: 'SkillResult', placeholder: '请选择' });
@@ -62,8 +49,15 @@ export default definePage((kelvra, scope) => {
       for (const id of ['File_id', 'SkillFile_id']) kvImagepicker(form.querySelector(`#${id}`), { maxCount: 9 });
       form.querySelector<HTMLButtonElement>('.kv-hb-find')!.onclick = () => lookUp(form);
       const button = body.querySelector<HTMLButtonElement>('.kv-hb-save')!;
-      button.disabled = false;
-      button.onclick = () => save(form, skill, button);
+      const saving = postOnce(kelvra, scope, button, {
+        url: 'kelvra/vrex/UserExtend/RotateUpload/save',
+        entity() {
+          skillPart(form, skill);
+          return kvformValid(form) ? { keyValue, strEntity: JSON.stringify(kvformGet(form)) } : null;
+        },
+        success: (_data, info) => text(info) || '保存成功',
+      });
+      button.onclick = () => saving.submit();
       if (!keyValue) return;
       const done = scope.busy('获取表单数据');
       scope.httpget(api('kelvra/vrex/UserExtend/RotateUpload/form'), { keyValue }, (data) => {
@@ -71,9 +65,6 @@ export default definePage((kelvra, scope) => {
         const entry = data && typeof data === 'object' ? data.cc_train_dept_upload : null;
         if (entry && typeof entry === 'object' && !Array.isArray(entry)) kvformSet(form, entry);
       });
-    },
-    destroy() {
-      keyValue = '';
     },
   };
 });

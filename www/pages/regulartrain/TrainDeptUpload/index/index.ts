@@ -3,13 +3,14 @@
 // named trainee's pending entries). Closing the list refreshes the rotation tab.
 
 import { api } from '../../../../framework/address';
-import { html, setHtml } from '../../../../framework/html';
+import { html } from '../../../../framework/html';
+import { stateLabel } from '../../../../framework/kit/state-label';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { batchPanel } from '../../../../areas/rotation/attendance';
-import { departmentPicker, ENTRY_FORM, entryState, REVIEW_FORM } from '../../../../areas/rotation/handbook';
-import { bindRotationTab } from '../../../../areas/rotation/tab';
-import { multiplequery } from '../../../../framework/widgets/query';
+import { paramOf, text } from '../../../../framework/values';
+import { batchReview, batchTrigger } from '../../../../areas/rotation/attendance';
+import { departmentPicker, ENTRY_FORM, entryState, REVIEW_FORM, runOn } from '../../../../areas/rotation/handbook';
+import { refreshRotationTab } from '../../../../areas/rotation/rotation-tab';
 import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
@@ -18,59 +19,72 @@ export default definePage((kelvra, scope) => {
   let panel: Record<string, unknown> = {};
   let department = '';
 
+  const batch = batchReview(kelvra, (name) => {
+    scope.httppost(api('kelvra/vrex/UserExtend/RotateUpload/examinelist'), { queryJson: JSON.stringify({ Keyword: name }) }, (data, info) => {
+      if (data === null) return;
+      // Said, so that the reviewer knows it was done; the name stays in the panel.
+      kelvra.layer.toast(String(info || '审核成功'));
+      panel = { ...panel, Keyword: '' };
+      screen.grid?.reload();
+      refreshRotationTab(kelvra);
+    });
+  });
+
   const screen = listScreen(
     kelvra,
     scope,
-    { url: 'kelvra/vrex/UserExtend/RotateUpload/GetRotateUploadlist', sidx: 'ID', sord: 'DESC', rows: 100, filter: () => ({ State: state, Task_DepartmentId: department, ...panel }) },
     {
-      rowRender(_i, row, holder) {
-        holder.classList.add('kv-list-item', 'kv-list-item-multi', 'kv-rt-row');
-        const badge = entryState(row.State);
-        setHtml(
-          holder,
-          html`<p class="kv-list-line"><span class="kv-list-label">学员姓名：</span>${row.CreateUserName}。<span class="kv-list-label">轮转科室：</span>${row.Task_DepartmentName}。</p>
-            <p class="kv-list-line"><span class="kv-list-label">任务名称：</span>${row.TaskName}。</p>
-            <p class="kv-list-line"><span class="kv-list-label">提交内容：</span>${row.Disease}。<span class="kv-list-label">审核状态：</span><span class="kv-rt-badge-state ${badge.tone}">${badge.label}</span>。</p>`,
-        );
-        return '';
+      url: 'kelvra/vrex/UserExtend/RotateUpload/GetRotateUploadlist',
+      sidx: 'ID',
+      sord: 'DESC',
+      rows: 100,
+      toolbar: {
+        query: [
+          { ...batchTrigger('kv-hb-batch', 'Keyword'), hidden: true, onConfirm: batch },
+          {
+            label: '轮转科室',
+            cls: 'kv-hb-dept',
+            fields: [{ id: 'F_DepartmentId', label: '选择科室', widget: true }],
+            onConfirm(record) {
+              department = record.F_DepartmentId ?? '';
+              panel = { F_DepartmentId: department };
+              screen.grid?.reload();
+            },
+          },
+        ],
       },
+      filter: () => ({ State: state, Task_DepartmentId: department, ...panel }),
+      rowCls: 'kv-rt-row',
+      lines: [
+        { label: '学员姓名：', value: (r) => html`${text(r.CreateUserName)}。${runOn('轮转科室：', text(r.Task_DepartmentName))}。` },
+        { label: '任务名称：', value: (r) => `${text(r.TaskName)}。` },
+        {
+          label: '提交内容：',
+          value: (r) => {
+            const badge = entryState(r.State);
+            return html`${text(r.Disease)}。${runOn('审核状态：', stateLabel(badge.label, badge.tone, { badge: true }))}。`;
+          },
+        },
+      ],
+      setup(body, param) {
+        const p = paramOf(param);
+        state = p.State ?? 10;
+        isJiaoMi = Number(p.isJiaoMi) || 0;
+        panel = {};
+        department = '';
+        body.querySelector<HTMLElement>('.kv-hb-batch')!.hidden = isJiaoMi < 1;
+        departmentPicker(body.querySelector('#F_DepartmentId'));
+      },
+    },
+    {
       rowClick(row) {
         if (isJiaoMi <= 0) {
           const { ID, TrainTaskID, TrainDeptID, TaskTypeID, Task_DepartmentId } = row;
           kelvra.nav.go({ path: ENTRY_FORM, title: '规培手册内容-编辑', type: 'right', param: { keyValue: ID, TrainTaskID, TrainDeptID, TaskTypeID, Task_DepartmentId } });
         } else kelvra.nav.go({ path: REVIEW_FORM, title: '规培手册内容-审核', type: 'right', param: { keyValue: row.ID, TaskTypeID: row.TaskTypeID, isJiaoMi } });
       },
+      destroy: () => refreshRotationTab(kelvra),
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    state = param?.State ?? 10;
-    isJiaoMi = Number(param?.isJiaoMi) || 0;
-    panel = {};
-    department = '';
-    const batch = body.querySelector<HTMLElement>('.kv-hb-batch');
-    if (batch) batch.hidden = isJiaoMi < 1;
-    departmentPicker(body.querySelector('#F_DepartmentId'));
-    multiplequery(body.querySelector<HTMLElement>('.kv-hb-dept'), {
-      callback(record) {
-        department = record.F_DepartmentId ?? '';
-        panel = { F_DepartmentId: department };
-        screen.grid?.reload();
-      },
-    });
-    if (isJiaoMi >= 1)
-      batchPanel(kelvra, batch, (name) => {
-        scope.httppost(api('kelvra/vrex/UserExtend/RotateUpload/examinelist'), { queryJson: JSON.stringify({ Keyword: name }) }, (data, info) => {
-          if (data === null) return;
-          // Said, so that the reviewer knows it was done; the name stays in the panel.
-          kelvra.layer.toast(String(info || '审核成功'));
-          panel = { ...panel, Keyword: '' };
-          screen.grid?.reload();
-          bindRotationTab(kelvra);
-        });
-      });
-    init(body, param);
-  };
-  screen.destroy = () => bindRotationTab(kelvra);
   return screen;
 });

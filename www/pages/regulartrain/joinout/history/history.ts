@@ -11,14 +11,14 @@ export default definePage((kelvra, scope) =>
   historyList(kelvra, scope, {
     sidx: 'EndDate',
     sord: 'desc',
-    lines: (row) =>
-      html`<p class="kv-list-line"><span class="kv-list-label">规培计划:</span>${row.TrainMajorName}</p>
-        <p class="kv-list-line"><span class="kv-list-label">学员:</span>${row.UserName} <span class="kv-list-label">带教:</span>${row.TrainTeacherName} <span class="kv-list-label">教秘:</span>${row.SecretaryName}</p>
-        <p class="kv-list-line"><span class="kv-list-label">轮转日期:</span>${day(row.StartDate)}至${day(row.EndDate)}</p>
-        <p class="kv-list-line"><span class="kv-list-label">入科日期:</span>${day(row.JoinDate)} <span class="kv-list-label">出科日期:</span>${day(row.OutDate)}</p>
-        <p class="kv-list-line"><span class="kv-list-label">操作按钮:</span><button type="button" class="kv-rt-link" data-act="archive">查看档案</button></p>`,
-    wire(row, holder) {
-      holder.querySelector<HTMLElement>('[data-act="archive"]')!.onclick = () => openArchive(kelvra, row, true);
-    },
+    name: { id: 'keyword', label: '学员姓名', placeholder: '请输入学员姓名' },
+    lines: [
+      { label: '规培计划:', field: 'TrainMajorName' },
+      { label: '学员:', field: 'UserName', more: [{ label: '带教:', field: 'TrainTeacherName' }, { label: '教秘:', field: 'SecretaryName' }] },
+      { label: '轮转日期:', value: (r) => `${day(r.StartDate)}至${day(r.EndDate)}` },
+      { label: '入科日期:', value: (r) => day(r.JoinDate), more: [{ label: '出科日期:', value: (r) => day(r.OutDate) }] },
+      { label: '操作按钮:', value: () => html`<button type="button" class="kv-rt-link" data-act="archive">查看档案</button>` },
+    ],
+    actions: { archive: (row) => openArchive(kelvra, row, true) },
   }),
 );

@@ -2,13 +2,14 @@
 // details, and the one action the state offers (apply, apply again, withdraw).
 
 import { api } from '../../../../framework/address';
-import { html, raw, setHtml } from '../../../../framework/html';
+import { html } from '../../../../framework/html';
+import { stateLabel } from '../../../../framework/kit/state-label';
 import { closeSwipe } from '../../../../framework/kit/swipe';
 import { definePage } from '../../../../framework/page';
-import { rotationList } from '../../../../areas/rotation/list';
-import { day, leavingRow, text, traineeLeaving, type RotationRecord } from '../../../../areas/rotation/record';
+import { text } from '../../../../framework/values';
+import { ownRotations, PLANNED, rotationList } from '../../../../areas/rotation/list';
+import { day, leavingRow, traineeLeaving, type RotationRecord } from '../../../../areas/rotation/record';
 import { openArchive } from '../../../../areas/rotation/archive';
-import { storedUser } from '../../../../areas/rotation/tab';
 
 export const APPLY_FORM = 'regulartrain/joinout/outapply/form';
 const ACTION_TEXT = { apply: '点此申请出科', reapply: '点此重新申请出科', withdraw: '点此撤销申请' } as const;
@@ -36,39 +37,40 @@ export default definePage((kelvra, scope) => {
     );
   }
 
+  const sentBack = (r: RotationRecord) => traineeLeaving(r) === 'sentBack';
   const screen = rotationList(
     kelvra,
     scope,
-    { url: 'kelvra/vrex/regulartrain/joinout/userjoineddeptlist', own: true, query: () => ({ userID: text(storedUser(kelvra).baseinfo?.userId) }) },
+    {
+      ...ownRotations('kelvra/vrex/regulartrain/joinout/userjoineddeptlist'),
+      lines: [
+        ...PLANNED,
+        { label: '带教医师:', field: 'TrainTeacherName' },
+        { label: '入科日期:', value: (r) => day(r.JoinDate) },
+        {
+          label: '出科信息:',
+          value: (r) => {
+            const state = leavingRow(r);
+            return html`${stateLabel(state.label, state.tone)} <button type="button" class="kv-rt-link" data-act="archive">查看轮转档案</button>`;
+          },
+        },
+        { value: () => '退回详情', lineCls: 'kv-rt-divider', when: sentBack },
+        { label: '退回日期:', value: (r) => day(r.DenyOutApplyDate), when: sentBack },
+        { label: '办\u2002理\u2002人:', field: 'DenyOutApplyUserName', when: sentBack },
+        { label: '退回原因:', when: sentBack },
+        { field: 'DenyOutApplyNote', lineCls: 'kv-rt-note', when: sentBack },
+        {
+          value: (r) => {
+            const action = leavingRow(r).action!;
+            return html`<button type="button" class="kv-btn kv-rt-wide" data-act="${action}">${ACTION_TEXT[action]}</button>`;
+          },
+          when: (r) => leavingRow(r).action !== null,
+        },
+      ],
+      actions: { archive: (row) => openArchive(kelvra, row), apply, reapply: apply, withdraw },
+    },
     {
       rowBtns: ['<a class="kv-btn-success">申请出科</a>'],
-      rowRender(_index, row, holder) {
-        holder.classList.add('kv-list-item', 'kv-list-item-multi', 'kv-rt-row');
-        const state = leavingRow(row);
-        const back =
-          traineeLeaving(row) === 'sentBack'
-            ? html`<p class="kv-rt-divider">退回详情</p>
-                <p class="kv-list-line"><span class="kv-list-label">退回日期:</span>${day(row.DenyOutApplyDate)}</p>
-                <p class="kv-list-line"><span class="kv-list-label">办&ensp;理&ensp;人:</span>${row.DenyOutApplyUserName}</p>
-                <p class="kv-list-line"><span class="kv-list-label">退回原因:</span></p>
-                <p class="kv-list-line kv-rt-note">${row.DenyOutApplyNote}</p>`
-            : raw('');
-        setHtml(
-          holder,
-          html`<p class="kv-list-line"><span class="kv-list-label">科室名称:</span>${row.DeptName} <span class="kv-list-label">轮转时长:</span>${text(row.WeekNum)}${row.WeekOrMonth}</p>
-            <p class="kv-list-line"><span class="kv-list-label">计划轮转日期:</span>${day(row.StartDate)} ~ ${day(row.EndDate)}</p>
-            <p class="kv-list-line"><span class="kv-list-label">带教医师:</span>${row.TrainTeacherName}</p>
-            <p class="kv-list-line"><span class="kv-list-label">入科日期:</span>${day(row.JoinDate)}</p>
-            <p class="kv-list-line"><span class="kv-list-label">出科信息:</span><span class="kv-rt-state ${state.tone}">${state.label}</span>
-              <button type="button" class="kv-rt-link" data-act="archive">查看轮转档案</button></p>
-            ${back}
-            ${state.action ? html`<button type="button" class="kv-btn kv-rt-wide" data-act="${state.action}">${ACTION_TEXT[state.action]}</button>` : raw('')}`,
-        );
-        holder.querySelector<HTMLElement>('[data-act="archive"]')!.onclick = () => openArchive(kelvra, row);
-        const action = holder.querySelector<HTMLElement>('.kv-rt-wide');
-        if (action) action.onclick = () => (state.action === 'withdraw' ? withdraw(row) : apply(row));
-        return '';
-      },
       btnClick(row) {
         closeSwipe();
         apply(row);

@@ -1,7 +1,8 @@
 // My department's admitted trainees not yet released, applied ones first: their
 // application and its state, the archive and the review of an application.
 
-import { html, raw, setHtml } from '../../../../framework/html';
+import { html } from '../../../../framework/html';
+import { stateLabel } from '../../../../framework/kit/state-label';
 import { closeSwipe } from '../../../../framework/kit/swipe';
 import { definePage } from '../../../../framework/page';
 import { openDepartments } from '../../../../areas/rotation/archive';
@@ -26,29 +27,28 @@ export default definePage((kelvra, scope) => {
       url: 'kelvra/vrex/regulartrain/joinout/unoutuserlist',
       sidx: 'IsOutApply DESC,EndDate',
       query: (param) => (param.isJiaoMi === undefined || param.isJiaoMi === null ? {} : { isJiaoMi: param.isJiaoMi }),
+      search: { trigger: '输入姓名搜索', placeholder: '请输入姓名搜索' },
+      lines: [
+        { label: '姓名:', field: 'UserName', more: [{ label: '规培计划:', field: 'TrainMajorName' }] },
+        { label: '带教老师:', field: 'TrainTeacherName', more: [{ label: '入科时间:', value: (r) => day(r.JoinDate) }] },
+        { label: '计划出科时间:', value: (r) => day(r.EndDate) },
+        { label: '申请出科时间:', value: (r) => day(r.OutApplyDate), when: hasApplied },
+        { label: '申请出科备注:', field: 'OutApplyInfo', when: hasApplied },
+        {
+          value: (r) => {
+            const badge = STAFF_LEAVING[staffLeaving(r)];
+            return stateLabel(badge.label, badge.tone, { badge: true });
+          },
+        },
+        {
+          label: '操作按钮:',
+          value: () => html`<button type="button" class="kv-rt-link" data-act="archive">查看档案</button> <button type="button" class="kv-rt-link" data-act="review">出科审核</button>`,
+        },
+      ],
+      actions: { archive: (row) => openDepartments(kelvra, row), review },
     },
     {
       rowBtns: ['<a class="kv-btn-success">出科审核</a>'],
-      rowRender(_index, row, holder) {
-        holder.classList.add('kv-list-item', 'kv-list-item-multi', 'kv-rt-row');
-        const badge = STAFF_LEAVING[staffLeaving(row)];
-        setHtml(
-          holder,
-          html`<p class="kv-list-line"><span class="kv-list-label">姓名:</span>${row.UserName} <span class="kv-list-label">规培计划:</span>${row.TrainMajorName}</p>
-            <p class="kv-list-line"><span class="kv-list-label">带教老师:</span>${row.TrainTeacherName} <span class="kv-list-label">入科时间:</span>${day(row.JoinDate)}</p>
-            <p class="kv-list-line"><span class="kv-list-label">计划出科时间:</span>${day(row.EndDate)}</p>
-            ${hasApplied(row)
-              ? html`<p class="kv-list-line"><span class="kv-list-label">申请出科时间:</span>${day(row.OutApplyDate)}</p>
-                  <p class="kv-list-line"><span class="kv-list-label">申请出科备注:</span>${row.OutApplyInfo}</p>`
-              : raw('')}
-            <p class="kv-list-line"><span class="kv-rt-badge-state ${badge.tone}">${badge.label}</span></p>
-            <p class="kv-list-line"><span class="kv-list-label">操作按钮:</span><button type="button" class="kv-rt-link" data-act="archive">查看档案</button>
-              <button type="button" class="kv-rt-link" data-act="review">出科审核</button></p>`,
-        );
-        holder.querySelector<HTMLElement>('[data-act="archive"]')!.onclick = () => openDepartments(kelvra, row);
-        holder.querySelector<HTMLElement>('[data-act="review"]')!.onclick = () => review(row);
-        return '';
-      },
       btnClick(row) {
         closeSwipe();
         review(row);

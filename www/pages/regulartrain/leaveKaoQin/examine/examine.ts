@@ -4,52 +4,58 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { attendanceRow, batchPanel } from '../../../../areas/rotation/attendance';
+import { ATTENDANCE_LIST, batchReview, batchTrigger } from '../../../../areas/rotation/attendance';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { bindRotationTab } from '../../../../areas/rotation/tab';
-import { multiplequery } from '../../../../framework/widgets/query';
+import { refreshRotationTab } from '../../../../areas/rotation/rotation-tab';
+import { paramOf } from '../../../../framework/values';
 import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {
   let state: unknown = '';
   let keyword = '';
+  let batchName: HTMLInputElement | null = null;
+
+  function review(name: string, done: () => void): void {
+    const queryJson = JSON.stringify({ State: state, Keyword: name, Keyword2: name });
+    scope.httppost(api('kelvra/vrex/UserExtend/LeaveKaoQin/examinelist'), { queryJson }, (data, info) => {
+      if (data === null) return;
+      kelvra.layer.toast(String(info ?? '审核成功'));
+      done();
+      keyword = '';
+      screen.grid?.reload();
+      refreshRotationTab(kelvra);
+    });
+  }
+
   const screen = listScreen(
     kelvra,
     scope,
-    { url: 'kelvra/vrex/UserExtend/LeaveKaoQin/pagelist', sidx: 'ID', sord: 'DESC', filter: () => ({ State: state, Keyword: keyword }) },
     {
-      rowRender(_i, row, holder) {
-        attendanceRow(row, holder);
-        return '';
+      ...ATTENDANCE_LIST,
+      toolbar: {
+        query: [
+          { ...batchTrigger('kv-kq-batch', 'Keyword2'), onConfirm: batchReview(kelvra, review, () => batchName) },
+          {
+            label: '查询',
+            cls: 'kv-kq-query',
+            fields: [{ id: 'Keyword', label: '学员姓名', placeholder: '请输入关键词' }],
+            onConfirm(record) {
+              keyword = record.Keyword ?? '';
+              screen.grid?.reload();
+            },
+          },
+        ],
       },
-      rowClick() {},
-    },
-  );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    state = param?.state ?? '';
-    keyword = '';
-    const batch = body.querySelector<HTMLElement>('.kv-kq-batch');
-    if (batch) batch.hidden = Number(state) > 10;
-    // Both panels are wired here, before the list screen would take the first one.
-    multiplequery(body.querySelector<HTMLElement>('.kv-kq-query'), {
-      callback(record) {
-        keyword = record.Keyword ?? '';
-        screen.grid?.reload();
-      },
-    });
-    batchPanel(kelvra, batch, (name, done) => {
-      const queryJson = JSON.stringify({ State: state, Keyword: name, Keyword2: name });
-      scope.httppost(api('kelvra/vrex/UserExtend/LeaveKaoQin/examinelist'), { queryJson }, (data, info) => {
-        if (data === null) return;
-        kelvra.layer.toast(String(info ?? '审核成功'));
-        done();
+      filter: () => ({ State: state, Keyword: keyword }),
+      setup(body, param) {
+        state = paramOf(param).state ?? '';
         keyword = '';
-        screen.grid?.reload();
-        bindRotationTab(kelvra);
-      });
-    });
-    init(body, param);
-  };
+        // Taken before the panel moves the field out of the page body.
+        batchName = body.querySelector<HTMLInputElement>('#Keyword2');
+        body.querySelector<HTMLElement>('.kv-kq-batch')!.hidden = Number(state) > 10;
+      },
+    },
+    { rowClick() {} },
+  );
   return screen;
 });

@@ -3,7 +3,7 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { text } from '../../../../areas/rotation/record';
+import { text } from '../../../../framework/values';
 import '../../../../areas/rotation/rotation.css';
 
 export default definePage((kelvra, scope) => {

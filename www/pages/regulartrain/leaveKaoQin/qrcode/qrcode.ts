@@ -5,8 +5,8 @@
 import { drawCodeAfresh } from '../../../../framework/code';
 import { definePage } from '../../../../framework/page';
 import type { Closer } from '../../../../framework/prompts';
-import { text } from '../../../../areas/rotation/record';
-import { storedUser } from '../../../../areas/rotation/tab';
+import { me } from '../../../../framework/user';
+import { text } from '../../../../framework/values';
 import { addSeconds as expiryOf, codeOf, refreshPeriod } from '../../../../framework/signin-code';
 
 export const PRESET = '10';
@@ -22,7 +22,7 @@ export default definePage((kelvra, scope) => {
   return {
     init(body: HTMLElement) {
       stop();
-      const deptId = text(storedUser(kelvra).baseinfo?.departmentId);
+      const deptId = text(me().departmentId);
       const area = body.querySelector<HTMLElement>('#kaoqin_area')!;
       const interval = body.querySelector<HTMLInputElement>('#kaoqin_interval')!;
       const name = body.querySelector<HTMLElement>('.kv-kq-dept-name')!;

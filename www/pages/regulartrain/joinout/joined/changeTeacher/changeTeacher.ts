@@ -3,13 +3,14 @@
 // one may not start before the current one; a saved change refreshes the detail, the
 // list of joined trainees and the rotation tab.
 
-import { api } from '../../../../../framework/address';
 import { formatDate } from '../../../../../framework/dates';
 import { definePage } from '../../../../../framework/page';
-import { day, text, type RotationRecord } from '../../../../../areas/rotation/record';
+import { paramOf, text } from '../../../../../framework/values';
+import { day, type RotationRecord } from '../../../../../areas/rotation/record';
+import { ROTATION_TAB } from '../../../../../areas/rotation/rotation-tab';
 import { showRecord } from '../../../../../areas/rotation/show';
 import { staffPicker, TEACHERS } from '../../../../../areas/rotation/staff';
-import { bindRotationTab } from '../../../../../areas/rotation/tab';
+import { rotationSubmit } from '../../../../../areas/rotation/submit';
 import { kvdate, kvdateSet } from '../../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../../framework/widgets/forms';
 
@@ -29,29 +30,6 @@ export default definePage((kelvra, scope) => {
   let record: RotationRecord = {};
   let closing = false;
 
-  function submit(body: HTMLElement, button: HTMLButtonElement): void {
-    kelvra.formblur();
-    const form = body.querySelector('.kv-rt-form');
-    if (!kvformValid(form)) return;
-    const f = kvformGet(form) as { OldStartDate: string; OldEndDate: string; StartDate: string; EndDate: string; TeacherID: string; Note: string };
-    const problem = periodProblem(f);
-    if (problem) return kelvra.layer.toast(problem);
-    const pair = [
-      { ID: record.TeachRecordId, RotateId: record.ID, TeacherID: record.TrainTeacherID, StartDate: f.OldStartDate, EndDate: f.OldEndDate },
-      { RotateId: record.ID, TeacherID: f.TeacherID, Note: f.Note, StartDate: f.StartDate, EndDate: f.EndDate },
-    ];
-    button.disabled = true;
-    scope.httppost(api('kelvra/vrex/regulartrain/joinout/TeacherChanged'), pair, (data) => {
-      button.disabled = false;
-      if (data === null) return;
-      kelvra.layer.toast('保存成功!');
-      close();
-      kelvra.nav.getpage(DETAIL)?.refresh?.();
-      kelvra.nav.getpage(LIST)?.grid?.reload();
-      bindRotationTab(kelvra);
-    });
-  }
-
   // One close per opening: a second tap must not close the page beneath.
   function close(): void {
     if (closing) return;
@@ -61,8 +39,8 @@ export default definePage((kelvra, scope) => {
 
   const page = {
     isScroll: true,
-    init(body: HTMLElement, param: any) {
-      record = param && typeof param === 'object' ? param : {};
+    init(body: HTMLElement, param: unknown) {
+      record = paramOf<RotationRecord>(param);
       closing = false;
       scope.header.right([{ text: '✕', label: '关闭', cls: 'kv-rt-close', onTap: close }]);
       showRecord(body, { TrainTeacherName: record.TrainTeacherName });
@@ -78,8 +56,24 @@ export default definePage((kelvra, scope) => {
         kvdate(field, { type: 'date' });
         kvdateSet(field, value);
       }
-      const button = body.querySelector<HTMLButtonElement>('.kv-rt-submit')!;
-      button.onclick = () => submit(body, button);
+      rotationSubmit(kelvra, scope, body, LIST, {
+        url: 'kelvra/vrex/regulartrain/joinout/TeacherChanged',
+        entity() {
+          const fields = body.querySelector('.kv-rt-form');
+          if (!kvformValid(fields)) return null;
+          const f = kvformGet(fields) as { OldStartDate: string; OldEndDate: string; StartDate: string; EndDate: string; TeacherID: string; Note: string };
+          const problem = periodProblem(f);
+          if (problem) return void kelvra.layer.toast(problem);
+          return [
+            { ID: record.TeachRecordId, RotateId: record.ID, TeacherID: record.TrainTeacherID, StartDate: f.OldStartDate, EndDate: f.OldEndDate },
+            { RotateId: record.ID, TeacherID: f.TeacherID, Note: f.Note, StartDate: f.StartDate, EndDate: f.EndDate },
+          ];
+        },
+        refresh: [[DETAIL, 'refresh'], ROTATION_TAB],
+        // Through the one close of this opening, which the close icon shares.
+        close: false,
+        then: close,
+      });
       page.bind(body, param);
     },
     bind(body: HTMLElement, _param?: unknown) {

@@ -2,7 +2,8 @@
 // opens the change of teacher, for teaching secretaries (role level 2) only.
 
 import { definePage } from '../../../../../framework/page';
-import { text, type RotationRecord } from '../../../../../areas/rotation/record';
+import { paramOf, text } from '../../../../../framework/values';
+import type { RotationRecord } from '../../../../../areas/rotation/record';
 import { loadRecord } from '../../../../../areas/rotation/show';
 
 export const CHANGE_FORM = 'regulartrain/joinout/joined/changeTeacher';
@@ -22,9 +23,10 @@ export default definePage((kelvra, scope) => {
 
   const page = {
     isScroll: true,
-    init(body: HTMLElement, param: any) {
-      keyValue = text(param?.ID);
-      isJiaoMi = param?.isJiaoMi ?? 0;
+    init(body: HTMLElement, param: unknown) {
+      const p = paramOf(param);
+      keyValue = text(p.ID);
+      isJiaoMi = p.isJiaoMi ?? 0;
       record = null;
       shown = body;
       body.querySelector<HTMLElement>('.kv-rt-submit')!.onclick = change;
