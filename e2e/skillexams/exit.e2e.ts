@@ -25,7 +25,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await expectShown(page, LIST);
   const list = pageOf(page, LIST);
   await expect(list.locator('.kv-badge')).toHaveText('2');
-  await expect(list.locator('.kv-list-item')).toHaveText([/考生姓名：李明 考生得分：98.5\s+考核表名称：静脉穿刺术/, /考生姓名：孙悦 考生得分：100/]);
+  await expect(list.locator('.kv-list-item')).toHaveText([/考生姓名：李明 考生得分：98.5考核表名称：静脉穿刺术/, /考生姓名：孙悦 考生得分：100/]);
   expect(query(standIn)).toEqual({ F_UserId: teacherId });
 
   // The stored detail: the deduction it took, its remark.

@@ -111,7 +111,7 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   await list.getByRole('button', { name: '返回' }).click();
   await tabPage(page).locator('#skillExamList2').click();
   await expectShown(page, LIST);
-  await expect(row).toContainText(`已预约预约场次:${days.at(-1)} 14:16-14:31`);
+  await expect(row).toContainText(`已预约 预约场次:${days.at(-1)} 14:16-14:31`);
   await expect(row).toContainText('考核地点:外科示教室');
   expect(sent(standIn, 'tlvn/skillexam/save')).toHaveLength(1);
   expect(lastSent(standIn, 'tlvn/skillexam/save')).toMatchObject({ infoId: exam.ID, orderExamTime: `${days.at(-1)}/14:00-18:00/14:16-14:31`, addressName: '外科示教室' });

@@ -34,7 +34,7 @@ test('the lists by state, a search that does not carry over, and rows opening by
   await expectShown(page, LIST);
   await expect(page.getByRole('heading', { name: '技能考核-待预约' })).toBeVisible();
   await expect(list(page).locator('.kv-badge')).toHaveText('1');
-  await expect(row(page, '内科腰椎穿刺技能考核(本周)')).toContainText('状态:未预约预约场次:尚未预约');
+  await expect(row(page, '内科腰椎穿刺技能考核(本周)')).toContainText('状态:未预约 预约场次:尚未预约');
   expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"SkillState":0,"startTime":"","endTime":""}');
   await searchPanel(page, LIST, '', (panel) => panel.locator('#keyWord').fill('心肺'));
   await expect(list(page).locator('.kv-badge')).toHaveText('0');

@@ -4,7 +4,8 @@
 import { loadWebapi } from '../../framework/address';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageScope } from '../../framework/page';
-import { listScreen } from '../../framework/screens/list-screen';
+import { listScreen, type QueryTrigger } from '../../framework/screens/list-screen';
+import { records, text } from '../../framework/values';
 
 export interface ExaminationsConfig {
   sord: 'ASC' | 'desc';
@@ -12,43 +13,39 @@ export interface ExaminationsConfig {
   candidates(address: { AddressName?: unknown }): { path: string; title: string };
 }
 
-/** The whole number at the start of `TimeSpan` (minutes) as seconds; NaN when it has none. */
-export const allottedSeconds = (timeSpan: unknown): number => parseInt(timeSpan === null || timeSpan === undefined ? '' : String(timeSpan), 10) * 60;
+/** The search icon over the skill-examination lists: the examination's name. */
+export const NAME_SEARCH: QueryTrigger = { label: '', ariaLabel: '搜索', cls: 'kv-skill-search-icon', fields: [{ id: 'keyWord', label: '考试名称', placeholder: '请输入考试名称' }] };
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+/** The whole number at the start of `TimeSpan` (minutes) as seconds; NaN when it has none. */
+export const allottedSeconds = (timeSpan: unknown): number => parseInt(text(timeSpan), 10) * 60;
 
 export function examinationsScreen(kelvra: Kelvra, scope: PageScope, config: ExaminationsConfig) {
-  const screen = listScreen(
+  return listScreen(
     kelvra,
     scope,
     {
       url: 'tlvn/skillexam/teacher/pagelist',
       sidx: 'StartDate',
       sord: config.sord,
+      toolbar: { query: [NAME_SEARCH] },
+      setup: () => loadWebapi(),
       lines: [
         { label: '考核名称:', field: 'Title' },
         { label: '考核地点:', field: 'Address' },
         { label: '考核表名:', field: 'SkillTableName' },
         { label: '起始时间:', field: 'StartEndDate' },
-        { label: '考核时长:', field: 'TimeSpan', format: (v) => `${shown(v)}分钟` },
+        { label: '考核时长:', field: 'TimeSpan', format: (v) => `${text(v)}分钟` },
       ],
     },
     {
       rowClick(row) {
-        const places = Array.isArray(row.AddressList) ? row.AddressList.filter((a: unknown) => a && typeof a === 'object') : [];
         kelvra.actionsheet({
-          data: places.map((address: { ID?: unknown; AddressName?: unknown }) => ({
-            text: shown(address.AddressName),
+          data: records<{ ID?: unknown; AddressName?: unknown }>(row.AddressList).map((address) => ({
+            text: text(address.AddressName),
             event: () => kelvra.nav.go({ ...config.candidates(address), type: 'right', param: { addressId: address.ID, infoId: row.ID, seconds: allottedSeconds(row.TimeSpan) } }),
           })),
         });
       },
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    loadWebapi();
-    init(body, param);
-  };
-  return screen;
 }

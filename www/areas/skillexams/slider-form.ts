@@ -4,6 +4,8 @@
 
 import './skill-exams.css';
 import { api } from '../../framework/address';
+import { postOnce } from '../../framework/screens/post-form';
+import { paramOf, text } from '../../framework/values';
 import { html, setHtml } from '../../framework/html';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageObject, PageScope } from '../../framework/page';
@@ -15,14 +17,12 @@ import { elapsedClock } from './sheet/clock';
 import { picturesAndRemark, present } from './sheet/sheet';
 import { itemsOf, numberOf, plain, type SubItemRow } from './sheet/deductions';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** `candidates`: the list reloaded after a save. */
 export function sliderForm(kelvra: Kelvra, scope: PageScope, candidates: string): PageObject {
   return {
     isScroll: true,
     init(body, param) {
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       setHtml(
         body,
         html`<div class="kv-skill-slider-form">
@@ -45,40 +45,29 @@ export function sliderForm(kelvra: Kelvra, scope: PageScope, candidates: string)
       const form = body.querySelector<HTMLElement>('.kv-skill-slider-form')!;
       let table: Record<string, unknown> | null = null;
       let rows: Array<{ sub: SubItemRow; slider: HTMLInputElement; ticks: HTMLElement }> = [];
-      let sending = false;
 
-      const [submit] = scope.header.right([
-        {
-          text: TEXTS.submit,
-          onTap: () =>
-            scope.ask('确定要提交吗？', () => {
-              if (sending || !table || !kvformValid(form)) return;
-              const record = {
-                keyValue: p.keyValue,
-                StartTime: table.startDate,
-                SkillExamInfoId: p.infoId,
-                UserId: p.userId,
-                SkillExam_UserId: p.SkillExam_UserId,
-                TotalSeconds: clock.count,
-                UploadImageId: imagepickerGet(pictures),
-                Description: body.querySelector<HTMLTextAreaElement>('#Description')!.value,
-                ScoreDataJson: JSON.stringify(rows.map((r) => ({ id: text(r.sub.ID), value: r.slider.value }))),
-                MinusItemDataJson: JSON.stringify(rows.map((r) => ({ id: r.sub.ID, value: kvcheckboxGet(r.ticks) ?? '' }))),
-              };
-              sending = true;
-              submit?.busy(true);
-              const done = scope.busy(TEXTS.submitting);
-              scope.httppost(api('tlvn/skillexam/teacher/save'), record, (data) => {
-                done();
-                sending = false;
-                submit?.busy(false);
-                if (!present(data)) return;
-                kelvra.nav.closeCurrent();
-                kelvra.nav.getpage(candidates)?.grid?.reload();
-              });
-            }),
+      const saving = postOnce(kelvra, scope, () => submit, {
+        url: 'tlvn/skillexam/teacher/save',
+        busyText: TEXTS.submitting,
+        entity() {
+          if (!table || !kvformValid(form)) return null;
+          return {
+            keyValue: p.keyValue,
+            StartTime: table.startDate,
+            SkillExamInfoId: p.infoId,
+            UserId: p.userId,
+            SkillExam_UserId: p.SkillExam_UserId,
+            TotalSeconds: clock.count,
+            UploadImageId: imagepickerGet(pictures),
+            Description: body.querySelector<HTMLTextAreaElement>('#Description')!.value,
+            ScoreDataJson: JSON.stringify(rows.map((r) => ({ id: text(r.sub.ID), value: r.slider.value }))),
+            MinusItemDataJson: JSON.stringify(rows.map((r) => ({ id: r.sub.ID, value: kvcheckboxGet(r.ticks) ?? '' }))),
+          };
         },
-      ]);
+        ok: present,
+        reload: [candidates],
+      });
+      const [submit] = scope.header.right([{ text: TEXTS.submit, onTap: () => scope.ask('确定要提交吗？', () => saving.submit()) }]);
 
       const done = scope.busy('正在获取数据');
       scope.httpget(api('tlvn/skillexam/teacher/skilltableinfo'), { skillExamId: p.infoId }, (data) => {

@@ -27,5 +27,5 @@ describe('the state badge', () => {
     ['1', '未知状态', 'danger'],
     [7, '未知状态', 'danger'],
     [null, '未知状态', 'danger'],
-  ])('%j', (code, label, style) => expect(skillState(code)).toEqual({ label, style }));
+  ])('%j', (code, label, tone) => expect(skillState(code)).toEqual({ label, tone }));
 });

@@ -125,7 +125,7 @@ describe('list screen shape', () => {
     const seen: string[] = [];
     const screen = listScreen(kelvra, testScope().scope, {
       ...config,
-      toolbar: { query: [{ label: '关键词', fields: [{ id: 'keyWord', label: '姓名', placeholder: '请输入' }, { id: 'State', label: '状态', widget: true }] }], time: true, add: { label: '新增请假' } },
+      toolbar: { query: [{ label: '关键词', ariaLabel: '按姓名查找', fields: [{ id: 'keyWord', label: '姓名', placeholder: '请输入' }, { id: 'State', label: '状态', widget: true }] }], time: true, add: { label: '新增请假' } },
       setup: (body, param) => seen.push(`${param.x}:${body.querySelector('#State')?.tagName}:${sent.length}`),
     });
     screen.init(b, { x: 7 });
@@ -133,6 +133,7 @@ describe('list screen shape', () => {
     expect(Array.from(b.querySelector('.kv-list-screen')!.children).map((c) => c.classList[0])).toEqual(['kv-list-tool', 'tabs', 'kv-list-area', 'kv-list-addbtn']);
     expect(b.querySelector('.kv-list-tool')!.textContent).toBe('总共0条关键词时间');
     expect(b.querySelector('.kv-list-addbtn')!.getAttribute('aria-label')).toBe('新增请假');
+    expect(b.querySelector('.kv_multiple_search')!.getAttribute('aria-label')).toBe('按姓名查找');
     expect(sent).toHaveLength(1);
   });
 

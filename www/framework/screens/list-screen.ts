@@ -52,6 +52,8 @@ export interface QueryField {
 /** A trigger of the tool bar that opens a query panel. */
 export interface QueryTrigger {
   label: string;
+  /** The trigger's accessible name where its label is an icon. */
+  ariaLabel?: string;
   fields: QueryField[];
   cls?: string;
   hidden?: boolean;
@@ -126,7 +128,7 @@ function toolbarMarkup(bar: ListToolbar): Raw {
   const field = (f: QueryField) =>
     html`<div class="kv-form-row">${f.label ? html`<label>${f.label}</label>` : raw('')}${f.widget ? html`<div id="${f.id}"></div>` : html`<input type="text" id="${f.id}" placeholder="${f.placeholder ?? ''}" />`}</div>`;
   const trigger = (t: QueryTrigger) =>
-    html`<a class="kv_multiple_search${t.cls ? ' ' + t.cls : ''}"${raw(t.hidden ? ' hidden' : '')}>${t.label}<div class="kv-tool-right-btn-content kv-form-container" hidden>${t.fields.map(field)}</div></a>`;
+    html`<a class="kv_multiple_search${t.cls ? ' ' + t.cls : ''}"${raw(t.hidden ? ' hidden' : '')}${t.ariaLabel ? html` aria-label="${t.ariaLabel}"` : ''}>${t.label}<div class="kv-tool-right-btn-content kv-form-container" hidden>${t.fields.map(field)}</div></a>`;
   const add = bar.add ? html`<button type="button" class="kv-list-addbtn" aria-label="${(typeof bar.add === 'object' && bar.add.label) || TEXTS.add}">+</button>` : raw('');
   return html`<div class="kv-list-tool"><div>${bar.count === false ? '' : html`总共<span class="kv-badge">0</span>条`}</div><div class="kv-list-tool-right">${(bar.query ?? []).map(trigger)}${bar.time ? html`<a class="kv_time_search">时间</a>` : raw('')}</div></div>${add}`;
 }

@@ -3,12 +3,13 @@ import { kelvra } from '../kelvra';
 import { testScope } from '../test-scope';
 import { postOnce, reloadList } from './post-form';
 
-let posted: Array<{ url: string; payload: unknown; reply: (d: unknown, info?: string) => void }> = [];
+type Reply = (d: unknown, info?: string) => void;
+let posted: Array<{ url: string; payload: unknown; reply: Reply; refused?: (code: unknown, info: string) => void }> = [];
 const pages: Record<string, any> = {};
 beforeEach(() => {
   posted = [];
   for (const k of Object.keys(pages)) delete pages[k];
-  (kelvra as any).httppost = (url: string, payload: unknown, reply: (d: unknown, info?: string) => void) => posted.push({ url, payload, reply });
+  (kelvra as any).httppost = (url: string, payload: unknown, reply: Reply, refused?: (code: unknown, info: string) => void) => posted.push({ url, payload, reply, refused });
   (kelvra as any).nav = { closeCurrent: vi.fn(), getpage: (p: string) => pages[p] ?? null };
   kelvra.layer.toast = vi.fn() as any;
   (kelvra as any).formblur ??= () => {};
@@ -61,6 +62,23 @@ describe('post-once form', () => {
     form.submit();
     posted[0].reply({}, info);
     expect(kelvra.layer.toast).toHaveBeenCalledWith(shown);
+  });
+
+  it('the envelope\'s text reaches `ok` and `then`, a refusal\'s code `refused`; an empty busy text still shows the layer', () => {
+    const then = vi.fn();
+    const refused = vi.fn();
+    const form = postOnce(kelvra, testScope().scope, null, { url: 'kelvra/vrex/x/save', entity: () => ({}), busyText: '', ok: (_d, info) => !!info, then, refused });
+    form.submit();
+    expect(document.querySelector('.kv-loading')).not.toBeNull();
+    posted[0].reply(null, '');
+    posted[0].refused?.(409, '已满');
+    expect(refused).toHaveBeenCalledWith(409, '已满');
+    expect(document.querySelector('.kv-loading')).toBeNull();
+    expect(kelvra.nav.closeCurrent).not.toHaveBeenCalled();
+    form.submit();
+    posted[1].reply(null, 'p42');
+    expect(kelvra.nav.closeCurrent).toHaveBeenCalledTimes(1);
+    expect(then).toHaveBeenCalledWith(null, 'p42');
   });
 
   it('reloadList does nothing for a page that is not loaded', () => {

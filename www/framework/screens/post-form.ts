@@ -4,6 +4,7 @@
 // closes the page and reloads the lists and tabs that are loaded.
 
 import { api } from '../address';
+import type { RefusalCallback } from '../http';
 import type { Kelvra } from '../kelvra';
 import type { ButtonHandle } from '../kit/page-header';
 import type { PageScope } from '../page';
@@ -27,12 +28,12 @@ export interface PostOnceConfig<D = any> {
   url: string;
   /** The payload; null (or undefined) when a check failed, which has told the user why. */
   entity(): unknown;
-  /** The loading layer's text while the request is out; none by default. */
+  /** The loading layer's text while the request is out ("" shows the layer without a text); none by default. */
   busyText?: string;
   /** The toast of a success (from the reply and the server's text); none by default. */
   success?: string | ((data: D, info?: string) => string);
-  /** Whether the reply is a success; any reply but null by default. */
-  ok?(data: unknown): boolean;
+  /** Whether the reply is a success (`info`: the envelope's text beside its data); any reply but null by default. */
+  ok?(data: unknown, info?: string): boolean;
   /** Closes the page after a success; true by default. */
   close?: boolean;
   /** List pages whose paged lists are reloaded after a success. */
@@ -40,7 +41,9 @@ export interface PostOnceConfig<D = any> {
   /** Pages refreshed after a success: a path calls its `bind`, a pair [path, member] that member. */
   refresh?: Array<string | [string, string]>;
   /** After a success and the above: open a next page, keep the reply ... */
-  then?(data: D): void;
+  then?(data: D, info?: string): void;
+  /** Told a refusal's code after the server's text, for refusals the form names in its own words. */
+  refused?: RefusalCallback;
   /** The endpoint as it stands (a central-server call, say); the hospital server's by default. */
   absolute?: boolean;
 }
@@ -77,19 +80,24 @@ export function postOnce<D = any>(k: Kelvra, scope: PageScope, button: SubmitBut
       });
       const held = current();
       setBusy(held, true);
-      const done = config.busyText ? scope.busy(config.busyText) : () => {};
-      scope.httppost(config.absolute ? config.url : api(config.url), entity, (data: D, info?: string) => {
-        done();
-        sending = false;
-        setBusy(held, false);
-        if (!(config.ok ? config.ok(data) : data !== null && data !== undefined)) return;
-        const toast = typeof config.success === 'function' ? config.success(data, info) : config.success;
-        if (toast) k.layer.toast(toast);
-        if (config.close !== false) k.nav.closeCurrent();
-        config.reload?.forEach((path) => reloadList(k, path));
-        config.refresh?.forEach((entry) => (Array.isArray(entry) ? refreshPage(k, entry[0], entry[1]) : refreshPage(k, entry)));
-        config.then?.(data);
-      });
+      const done = config.busyText !== undefined ? scope.busy(config.busyText) : () => {};
+      scope.httppost(
+        config.absolute ? config.url : api(config.url),
+        entity,
+        (data: D, info?: string) => {
+          done();
+          sending = false;
+          setBusy(held, false);
+          if (!(config.ok ? config.ok(data, info) : data !== null && data !== undefined)) return;
+          const toast = typeof config.success === 'function' ? config.success(data, info) : config.success;
+          if (toast) k.layer.toast(toast);
+          if (config.close !== false) k.nav.closeCurrent();
+          config.reload?.forEach((path) => reloadList(k, path));
+          config.refresh?.forEach((entry) => (Array.isArray(entry) ? refreshPage(k, entry[0], entry[1]) : refreshPage(k, entry)));
+          config.then?.(data, info);
+        },
+        config.refused,
+      );
     },
   };
   return form;

@@ -2,6 +2,8 @@
 // its standard deduction, a custom value in half points), a sub-item scores its full
 // marks less what its deductions take, never below 0, and the sheet's two JSON texts.
 
+import { text } from '../../../framework/values';
+
 /** One deduction item of the skill table as the hospital server sends it. */
 export interface MinusItemRow {
   value?: unknown;
@@ -71,7 +73,7 @@ export function customValues(standard: number): number[] {
 }
 
 export function deductionOf(row: MinusItemRow): Deduction {
-  return { id: row.value, text: row.text === null || row.text === undefined ? '' : String(row.text), standard: numberOf(row.Score), state: NONE, deductscore: '' };
+  return { id: row.value, text: text(row.text), standard: numberOf(row.Score), state: NONE, deductscore: '' };
 }
 
 export function subItemOf(row: SubItemRow): SubItem {

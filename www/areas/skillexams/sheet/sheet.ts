@@ -9,6 +9,7 @@ import type { Kelvra } from '../../../framework/kelvra';
 import type { PageObject, PageScope } from '../../../framework/page';
 import type { ButtonHandle, ClockHandle } from '../../../framework/kit/page-header';
 import { TEXTS } from '../../../framework/texts';
+import { paramOf } from '../../../framework/values';
 import { deleteAttachment, listFolder } from '../../../framework/widgets/attachments';
 import { kvformValid } from '../../../framework/widgets/forms';
 import { imagepickerGet, kvImagepicker } from '../../../framework/widgets/imagepicker';
@@ -110,7 +111,7 @@ export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVaria
     isScroll: true,
 
     init(body, param) {
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       setHtml(
         body,
         html`<div class="kv-skill-sheet">

@@ -3,9 +3,9 @@
 // sub-item open, the saved deductions highlighted).
 
 import { html, setHtml, type Raw } from '../../../framework/html';
+import { text } from '../../../framework/values';
 import { customValues, numberOf, plain, tapCustom, tapLine, type ItemRow, type SubItem } from './deductions';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const marks = (v: unknown) => (Number.isFinite(numberOf(v)) ? plain(numberOf(v)) : text(v));
 
 function heading(i: number, item: ItemRow, always: boolean): Raw {

@@ -6,6 +6,8 @@ import './exam-paper.css';
 import { api } from '../../address';
 import type { Kelvra } from '../../kelvra';
 import type { PageObject, PageScope } from '../../page';
+import { myId } from '../../user';
+import { text } from '../../values';
 import { AMBER_SECONDS, clockStart, clockText, Countdown, type ClockStart } from './clock';
 import { FORCED_DELAY_MS, focusTick, startFence, visibilityChanged, type GuardHost } from './guards';
 import { bindAnswers } from './handlers';
@@ -24,7 +26,6 @@ export const SUBMIT_RETRY_MS = 5000;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
 export const UNSAVED = '答案未保存';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 type Kind = 1 | 2 | 3;
@@ -207,8 +208,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     isScroll: true,
     init(body, p) {
       param = p && typeof p === 'object' ? { ...p } : {};
-      const user = kelvra.storage.get<{ baseinfo?: Record<string, any> }>('userinfo')?.baseinfo ?? {};
-      ctx = { param, userId: text(user.userId) };
+      ctx = { param, userId: myId() };
       paper = null;
       countdown = null;
       isOver = 0;

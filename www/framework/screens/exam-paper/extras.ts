@@ -6,6 +6,8 @@ import type { Kelvra } from '../../kelvra';
 import { previewImages } from '../../kit/picture-preview';
 import { nativeRuntime } from '../../native/runtime';
 import type { PageScope } from '../../page';
+import { me } from '../../user';
+import { text } from '../../values';
 import { drawWatermark } from './layout';
 import type { Paper } from './paper';
 
@@ -13,8 +15,6 @@ import type { Paper } from './paper';
 const IDLE_MS_PER_PART = 8;
 /** At most this long per idle slice, so a tap that comes meanwhile waits little. */
 const IDLE_SLICE_MS = 10;
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The other questions while the phone is idle, so that taps never wait for them. */
 export function sanitizeWhenIdle(p: Paper, current: () => boolean): void {
@@ -39,7 +39,7 @@ export function previewFromTap(target: EventTarget | null): void {
 
 /** The display title, today, the department and the name, over the page. */
 export function watermark(kelvra: Kelvra, scope: PageScope, body: HTMLElement): void {
-  const user = kelvra.storage.get<{ baseinfo?: Record<string, any> }>('userinfo')?.baseinfo ?? {};
+  const user = me();
   const head = `${config.title}（${kelvra.date.format(new Date(), 'yyyy-MM-dd')}）     `;
   drawWatermark(body, `${head} ${text(user.realName)}`);
   kelvra.clientdata.get('department', {

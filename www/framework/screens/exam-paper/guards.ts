@@ -6,6 +6,7 @@ import { distanceMetres, parsePoint, radiusOf } from '../../geo';
 import type { Kelvra } from '../../kelvra';
 import { nativeRuntime } from '../../native/runtime';
 import type { PageScope } from '../../page';
+import { text } from '../../values';
 import type { Strikes } from './strikes';
 
 export const BANNER_MS = 5000;
@@ -24,8 +25,6 @@ export interface GuardHost {
   /** The counter passed the limit: collect the paper (kind 3) after the delay. */
   collect(): void;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function reportStrike(h: GuardHost): void {
   h.scope.httppost(api('kelvra/vrex/exam/myexam/examcheatsubmit'), { infoId: text(h.param.infoId), timeId: text(h.param.timeId) }, () => undefined);

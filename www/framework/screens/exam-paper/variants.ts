@@ -1,6 +1,7 @@
 // The page variants of the one paper engine: what each kind of paper page does, and the
 // requests it sends. A page picks its variant and passes only what differs.
 
+import { text } from '../../values';
 import type { Dispatch } from './handlers';
 import type { AnswerRecord, Marking } from './marking';
 
@@ -67,7 +68,6 @@ export interface Variant {
   reloads?: string;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const json = JSON.stringify;
 
 const formalSave = (ctx: RequestContext, summary: SaveSummary, record: SaveRecord): Request => ({

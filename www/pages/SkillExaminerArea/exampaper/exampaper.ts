@@ -2,6 +2,7 @@
 // after the save the candidate list shows the server's current bookings.
 
 import { definePage } from '../../../framework/page';
+import { reloadList } from '../../../framework/screens/post-form';
 import { numberOf } from '../../../areas/skillexams/sheet/deductions';
 import { skillSheet } from '../../../areas/skillexams/sheet/sheet';
 
@@ -22,7 +23,7 @@ export default definePage((kelvra, scope) =>
     }),
     saved(k) {
       k.nav.closeCurrent();
-      k.nav.getpage(CANDIDATES)?.grid?.reload();
+      reloadList(k, CANDIDATES);
     },
   }),
 );

@@ -1,24 +1,26 @@
-// Examination states of the trainee's entries: the list label, its style and the page
+// Examination states of the trainee's entries: the list label, its tone and the page
 // a row opens; and the exam-user page parameters handed to those pages.
+
+import type { Tone } from '../../../framework/kit/state-label';
+import { num } from '../../../framework/values';
 
 export interface StateShown {
   label: string;
-  style: 'warning' | 'purple' | 'danger' | 'success';
+  tone: Tone;
   page: string | null;
 }
 
 const STATES: Record<number, StateShown> = {
-  0: { label: '未预约', style: 'warning', page: 'examInfo/list/order' },
-  1: { label: '已预约', style: 'purple', page: 'examInfo/list/checkexam' },
-  10: { label: '考试中', style: 'danger', page: 'examInfo/list/checkexam' },
-  2: { label: '已交卷', style: 'success', page: 'examInfo/list/score' },
+  0: { label: '未预约', tone: 'warning', page: 'examInfo/list/order' },
+  1: { label: '已预约', tone: 'purple', page: 'examInfo/list/checkexam' },
+  10: { label: '考试中', tone: 'danger', page: 'examInfo/list/checkexam' },
+  2: { label: '已交卷', tone: 'success', page: 'examInfo/list/score' },
 };
 
-const UNKNOWN: StateShown = { label: '未知状态', style: 'danger', page: null };
+const UNKNOWN: StateShown = { label: '未知状态', tone: 'danger', page: null };
 
 export function examState(code: unknown): StateShown {
-  const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
-  return STATES[n] ?? UNKNOWN;
+  return STATES[num(code) ?? NaN] ?? UNKNOWN;
 }
 
 export interface ExamUserParam {

@@ -3,6 +3,7 @@
 
 import { definePage } from '../../../framework/page';
 import { listScreen } from '../../../framework/screens/list-screen';
+import { myId } from '../../../framework/user';
 
 export const LIST_URL = 'kelvra/vrex/exam/myexam/pagelistsimulate';
 export const BUILDER = 'examInfo/simulate/manage';
@@ -16,39 +17,26 @@ export interface PracticeRow {
   InfoId?: unknown;
 }
 
-export default definePage((kelvra, scope) => {
-  // Read at each load: the list filters by whoever is signed in now.
-  const userId = () => {
-    const id = kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo')?.baseinfo?.userId;
-    return id === null || id === undefined ? '' : String(id);
-  };
-
-  const screen = listScreen<PracticeRow & Record<string, any>>(
+export default definePage((kelvra, scope) =>
+  listScreen<PracticeRow & Record<string, any>>(
     kelvra,
     scope,
     {
       url: LIST_URL,
       sidx: 'CreateDate',
       sord: 'desc',
+      toolbar: { time: true, add: { label: '新增', onTap: () => kelvra.nav.go({ path: BUILDER, title: BUILDER_TITLE, type: 'right' }) } },
       lines: [
         { label: '时间：', field: 'CreateDate' },
         { label: '成绩：', field: 'Score' },
       ],
-      filter: ({ begin, end }) => ({ F_UserId: userId(), ...(begin && end ? { startTime: begin, endTime: end } : {}) }),
+      // Read at each load: the list filters by whoever is signed in now.
+      filter: ({ begin, end }) => ({ F_UserId: myId(), ...(begin && end ? { startTime: begin, endTime: end } : {}) }),
     },
     {
       rowClick(row) {
         kelvra.nav.go({ path: REVIEW, title: REVIEW_TITLE, type: 'right', param: { infoId: row.InfoId, examUserId: '0', flag: 2 } });
       },
     },
-  );
-
-  const init = screen.init;
-  screen.init = (body, param) => {
-    init(body, param);
-    const add = body.querySelector<HTMLElement>('.kv-list-addbtn');
-    if (add) add.onclick = () => kelvra.nav.go({ path: BUILDER, title: BUILDER_TITLE, type: 'right' });
-  };
-
-  return screen;
-});
+  ),
+);

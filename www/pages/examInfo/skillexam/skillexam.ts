@@ -1,21 +1,25 @@
 // The trainee's skill examinations, by state when a tile gives one; a row not booked opens
 // the booking, an assessed one the score where its visibility allows.
 
-import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
+import { stateLabel } from '../../../framework/kit/state-label';
 import { listScreen } from '../../../framework/screens/list-screen';
+import { paramOf, text } from '../../../framework/values';
+import { NAME_SEARCH } from '../../../areas/skillexams/examinations';
 import '../../../areas/skillexams/skill-exams.css';
 import { bookingParam, rowAction, skillState } from '../../../areas/skillexams/trainee';
 
 export default definePage((kelvra, scope) => {
   let SkillState: unknown;
-  const screen = listScreen(
+  return listScreen(
     kelvra,
     scope,
     {
       url: 'tlvn/skillexam/pagelist',
       sidx: 'SkillState',
       sord: 'ASC',
+      toolbar: { query: [NAME_SEARCH] },
+      setup: (_body, param) => (SkillState = paramOf(param).SkillState),
       filter(filter) {
         const query: Record<string, unknown> = {};
         if (filter.query) query.keyWord = filter.query.keyWord ?? '';
@@ -24,33 +28,28 @@ export default definePage((kelvra, scope) => {
         query.endTime = '';
         return query;
       },
+      lines: [
+        { label: '考核名称:', field: 'Title' },
+        { label: '考核日期:', field: 'StartEndDate' },
+        { label: '考核地点:', field: 'AddressName' },
+        {
+          label: '状态:',
+          value: (row) => {
+            const state = skillState(row.SkillState);
+            return stateLabel(state.label, state.tone, { badge: true, cls: 'kv-skill-state' });
+          },
+          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约' }],
+        },
+        { label: '操作提示:', value: () => '点击当前行', cls: 'kv-skill-link', lineCls: 'kv-skill-arrow' },
+      ],
     },
     {
-      rowRender(_index, row, holder) {
-        const state = skillState(row.SkillState);
-        holder.classList.add('kv-list-item', 'kv-list-item-multi');
-        setHtml(
-          holder,
-          html`<p class="kv-list-line"><span class="kv-list-label">考核名称:</span>${row.Title ?? ''}</p>
-            <p class="kv-list-line"><span class="kv-list-label">考核日期:</span>${row.StartEndDate ?? ''}</p>
-            <p class="kv-list-line"><span class="kv-list-label">考核地点:</span>${row.AddressName ?? ''}</p>
-            <p class="kv-list-line"><span class="kv-list-label">状态:</span><span class="kv-skill-state kv-skill-state-${state.style}">${state.label}</span><span class="kv-list-label">预约场次:</span>${row.OrderExamTime ?? '尚未预约'}</p>
-            <p class="kv-list-line kv-skill-arrow"><span class="kv-list-label">操作提示:</span><span class="kv-skill-link">点击当前行</span></p>`,
-        );
-        return '';
-      },
       rowClick(row) {
         const action = rowAction(row, new Date());
         if (!action) return;
         if ('toast' in action) return kelvra.layer.toast(action.toast);
-        kelvra.nav.go({ path: action.page, title: row.Title ?? '', type: 'right', param: bookingParam(row) });
+        kelvra.nav.go({ path: action.page, title: text(row.Title), type: 'right', param: bookingParam(row) });
       },
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    SkillState = param && typeof param === 'object' ? param.SkillState : undefined;
-    init(body, param);
-  };
-  return screen;
 });

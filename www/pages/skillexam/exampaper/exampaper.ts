@@ -3,6 +3,7 @@
 // assessments below it shows the new record.
 
 import { definePage } from '../../../framework/page';
+import { reloadList } from '../../../framework/screens/post-form';
 import { skillSheet } from '../../../areas/skillexams/sheet/sheet';
 
 export const ASSESSMENTS = 'skillexam/skillexam/skillexamlist';
@@ -23,7 +24,7 @@ export default definePage((kelvra, scope) =>
     saved(k) {
       k.layer.toast('考核成功！');
       k.nav.closeCurrent();
-      k.nav.getpage(ASSESSMENTS)?.grid?.reload();
+      reloadList(k, ASSESSMENTS);
     },
   }),
 );

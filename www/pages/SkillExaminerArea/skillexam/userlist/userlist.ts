@@ -4,17 +4,34 @@
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
 import { personRow } from '../../../../areas/skillexams/rows';
+import { paramOf, text } from '../../../../framework/values';
 import { kvswitch } from '../../../../framework/widgets/switch';
 
 export default definePage((kelvra, scope) => {
-  let place = { addressId: undefined as unknown, infoId: undefined as unknown, seconds: undefined as unknown };
-  const screen = listScreen(
+  let place: { addressId?: unknown; infoId?: unknown; seconds?: unknown } = {};
+  return listScreen(
     kelvra,
     scope,
     {
       url: 'tlvn/skillexam/teacher/userpagelist',
       sidx: 'StartTime',
       sord: 'ASC',
+      toolbar: {
+        query: [
+          {
+            label: '搜索',
+            fields: [
+              { id: 'keyWord', label: '姓名', placeholder: '请输入姓名' },
+              { id: 'currentDate', label: '仅限今日', widget: true },
+            ],
+          },
+        ],
+      },
+      setup(body, param) {
+        const p = paramOf(param);
+        place = { addressId: p.addressId, infoId: p.infoId, seconds: p.seconds };
+        kvswitch(body.querySelector<HTMLElement>('#currentDate'));
+      },
       filter(filter) {
         const query: Record<string, unknown> = { addressId: place.addressId, infoId: place.infoId, currentDate: filter.query?.currentDate === '1' ? 1 : 0 };
         if (filter.query) query.keyWord = filter.query.keyWord ?? '';
@@ -23,15 +40,20 @@ export default definePage((kelvra, scope) => {
     },
     {
       rowRender: (_i, row, holder) =>
-        personRow(holder, row.UserId, [
-          ['考生工号:', row.Account],
-          ['考生姓名:', row.UserName],
-          ['所属科室:', row.DeptName],
-          ['预约时间:', row.OrderExamTime],
-          ['预约地点:', row.AddressName],
-        ]),
+        personRow(
+          holder,
+          row.UserId,
+          [
+            { label: '考生工号:', field: 'Account' },
+            { label: '考生姓名:', field: 'UserName' },
+            { label: '所属科室:', field: 'DeptName' },
+            { label: '预约时间:', field: 'OrderExamTime' },
+            { label: '预约地点:', field: 'AddressName' },
+          ],
+          row,
+        ),
       rowClick(row) {
-        const name = row.UserName ?? '';
+        const name = text(row.UserName);
         kelvra.actionsheet({
           data: [
             {
@@ -49,12 +71,4 @@ export default definePage((kelvra, scope) => {
       },
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    const p = param && typeof param === 'object' ? param : {};
-    place = { addressId: p.addressId, infoId: p.infoId, seconds: p.seconds };
-    kvswitch(body.querySelector<HTMLElement>('#currentDate'));
-    init(body, param);
-  };
-  return screen;
 });

@@ -3,6 +3,7 @@
 
 import { api } from '../../../../framework/address';
 import type { PageScope } from '../../../../framework/page';
+import { text } from '../../../../framework/values';
 
 export interface CheckReply {
   state: boolean;
@@ -60,7 +61,7 @@ export function startParams(r: CheckReply, ids: { infoId: string; keyValue: stri
     CountDown: num(d.CountDown),
     EndTimeMinutes: num(r.EndTimeMinutes),
     IsNeedQD: num(d.IsNeedQD),
-    MapPoints: d.MapPoints === null || d.MapPoints === undefined ? '' : String(d.MapPoints),
+    MapPoints: text(d.MapPoints),
     MapDistance: d.MapDistance,
   };
 }

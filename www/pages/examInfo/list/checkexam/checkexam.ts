@@ -5,14 +5,15 @@ import { api } from '../../../../framework/address';
 import { MAP_DISTANCE, MAP_POINTS, MAP_QIANDAO, takeHandover, writeHandover } from '../../../../framework/native/handover';
 import { definePage } from '../../../../framework/page';
 import { needSharedStore } from '../../../../framework/prompts';
+import { me, type BaseInfo } from '../../../../framework/user';
 import { userPicture } from '../../../../framework/user-picture';
+import { paramOf, text } from '../../../../framework/values';
 import { admissionCheck, countDownText, isLate, num, startParams, type CheckReply } from './admission';
 
 export const MAP_SIGNIN_PAGE = 'puls/maps_map2/index.html';
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((kelvra, scope) => {
-  let user: Record<string, any> = {};
+  let user: BaseInfo = {};
   let ids = { infoId: '', keyValue: '', timeId: '' };
   let reply: CheckReply | null = null;
   let seconds = 0;
@@ -156,11 +157,11 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body, param) {
-      user = kelvra.storage.get<{ baseinfo?: Record<string, any> }>('userinfo')?.baseinfo ?? {};
+      user = me();
       reply = null;
       seconds = 0;
       signedIn = false;
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       ids = { infoId: text(p.infoId), keyValue: text(p.keyValue), timeId: text(p.timeId) };
       if (!ids.infoId || !ids.keyValue || !ids.timeId) {
         kelvra.nav.closeCurrent();

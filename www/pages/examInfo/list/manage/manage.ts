@@ -7,7 +7,8 @@ import { definePage } from '../../../../framework/page';
 import { needSharedStore } from '../../../../framework/prompts';
 import { kvdate } from '../../../../framework/widgets/date';
 import { kvpicker } from '../../../../framework/widgets/picker';
-import { listOf, loadTrainees, publish, showFound, text } from './publishing';
+import { paramOf, text } from '../../../../framework/values';
+import { listOf, loadTrainees, publishForm, showFound } from './publishing';
 
 export const POINT_PICKER_PAGE = 'puls/maps_map/index.html';
 export const NEED_POINT = '定位签到须设置考点位置和考点范围';
@@ -33,7 +34,7 @@ export function publishProblem(form: Record<string, string>): string | null {
 export default definePage((kelvra, scope) => {
   // Stays with the page for the run: 0 until a type is chosen.
   let paperType: unknown = 0;
-  let param: any = {};
+  let param: Record<string, any> = {};
   let stopPoll = () => {};
 
   function pickers(body: HTMLElement): void {
@@ -93,7 +94,7 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body, p) {
-      param = p && typeof p === 'object' ? p : {};
+      param = paramOf(p);
       body.querySelector<HTMLInputElement>('#Title')!.value = text(param.examTitle);
       kvdate(body.querySelector('#StartTime'), { type: 'datetime' });
       kvdate(body.querySelector('#EndTime'), { type: 'datetime' });
@@ -103,10 +104,8 @@ export default definePage((kelvra, scope) => {
       body.querySelector<HTMLElement>('.kv-find-user')!.onclick = () => findUser(body);
       body.querySelector<HTMLElement>('.kv-find-paper')!.onclick = () => findPaper(body);
       const save = body.querySelector<HTMLButtonElement>('.kv-publish-save')!;
-      save.onclick = () => {
-        if (!body.querySelector<HTMLInputElement>('#sel_exam_infoid')!.value) return kelvra.layer.toast('请选择试卷！');
-        publish(kelvra, scope, body, 'kelvra/vrex/exam/myexam/SaveExamInfo', param, save, publishProblem);
-      };
+      const form = publishForm(kelvra, scope, body, { url: 'kelvra/vrex/exam/myexam/SaveExamInfo', param, button: save, chosen: ['#sel_exam_infoid', '请选择试卷！'], extraCheck: publishProblem });
+      save.onclick = () => form.submit();
       loadTrainees(scope, body, param);
     },
     destroy() {

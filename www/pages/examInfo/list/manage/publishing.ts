@@ -7,6 +7,8 @@ import { html, setHtml } from '../../../../framework/html';
 import type { Kelvra } from '../../../../framework/kelvra';
 import { addSelectAll } from '../../../../framework/kit/checkbox-popup';
 import type { PageScope } from '../../../../framework/page';
+import { postOnce, type PostOnce } from '../../../../framework/screens/post-form';
+import { text } from '../../../../framework/values';
 import { kvcheckbox } from '../../../../framework/widgets/checkbox';
 import { popupIdOf } from '../../../../framework/widgets/field';
 import { kvformGet, kvformValid } from '../../../../framework/widgets/forms';
@@ -15,7 +17,8 @@ export const NO_DATA = '暂无数据';
 export const SELECT_ALL_DELAY_MS = 1500;
 const PLAN_FIELDS = ['teachPlanId', 'TeachMajorID', 'trainYear', 'TeachF_DepartmentId'] as const;
 
-export const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+/** The values module's `text`, for the publish pages that take it from here. */
+export { text };
 
 /** A list reply's `data`: a list, or JSON text of one. */
 export function listOf(data: unknown): Array<Record<string, any>> {
@@ -60,24 +63,40 @@ export function showFound(box: HTMLElement, rows: Array<Record<string, any>>, la
   };
 }
 
-/** Validates, posts the form with the plan fields, and on success reloads the list it came from and closes. */
-export function publish(kelvra: Kelvra, scope: PageScope, body: HTMLElement, url: string, param: any, saveButton: HTMLButtonElement, extraCheck: (form: Record<string, string>) => string | null): void {
-  const container = body.querySelector('.kv-form-container');
-  if (!kvformValid(container)) return;
-  const form = kvformGet(container);
-  const problem = extraCheck(form);
-  if (problem) {
-    kelvra.layer.toast(problem);
-    return;
-  }
-  const plan = planFields(param);
-  saveButton.disabled = true;
-  scope.httppost(api(url), { ...form, ...plan }, (data) => {
-    saveButton.disabled = false;
-    if (data === null) return;
-    kelvra.layer.toast('发布成功！');
-    if (plan.teachPlanId) kelvra.nav.getpage('internship/teachPlan')?.grid?.reload();
-    else kelvra.nav.getpage('examInfo/list/managelist')?.grid?.reload();
-    kelvra.nav.closeCurrent();
+export interface PublishForm {
+  url: string;
+  param: any;
+  button: HTMLButtonElement;
+  /** The hidden field a search fills, checked first, and the toast when it is empty. */
+  chosen: [string, string];
+  /** The page's own checks after the form's. */
+  extraCheck?(form: Record<string, string>): string | null;
+}
+
+/**
+ * The save of a publish form: the search's choice, the form's checks and the page's own;
+ * the form with the plan fields posted once; on success the list it came from (the
+ * teaching plan, or the published examinations) reloads and it closes.
+ */
+export function publishForm(kelvra: Kelvra, scope: PageScope, body: HTMLElement, op: PublishForm): PostOnce {
+  const plan = planFields(op.param);
+  const refuse = (message: string): null => {
+    kelvra.layer.toast(message);
+    return null;
+  };
+  return postOnce(kelvra, scope, op.button, {
+    url: op.url,
+    entity() {
+      const [field, missing] = op.chosen;
+      if (!body.querySelector<HTMLInputElement>(field)!.value) return refuse(missing);
+      const container = body.querySelector('.kv-form-container');
+      if (!kvformValid(container)) return null;
+      const form = kvformGet(container);
+      const problem = op.extraCheck?.(form);
+      return problem ? refuse(problem) : { ...form, ...plan };
+    },
+    ok: (data) => data !== null,
+    success: '发布成功！',
+    reload: [plan.teachPlanId ? 'internship/teachPlan' : 'examInfo/list/managelist'],
   });
 }

@@ -3,12 +3,13 @@
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import { kvdate } from '../../../../framework/widgets/date';
-import { listOf, loadTrainees, publish, showFound, text } from '../manage/publishing';
+import { paramOf, text } from '../../../../framework/values';
+import { listOf, loadTrainees, publishForm, showFound } from '../manage/publishing';
 
 export default definePage((kelvra, scope) => ({
   isScroll: true,
   init(body, p) {
-    const param = p && typeof p === 'object' ? p : {};
+    const param = paramOf(p);
     const title = body.querySelector<HTMLInputElement>('#Title')!;
     title.value = text(param.examTitle);
     kvdate(body.querySelector('#StartTime'), { type: 'datetime' });
@@ -24,10 +25,8 @@ export default definePage((kelvra, scope) => ({
       });
     };
     const save = body.querySelector<HTMLButtonElement>('.kv-publish-save')!;
-    save.onclick = () => {
-      if (!body.querySelector<HTMLInputElement>('#InfoId')!.value) return kelvra.layer.toast('请选择考试主题！');
-      publish(kelvra, scope, body, 'kelvra/vrex/exam/myexam/SaveExamInfoFask', param, save, () => null);
-    };
+    const form = publishForm(kelvra, scope, body, { url: 'kelvra/vrex/exam/myexam/SaveExamInfoFask', param, button: save, chosen: ['#InfoId', '请选择考试主题！'] });
+    save.onclick = () => form.submit();
     loadTrainees(scope, body, param);
   },
 }));

@@ -4,6 +4,8 @@
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import { setSanitized } from '../../../../framework/sanitize';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { paramOf, text } from '../../../../framework/values';
 import { kvformValid } from '../../../../framework/widgets/forms';
 import { kvpicker, kvpickerGet } from '../../../../framework/widgets/picker';
 import { admissionCheck } from '../checkexam/admission';
@@ -11,12 +13,10 @@ import { admissionCheck } from '../checkexam/admission';
 export const ALL_FULL = '当前考试已结束,无法预约';
 export const SUBMITTING = '正在提交，请稍后';
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 export default definePage((kelvra, scope) => {
   let keyValue = '';
   let entry = { ID: '', InfoId: '', TimeId: '', Title: '' };
-  let param: any = {};
+  let param: Record<string, any> = {};
 
   function fill(body: HTMLElement, reply: any): void {
     const row = reply?.data && typeof reply.data === 'object' ? reply.data : {};
@@ -34,24 +34,10 @@ export default definePage((kelvra, scope) => {
         field.classList.add('kv-exam-full');
       }
     }
-    for (const el of body.querySelectorAll<HTMLElement>('[data-field]')) el.textContent = shown(row[el.dataset.field!]) + (el.dataset.unit ?? '');
+    for (const el of body.querySelectorAll<HTMLElement>('[data-field]')) el.textContent = text(row[el.dataset.field!]) + (el.dataset.unit ?? '');
     setSanitized(body.querySelector('.kv-exam-paper')!, reply.examTopicInfo);
-    body.querySelector('.kv-exam-mode')!.textContent = shown(reply.ExamClientTypeName);
-    entry = { ID: shown(row.ID), InfoId: shown(row.InfoId), TimeId: shown(row.TimeId), Title: shown(row.Title) };
-  }
-
-  function book(body: HTMLElement): void {
-    const form = body.querySelector('.kv-exam-order');
-    if (!kvformValid(form)) return;
-    const timeId = kvpickerGet(body.querySelector('#TimeId')) ?? '';
-    const done = scope.busy(SUBMITTING);
-    scope.httppost(api('kelvra/vrex/exam/myexam/save'), { examUserId: entry.ID, timeId }, (data) => {
-      done();
-      if (data === null) return;
-      kelvra.nav.closeCurrent();
-      kelvra.nav.getpage('examInfo/list')?.grid?.reload();
-      kelvra.nav.go({ path: 'examInfo/list/checkexam', title: entry.Title, type: 'right', param: { keyValue: param.keyValue, infoId: param.infoId, score: param.score, timeId } });
-    });
+    body.querySelector('.kv-exam-mode')!.textContent = text(reply.ExamClientTypeName);
+    entry = { ID: text(row.ID), InfoId: text(row.InfoId), TimeId: text(row.TimeId), Title: text(row.Title) };
   }
 
   function start(): void {
@@ -70,8 +56,8 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body, p) {
-      param = p && typeof p === 'object' ? p : {};
-      keyValue = shown(param.keyValue);
+      param = paramOf(p);
+      keyValue = text(param.keyValue);
       entry = { ID: '', InfoId: '', TimeId: '', Title: '' };
       this.bind(body);
       if (!keyValue) return;
@@ -82,7 +68,21 @@ export default definePage((kelvra, scope) => {
       });
     },
     bind(body: HTMLElement) {
-      body.querySelector<HTMLElement>('.kv-exam-book')!.onclick = () => book(body);
+      const button = body.querySelector<HTMLButtonElement>('.kv-exam-book')!;
+      let timeId = '';
+      const booking = postOnce(kelvra, scope, button, {
+        url: 'kelvra/vrex/exam/myexam/save',
+        busyText: SUBMITTING,
+        ok: (data) => data !== null,
+        entity() {
+          if (!kvformValid(body.querySelector('.kv-exam-order'))) return null;
+          timeId = kvpickerGet(body.querySelector('#TimeId')) ?? '';
+          return { examUserId: entry.ID, timeId };
+        },
+        reload: ['examInfo/list'],
+        then: () => kelvra.nav.go({ path: 'examInfo/list/checkexam', title: entry.Title, type: 'right', param: { keyValue: param.keyValue, infoId: param.infoId, score: param.score, timeId } }),
+      });
+      button.onclick = () => booking.submit();
       body.querySelector<HTMLElement>('.kv-exam-start')!.onclick = () => start();
     },
     destroy() {

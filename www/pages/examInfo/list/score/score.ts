@@ -4,12 +4,13 @@
 import { api } from '../../../../framework/address';
 import { parseDate } from '../../../../framework/dates';
 import { definePage } from '../../../../framework/page';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { me } from '../../../../framework/user';
 import { userPicture } from '../../../../framework/user-picture';
+import { paramOf, text } from '../../../../framework/values';
 
 export const REEXAM_QUESTION = '重新考试将清空上次考试作答数据，确定要重新考试吗？';
 export const NOT_ENDED = '整场考试结束前不能查看试卷！';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((kelvra, scope) => {
   let keyValue = '';
@@ -19,13 +20,13 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body, param) {
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       keyValue = text(p.keyValue);
       examUser = null;
       // Judged once, when the page opens.
       const end = parseDate(p.EndTime);
       ended = end !== null && end.getTime() < Date.now();
-      const user = kelvra.storage.get<{ baseinfo?: Record<string, any> }>('userinfo')?.baseinfo ?? {};
+      const user = me();
       body.querySelector<HTMLImageElement>('.kv-score-photo')!.src = userPicture(user.userId, '');
       body.querySelector('.kv-score-account')!.textContent = text(user.account);
       body.querySelector('.kv-score-name')!.textContent = text(user.realName);
@@ -42,18 +43,22 @@ export default definePage((kelvra, scope) => {
       });
     },
     bind(body: HTMLElement) {
-      body.querySelector<HTMLElement>('.kv-score-again')!.onclick = () =>
-        scope.ask(REEXAM_QUESTION, () => {
-          const r = examUser ?? {};
-          const done = scope.busy('正在处理，请稍候...');
-          scope.httppost(api('kelvra/vrex/exam/myexam/reexam'), { examUserId: keyValue }, (data) => {
-            done();
-            if (data === null) return;
-            const param = { infoId: r.InfoId, examUserId: keyValue, timeStep: r.AnswerMinute, useSeconds: 0, isPreventCheat: r.PreventCheat, PreventCheatCount: 0, timeId: r.TimeId };
-            kelvra.nav.closeCurrent();
-            kelvra.nav.go({ path: 'examInfo/list/exam', title: text(r.Title), type: 'right', param });
-          });
-        });
+      // The entry as it stood at the tap opens the paper again.
+      let r: Record<string, any> = {};
+      const again = postOnce(kelvra, scope, null, {
+        url: 'kelvra/vrex/exam/myexam/reexam',
+        busyText: '正在处理，请稍候...',
+        ok: (data) => data !== null,
+        entity() {
+          r = examUser ?? {};
+          return { examUserId: keyValue };
+        },
+        then() {
+          const param = { infoId: r.InfoId, examUserId: keyValue, timeStep: r.AnswerMinute, useSeconds: 0, isPreventCheat: r.PreventCheat, PreventCheatCount: 0, timeId: r.TimeId };
+          kelvra.nav.go({ path: 'examInfo/list/exam', title: text(r.Title), type: 'right', param });
+        },
+      });
+      body.querySelector<HTMLElement>('.kv-score-again')!.onclick = () => scope.ask(REEXAM_QUESTION, () => again.submit());
       body.querySelector<HTMLElement>('.kv-score-show')!.onclick = () => {
         if (!ended) {
           scope.warn(NOT_ENDED);

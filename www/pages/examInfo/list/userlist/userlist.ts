@@ -1,11 +1,18 @@
 // The candidates of one examination, with their scores and switch-out records; the
 // organiser cancels a candidate's booking.
 
-import { api } from '../../../../framework/address';
-import { html, setHtml } from '../../../../framework/html';
+import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { userPicture } from '../../../../framework/user-picture';
+import { paramOf, text } from '../../../../framework/values';
+import { confirmedPost, personRow } from '../../../../areas/skillexams/rows';
+
+const LINES = [
+  { label: '姓名：', field: 'UName', more: [{ label: '科室：', field: 'DeptName' }] },
+  { label: '成绩：', field: 'ScoreText', more: [{ label: '用时：', field: 'UserTime' }] },
+  { label: '交卷方式：', field: 'SubimtExamTypeText', more: [{ label: '切屏信息：', value: (row: Record<string, any>) => row.cheatDates ?? '-' }] },
+  { value: () => html`<button type="button" class="kv-candidate-cancel" data-act="cancel">取消预约</button>` },
+];
 
 export default definePage((kelvra, scope) => {
   let infoId = '';
@@ -16,51 +23,26 @@ export default definePage((kelvra, scope) => {
       url: 'kelvra/vrex/exam/myexam/pageuserlistadmin',
       sidx: 'ID',
       sord: 'ASC',
+      toolbar: { query: [{ label: '关键词', fields: [{ id: 'keyword', label: '姓名', placeholder: '请输入姓名' }] }] },
+      setup: (_body, param) => (infoId = text(paramOf(param).infoId)),
       filter(filter) {
         const query: Record<string, unknown> = {};
         if (filter.query?.keyword !== undefined) query.keyword = filter.query.keyword;
         return { ...query, infoId };
       },
-    },
-    {
-      rowRender(_index, row, holder) {
-        holder.classList.add('kv-list-item', 'kv-list-item-multi');
-        setHtml(
-          holder,
-          html`<div class="kv-candidate"><img class="kv-candidate-photo" alt="" src="${userPicture(row.UId, '')}" />
-            <div class="kv-candidate-lines">
-              <p class="kv-list-line"><span class="kv-list-label">姓名：</span>${row.UName ?? ''} <span class="kv-list-label">科室：</span>${row.DeptName ?? ''}</p>
-              <p class="kv-list-line"><span class="kv-list-label">成绩：</span>${row.ScoreText ?? ''} <span class="kv-list-label">用时：</span>${row.UserTime ?? ''}</p>
-              <p class="kv-list-line"><span class="kv-list-label">交卷方式：</span>${row.SubimtExamTypeText ?? ''} <span class="kv-list-label">切屏信息：</span>${row.cheatDates ?? '-'}</p>
-              <p class="kv-list-line"><button type="button" class="kv-candidate-cancel">取消预约</button></p>
-            </div></div>`,
-        );
-        holder.querySelector<HTMLElement>('.kv-candidate-cancel')!.onclick = () =>
-          scope.ask('确定取消预约吗？', () => {
-            const done = scope.busy('正在取消预约');
-            const failed = () => kelvra.layer.toast('操作失败 ！');
-            // A refusal's own text is toasted after this callback; the failure text follows it.
-            scope.httppost(
-              api('kelvra/vrex/exam/myexam/cancelorder'),
-              { queryJson: JSON.stringify({ infoId, UserId: row.UId }) },
-              (data) => {
-                done();
-                if (data === null) return failed();
-                kelvra.layer.toast('已取消预约 ！');
-                screen.grid?.reload();
-              },
-              failed,
-            );
-          });
-        return '';
+      actions: {
+        cancel: (row) =>
+          confirmedPost(kelvra, scope, {
+            question: '确定取消预约吗？',
+            busy: '正在取消预约',
+            url: 'kelvra/vrex/exam/myexam/cancelorder',
+            payload: { queryJson: JSON.stringify({ infoId, UserId: row.UId }) },
+            done: '已取消预约 ！',
+            then: () => screen.grid?.reload(),
+          }),
       },
-      rowClick() {},
     },
+    { rowRender: (_i, row, holder) => personRow(holder, row.UId, LINES, row) },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    infoId = String(param?.infoId ?? '');
-    init(body, param);
-  };
   return screen;
 });

@@ -1,12 +1,12 @@
 // The builder's rules as data: which question types can be drawn, the rows sent to the
 // server from the draw rows, and the start parameters of the paper it composes.
 
+import { text } from '../../../../framework/values';
+
 /** Fill in the blank, short answer, term definition, essay and case analysis are not drawn. */
 const NOT_DRAWN = new Set(['8', '9', '10', '12', '13']);
 
-export const isDrawnType = (typeId: unknown): boolean => !NOT_DRAWN.has(String(typeId ?? '').trim());
-
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+export const isDrawnType = (typeId: unknown): boolean => !NOT_DRAWN.has(text(typeId).trim());
 
 /** What a draw row remembers besides its two fields. */
 export interface Draw {

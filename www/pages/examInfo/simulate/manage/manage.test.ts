@@ -17,7 +17,7 @@ beforeEach(() => {
   go.mockClear();
   closeCurrent.mockClear();
   const call = (url: string, payload: unknown, reply: Reply) => void calls.push({ url, payload, reply });
-  Object.assign(kelvra, { httpget: call, httppost: call, nav: { ...kelvra.nav, go, closeCurrent } });
+  Object.assign(kelvra, { httpget: call, httppost: call, formblur: () => {}, nav: { ...kelvra.nav, go, closeCurrent } });
   kelvra.layer.toast = toast;
 });
 

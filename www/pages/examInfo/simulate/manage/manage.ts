@@ -5,8 +5,10 @@
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
+import { postOnce } from '../../../../framework/screens/post-form';
 import { TEXTS } from '../../../../framework/texts';
-import { isDrawnType, overTotal, practiceRows, startParams, text, type Draw } from './draws';
+import { records, text } from '../../../../framework/values';
+import { isDrawnType, overTotal, practiceRows, startParams, type Draw } from './draws';
 
 export const CLASSES_URL = 'kelvra/vrex/topic/exercise/classlistbyName';
 export const TYPES_URL = 'kelvra/vrex/topic/exercise/topicInfoByClassCode';
@@ -33,15 +35,12 @@ interface DrawRow extends Draw {
   row: HTMLElement;
 }
 
-const records = (data: unknown): Array<Record<string, unknown>> => (Array.isArray(data) ? data.filter((r) => r !== null && typeof r === 'object') : []);
-
 export default definePage((kelvra, scope) => {
   let classes: ClassEntry[] = [];
   let draws: DrawRow[] = [];
   // Classes whose types are being asked for: a second tap meanwhile adds nothing.
   const pending = new Set<string>();
   let search = 0;
-  let saving = false;
 
   const toast = (message: string) => kelvra.layer.toast(message);
   const classBox = (body: HTMLElement) => body.querySelector<HTMLElement>('.kv-simulate-classes')!;
@@ -111,25 +110,26 @@ export default definePage((kelvra, scope) => {
 
   const field = (draw: DrawRow, name: string) => draw.row.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value;
 
-  function start(button: HTMLButtonElement): void {
-    if (saving) return;
-    const rows = practiceRows(draws.map((d) => ({ ...d, TopicNum: field(d, 'TopicNum'), Source: field(d, 'Source') })));
-    if (!rows.length) return toast(NOTHING_DRAWN);
-    saving = true;
-    button.disabled = true;
-    const done = scope.busy('');
-    scope.httppost(api(SAVE_URL), { jsonEntity: JSON.stringify(rows) }, (data, info) => {
-      done();
-      saving = false;
-      button.disabled = false;
+  /** "开始模拟考试": the drawn rows saved once; the paper the server composed opens in the builder's place. */
+  const starting = (button: HTMLButtonElement) =>
+    postOnce(kelvra, scope, button, {
+      url: SAVE_URL,
+      busyText: '',
+      entity() {
+        const rows = practiceRows(draws.map((d) => ({ ...d, TopicNum: field(d, 'TopicNum'), Source: field(d, 'Source') })));
+        if (rows.length) return { jsonEntity: JSON.stringify(rows) };
+        toast(NOTHING_DRAWN);
+        return null;
+      },
       // A failed call has already said why; the builder stays as it is for another try.
-      if (data === null && info === undefined) return;
-      const infoId = text(info).trim();
-      if (!infoId) return toast(NO_PAPER);
-      kelvra.nav.closeCurrent();
-      kelvra.nav.go({ path: PAPER, title: PAPER_TITLE, type: 'right', param: startParams(infoId) });
+      ok(data, info) {
+        if (data === null && info === undefined) return false;
+        const composed = text(info).trim() !== '';
+        if (!composed) toast(NO_PAPER);
+        return composed;
+      },
+      then: (_data, info) => kelvra.nav.go({ path: PAPER, title: PAPER_TITLE, type: 'right', param: startParams(text(info).trim()) }),
     });
-  }
 
   const page = {
     init(body: HTMLElement) {
@@ -137,7 +137,6 @@ export default definePage((kelvra, scope) => {
       draws = [];
       pending.clear();
       search++;
-      saving = false;
       body.querySelector<HTMLElement>('.kv-simulate-find')!.onclick = () => findClasses(body);
       body.querySelector<HTMLElement>('.kv-simulate-clear')!.onclick = () => {
         for (const d of draws) d.row.remove();
@@ -153,7 +152,8 @@ export default definePage((kelvra, scope) => {
       });
       const button = body.querySelector<HTMLButtonElement>('.kv-simulate-start')!;
       button.disabled = false;
-      button.onclick = () => start(button);
+      const start = starting(button);
+      button.onclick = () => start.submit();
     },
 
     /** Marks the class as chosen and adds a draw row per drawable type it holds; a class already added is not added again. */

@@ -4,6 +4,8 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { paramOf, text } from '../../../../framework/values';
 import { kvformValid } from '../../../../framework/widgets/forms';
 import { kvpicker, kvpickerGet, kvpickerSet, kvpickerSetData } from '../../../../framework/widgets/picker';
 import { listOf } from '../../list/manage/publishing';
@@ -13,7 +15,6 @@ export const SLOT_TAKEN = '该场次已经被预约,请选择其它时段或场�
 /** The refusal code the hospital server gives a slot already held. */
 export const SLOT_TAKEN_CODE = 409;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const shown = (el: HTMLElement) => (kvpickerGet(el, 'text') ?? '').replace(/,/g, '/');
 
 export default definePage((kelvra, scope) => {
@@ -33,35 +34,25 @@ export default definePage((kelvra, scope) => {
     });
   }
 
-  function book(body: HTMLElement): void {
-    if (!kvformValid(body.querySelector('.kv-skill-order'))) return;
+  /** The booking of the place and slot chosen; null when a choice is missing (and said so). */
+  function booking(body: HTMLElement) {
+    if (!kvformValid(body.querySelector('.kv-skill-order'))) return null;
     const place = body.querySelector<HTMLElement>('#addressId')!;
     const slots = body.querySelector<HTMLElement>('#timeId')!;
     const addressId = kvpickerGet(place) ?? '';
     const timeId = kvpickerGet(slots) ?? '';
-    if (!addressId) return kelvra.layer.toast('请选择考核地点!');
-    if (!timeId) return kelvra.layer.toast('请选择预约场次!');
-    const done = scope.busy(SUBMITTING);
-    const booking = { infoId, timeId, orderExamTime: shown(slots), addressId, addressName: shown(place) };
-    scope.httppost(
-      api('tlvn/skillexam/save'),
-      booking,
-      (data) => {
-        done();
-        if (data === null) return;
-        kelvra.nav.closeCurrent();
-        kelvra.nav.getpage('examInfo/skillexam')?.grid?.reload();
-      },
-      (code) => {
-        if (code === SLOT_TAKEN_CODE) kelvra.layer.toast(SLOT_TAKEN);
-      },
-    );
+    const missing = !addressId ? '请选择考核地点!' : !timeId ? '请选择预约场次!' : '';
+    if (missing) {
+      kelvra.layer.toast(missing);
+      return null;
+    }
+    return { infoId, timeId, orderExamTime: shown(slots), addressId, addressName: shown(place) };
   }
 
   return {
     isScroll: true,
     init(body, p) {
-      const param = p && typeof p === 'object' ? p : {};
+      const param = paramOf(p);
       keyValue = text(param.keyValue);
       infoId = text(param.infoId);
       asked = 0;
@@ -69,7 +60,18 @@ export default definePage((kelvra, scope) => {
       const place = body.querySelector<HTMLElement>('#addressId')!;
       const slots = kvpicker(body.querySelector<HTMLElement>('#timeId')!, { placeholder: '请选择(必填)', level: 3, data: [] });
       place.textContent = text(param.address);
-      body.querySelector<HTMLElement>('.kv-skill-book')!.onclick = () => book(body);
+      const button = body.querySelector<HTMLButtonElement>('.kv-skill-book')!;
+      const form = postOnce(kelvra, scope, button, {
+        url: 'tlvn/skillexam/save',
+        entity: () => booking(body),
+        busyText: SUBMITTING,
+        ok: (data) => data !== null,
+        reload: ['examInfo/skillexam'],
+        refused: (code) => {
+          if (code === SLOT_TAKEN_CODE) kelvra.layer.toast(SLOT_TAKEN);
+        },
+      });
+      button.onclick = () => form.submit();
       if (!keyValue) return;
       const done = scope.busy('获取表单数据');
       scope.httpget(api('tlvn/skillexam/address'), infoId, (data) => {

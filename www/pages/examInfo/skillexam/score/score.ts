@@ -4,15 +4,15 @@
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
 import '../../../../areas/skillexams/skill-exams.css';
+import { me } from '../../../../framework/user';
 import { userPicture } from '../../../../framework/user-picture';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { paramOf, text } from '../../../../framework/values';
 
 export default definePage((kelvra, scope) => ({
   isScroll: true,
   init(body, param) {
-    const p = param && typeof param === 'object' ? param : {};
-    const user = kelvra.storage.get<{ baseinfo?: Record<string, any> }>('userinfo')?.baseinfo ?? {};
+    const p = paramOf(param);
+    const user = me();
     body.querySelector<HTMLImageElement>('.kv-score-card-photo')!.src = userPicture(user.userId, '');
     body.querySelector('.kv-skill-score-account')!.textContent = text(user.account);
     body.querySelector('.kv-skill-score-name')!.textContent = text(user.realName);

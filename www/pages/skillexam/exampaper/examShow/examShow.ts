@@ -8,14 +8,15 @@ import { drawDetailTable } from '../../../../areas/skillexams/sheet/table';
 import '../../../../areas/skillexams/sheet/skill-sheet.css';
 import { downAddress, listFolder } from '../../../../framework/widgets/attachments';
 import { imagepicker, imagepickerSet } from '../../../../framework/widgets/imagepicker';
+import { paramOf, text } from '../../../../framework/values';
 
 export default definePage((kelvra, scope) => ({
   isScroll: true,
   init(body, param) {
-    const p = param && typeof param === 'object' ? param : {};
+    const p = paramOf(param);
     const pictures = imagepicker(body.querySelector<HTMLElement>('.kv-skill-pictures')!, { maxCount: 9, downUrl: downAddress(), downFile: listFolder, id: 'UploadImageId' });
     imagepickerSet(pictures, p.UploadImageId);
-    body.querySelector<HTMLTextAreaElement>('#Description')!.value = p.Description === null || p.Description === undefined ? '' : String(p.Description);
+    body.querySelector<HTMLTextAreaElement>('#Description')!.value = text(p.Description);
     const table = body.querySelector<HTMLElement>('.kv-skill-table')!;
     table.replaceChildren();
     const done = scope.busy('正在获取数据');

@@ -5,11 +5,14 @@
 import { api } from '../../../../framework/address';
 import { formatDate } from '../../../../framework/dates';
 import { definePage } from '../../../../framework/page';
+import { postOnce } from '../../../../framework/screens/post-form';
+import { myId } from '../../../../framework/user';
+import { paramOf, text } from '../../../../framework/values';
 import { buildSchedule, type ScheduleForm } from '../../../../areas/skillexams/schedule';
 import { kvdate, kvdateSet } from '../../../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../../../framework/widgets/forms';
 import { kvpicker, kvpickerSet, kvpickerSetData } from '../../../../framework/widgets/picker';
-import { listOf, loadTrainees, planFields, showFound, text } from '../../../examInfo/list/manage/publishing';
+import { listOf, loadTrainees, planFields, showFound } from '../../../examInfo/list/manage/publishing';
 
 export const BAD_MINUTES = '考核时长须为1到200分钟';
 export const BAD_INTERVAL = '间隔时长须为0或以上的整数分钟';
@@ -39,12 +42,12 @@ export function minutesProblem(form: Record<string, string>): string | null {
 }
 
 export default definePage((kelvra, scope) => {
-  let param: any = {};
+  let param: Record<string, any> = {};
 
   function fill(body: HTMLElement): void {
     const input = (id: string) => body.querySelector<HTMLInputElement>(`#${id}`)!;
     input('Title').value = text(param.examTitle);
-    input('TeacherIds').value = text(kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo')?.baseinfo?.userId);
+    input('TeacherIds').value = myId();
     input('SkillTableId').value = '';
     input('TimeSpan').value = '15';
     input('IntervalMinute').value = '1';
@@ -72,40 +75,40 @@ export default definePage((kelvra, scope) => {
     });
   }
 
-  function save(body: HTMLElement, button: HTMLButtonElement): void {
-    if (!body.querySelector<HTMLInputElement>('#SkillTableId')!.value) return kelvra.layer.toast('请选择考核表！');
+  /** The record with its schedule; null when a check failed (and said why). */
+  function entity(body: HTMLElement): Record<string, string> | null {
+    const problem = (message: string) => (kelvra.layer.toast(message), null);
+    if (!body.querySelector<HTMLInputElement>('#SkillTableId')!.value) return problem('请选择考核表！');
     const container = body.querySelector('.kv-form-container');
-    if (!kvformValid(container)) return;
+    if (!kvformValid(container)) return null;
     const form = kvformGet(container);
-    const problem = minutesProblem(form);
-    if (problem) return kelvra.layer.toast(problem);
+    const minutes = minutesProblem(form);
+    if (minutes) return problem(minutes);
     const entity: Record<string, string> = Object.fromEntries(ENTITY_FIELDS.map((k) => [k, form[k] ?? '']));
     Object.assign(entity, planFields(param));
     const schedule = buildSchedule(entity as unknown as ScheduleForm, () => kelvra.guid('-'));
-    if ('problem' in schedule) return kelvra.layer.toast(schedule.problem);
-    const done = scope.busy('');
-    button.disabled = true;
-    const payload = { strEntity: JSON.stringify(entity), strDayList: JSON.stringify(schedule.days), strTimesList: JSON.stringify(schedule.periods), strTimeSpanList: JSON.stringify(schedule.slots) };
-    scope.httppost(api('tlvn/skillexam/teacher/saveSkillInfo'), payload, (data) => {
-      done();
-      button.disabled = false;
-      if (data === null) return;
-      kelvra.layer.toast('发布成功！');
-      kelvra.nav.getpage('internship/teachPlan')?.grid?.reload?.();
-      kelvra.nav.closeCurrent();
-    });
+    if ('problem' in schedule) return problem(schedule.problem);
+    return { strEntity: JSON.stringify(entity), strDayList: JSON.stringify(schedule.days), strTimesList: JSON.stringify(schedule.periods), strTimeSpanList: JSON.stringify(schedule.slots) };
   }
 
   return {
     isScroll: true,
     init(body, p) {
-      param = p && typeof p === 'object' ? p : {};
+      param = paramOf(p);
       fill(body);
       body.querySelector('.kv-found-tables')!.replaceChildren();
       body.querySelector<HTMLElement>('.kv-skill-find-table')!.onclick = () => findTable(body);
       const button = body.querySelector<HTMLButtonElement>('.kv-skill-publish-save')!;
       button.disabled = false;
-      button.onclick = () => save(body, button);
+      const form = postOnce(kelvra, scope, button, {
+        url: 'tlvn/skillexam/teacher/saveSkillInfo',
+        entity: () => entity(body),
+        busyText: '',
+        ok: (data) => data !== null,
+        success: '发布成功！',
+        reload: ['internship/teachPlan'],
+      });
+      button.onclick = () => form.submit();
       loadTrainees(scope, body, param, 'strUserList');
     },
   };

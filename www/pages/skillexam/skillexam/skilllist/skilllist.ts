@@ -4,6 +4,7 @@
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
+import { paramOf, records, text } from '../../../../framework/values';
 
 interface Choice {
   ID: unknown;
@@ -23,21 +24,21 @@ export default definePage((kelvra, scope) => {
 
   return {
     init(body, param) {
-      trainee = param && typeof param === 'object' ? param : {};
+      trainee = paramOf(param);
       chosen = null;
       let found: Choice[] = [];
       const list = body.querySelector<HTMLElement>('.kv-skill-tables')!;
       const keyWord = body.querySelector<HTMLInputElement>('#keyWord')!;
-      body.querySelector<HTMLInputElement>('#F_RealName')!.value = trainee.F_RealName === null || trainee.F_RealName === undefined ? '' : String(trainee.F_RealName);
+      body.querySelector<HTMLInputElement>('#F_RealName')!.value = text(trainee.F_RealName);
       keyWord.value = '';
       list.replaceChildren();
 
       body.querySelector<HTMLElement>('.kv-skill-find')!.onclick = () => {
-        const text = keyWord.value.trim();
-        if (!text) return kelvra.layer.toast('请输入考核表关键字！');
+        const typed = keyWord.value.trim();
+        if (!typed) return kelvra.layer.toast('请输入考核表关键字！');
         kelvra.formblur();
-        scope.httpget(api('tlvn/skillexam/teacher/GetSkillTable'), { queryJson: JSON.stringify({ keyWord: text }) }, (data) => {
-          found = (Array.isArray(data) ? data : []).filter((t) => t && typeof t === 'object').map((t) => ({ ID: t.ID, Title: t.Title === null || t.Title === undefined ? '' : String(t.Title) }));
+        scope.httpget(api('tlvn/skillexam/teacher/GetSkillTable'), { queryJson: JSON.stringify({ keyWord: typed }) }, (data) => {
+          found = records(data).map((t) => ({ ID: t.ID, Title: text(t.Title) }));
           show(list, found);
         });
       };
