@@ -7,21 +7,8 @@ import { html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
 import { valueText } from '../widgets/field';
 import { userPicture as pictureOf } from '../user-picture';
-import type { SelectOptions } from '../widgets/select';
+import type { ChooserParam, OrgKind, OrgRecord } from '../widgets/select';
 import '../clientdata';
-
-export type OrgKind = 'company' | 'department' | 'user';
-
-/** A cached organisation record with its map key written into `id`. */
-export interface OrgRecord {
-  id: string;
-  name?: string;
-  parentId?: string;
-  companyId?: string;
-  departmentId?: string;
-  img?: string;
-  [field: string]: unknown;
-}
 
 /** The whole cached set (id → record) as records carrying their ids, in the set's order. */
 export function loadSet(name: OrgKind, then: (records: OrgRecord[]) => void): void {
@@ -140,8 +127,3 @@ export function choose(param: ChooserParam | undefined, record: OrgRecord | unde
   kelvra.nav.closeCurrent();
 }
 
-export interface ChooserParam {
-  callback?(record: OrgRecord, op: any, field?: HTMLElement): void;
-  op?: Partial<SelectOptions>;
-  $this?: HTMLElement;
-}

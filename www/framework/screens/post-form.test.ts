@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
-import { testScope } from '../test-scope';
+import { testScope } from '../../testing/scope';
 import { postOnce, reloadList } from './post-form';
 
 let posted: Array<{ url: string; payload: unknown; reply: (d: unknown) => void }> = [];

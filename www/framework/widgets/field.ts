@@ -5,6 +5,7 @@
 
 import { isBlocked } from '../taps';
 import './fields.css';
+import { text } from '../values';
 
 export type Target = Element | null | undefined;
 
@@ -164,10 +165,7 @@ export interface ChoiceState {
 type Item = Record<string, unknown>;
 type ChangeHandler = (value: string, text: string, items: Item[], el: Element) => void;
 
-export const itemField = (item: Item | undefined, key: string): string => {
-  const v = item?.[key];
-  return v === null || v === undefined ? '' : String(v);
-};
+export const itemField = (item: Item | undefined, key: string): string => text(item?.[key]);
 
 /** Get of a choice field: the value, or with "text" the texts; nothing before it is ready. */
 export function readChoice<S extends ChoiceState>(states: FieldStates<S>, el: Target, kind?: string): string | undefined {

@@ -4,10 +4,20 @@
 import './select.css';
 import { kelvra } from '../kelvra';
 import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText, valueText } from './field';
-import type { ChooserParam, OrgKind, OrgRecord } from '../screens/chooser';
 import '../clientdata';
 
-export type { OrgKind, OrgRecord };
+export type OrgKind = 'company' | 'department' | 'user';
+
+/** A cached organisation record with its map key written into `id`. */
+export interface OrgRecord {
+  id: string;
+  name?: string;
+  parentId?: string;
+  companyId?: string;
+  departmentId?: string;
+  img?: string;
+  [field: string]: unknown;
+}
 
 export interface SelectOptions {
   placeholder: string;
@@ -19,6 +29,13 @@ export interface SelectOptions {
   id: string;
   value: string;
   text: string;
+}
+
+/** What the field hands its chooser screen: the choice goes back through `callback`. */
+export interface ChooserParam {
+  callback?(record: OrgRecord, op: any, field?: HTMLElement): void;
+  op?: Partial<SelectOptions>;
+  $this?: HTMLElement;
 }
 
 const TITLES: Record<OrgKind, string> = { company: '选择公司', department: '选择部门', user: '选择人员' };

@@ -2,7 +2,8 @@
 
 import { formatTime, isnull } from '../../../framework/dates';
 import { html, type Raw } from '../../../framework/html';
-import { badge, isSet, text } from '../../annular/common';
+import { text } from '../../../framework/values';
+import { badge, isSet } from '../../annular/common';
 import { orNone, scoreText } from './sections';
 
 type Row = Record<string, any>;
@@ -64,6 +65,6 @@ export function activities(rows: Row[]): Raw {
 export function annular(rows: Row[]): Raw {
   return each(
     rows,
-    (r) => html`<li>${text(r.Title)}${Number(r.DeleteMark) === 1 ? '' : isSet(r.ID) ? badge('已评', 'green') : badge('未评', 'plain')}</li>`,
+    (r) => html`<li>${text(r.Title)}${Number(r.DeleteMark) === 1 ? '' : isSet(r.ID) ? badge('已评', 'success') : badge('未评', 'neutral')}</li>`,
   );
 }

@@ -6,13 +6,16 @@ import { api } from '../../../framework/address';
 import { formatTime } from '../../../framework/dates';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { badge, me, text, type Colour } from '../../../areas/annular/common';
+import type { Tone } from '../../../framework/kit/state-label';
+import { me, myId } from '../../../framework/user';
+import { text } from '../../../framework/values';
+import { badge } from '../../../areas/annular/common';
 import { listOf } from '../../../areas/rotation/archive/sections';
 import { listScreen } from '../../../framework/screens/list-screen';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 
 export const DETAIL = 'my/RotateRecord/detail';
-const STATES: Record<string, [string, Colour]> = { '10': ['已出科', 'grey'], '20': ['已入科', 'green'], '30': ['待入科', 'amber'] };
+const STATES: Record<string, [string, Tone]> = { '10': ['已出科', 'neutral'], '20': ['已入科', 'success'], '30': ['待入科', 'warning'] };
 
 export default definePage((kelvra, scope) => {
   let user = { F_UserId: '', F_UserName: '' };
@@ -59,8 +62,7 @@ export default definePage((kelvra, scope) => {
   const init = screen.init;
   screen.init = (body, param) => {
     const given = param && typeof param === 'object' && text(param.F_UserId) ? param : null;
-    const self = me(kelvra);
-    user = given ? { F_UserId: text(given.F_UserId), F_UserName: text(given.F_UserName) } : { F_UserId: self.userId, F_UserName: self.realName };
+    user = given ? { F_UserId: text(given.F_UserId), F_UserName: text(given.F_UserName) } : { F_UserId: myId(), F_UserName: text(me().realName) };
     init(body, param);
   };
   return screen;

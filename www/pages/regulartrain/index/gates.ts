@@ -2,7 +2,7 @@
 // fills. Each reply sets the tiles of its own level, so a later reply with another level
 // shows that level's tiles; before the first reply the markup's own state stands.
 
-import { roleLevel } from '../../TopicExercises/index/gates';
+import { roleLevel } from '../../../framework/user';
 
 /** Hidden in the markup; shown from role level 1. */
 export const STAFF_ONLY = ['teachManage', 'openQiandao', 'openKaoshi', 'UnJoin', 'Joined', 'UnOut', 'errorTongji', 'kaoqinExamine', 'leaveShenhe', 'leaveXiaojia', 'kaoqinQrcode'];

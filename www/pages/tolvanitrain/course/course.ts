@@ -7,7 +7,7 @@ import { api } from '../../../framework/address';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
 import { listScreen } from '../../../framework/screens/list-screen';
-import { signedInUserId } from '../../../framework/signed-in';
+import { myId } from '../../../framework/user';
 import { dataFormatter } from '../../../framework/widgets/formatter';
 
 const M = 'kelvra/vrex/train/mycourse/';
@@ -48,7 +48,7 @@ export default definePage((kelvra, scope) => {
       sidx: 'CreateDate',
       sord: 'DESC',
       rows: 10,
-      filter: ({ query }) => ({ TypeID: typeid, F_UserId: signedInUserId(), keyWord: query?.keyWord ?? '', studystate }),
+      filter: ({ query }) => ({ TypeID: typeid, F_UserId: myId(), keyWord: query?.keyWord ?? '', studystate }),
     },
     {
       rowRender(_index, row, holder) {
@@ -63,7 +63,7 @@ export default definePage((kelvra, scope) => {
         );
         dataFormatter(holder.querySelector('.kv-course-title')!, { value: row.Title });
         if (row.ExamState === '已完成')
-          scope.httppost(api(M + 'usercredit'), { F_UserId: signedInUserId(), keyValue: row.CourseID }, (score) => {
+          scope.httppost(api(M + 'usercredit'), { F_UserId: myId(), keyValue: row.CourseID }, (score) => {
             if (score === null || score === undefined || score === '' || Number(score) === 0) return;
             const line = document.createElement('p');
             line.className = 'kv-list-line kv-course-score';
@@ -75,7 +75,7 @@ export default definePage((kelvra, scope) => {
       rowClick(row) {
         const keyValue = row.CourseID;
         if (row.StudyState === '未学习') {
-          scope.httppost(api(M + 'checktopictype'), { TopicType: 1, keyValue, F_UserId: signedInUserId() }, (reply) => {
+          scope.httppost(api(M + 'checktopictype'), { TopicType: 1, keyValue, F_UserId: myId() }, (reply) => {
             // Without an answer the paper may still be due: the course is not opened past it.
             if (reply === null || reply === undefined) return kelvra.layer.toast(CANNOT_OPEN);
             if (!paperDue(reply)) return openCourse(row);
@@ -89,7 +89,7 @@ export default definePage((kelvra, scope) => {
               '学习已完成\n 是否开始考试？ ',
               scope.live((index: string) => {
                 if (index === '1') return openCourse(row);
-                scope.httppost(api(M + 'check'), { F_UserId: signedInUserId(), keyValue }, (data) => {
+                scope.httppost(api(M + 'check'), { F_UserId: myId(), keyValue }, (data) => {
                   if (!data) return;
                   if (data.result === true) kelvra.nav.go({ path: PAPER, title: '课后练习', type: 'right', param: { keyValue } });
                   else kelvra.layer.toast(data.msg);

@@ -4,7 +4,7 @@
 import './index.css';
 import { api } from '../../../framework/address';
 import { definePage } from '../../../framework/page';
-import { signedInUserId } from '../../../framework/signed-in';
+import { myId } from '../../../framework/user';
 
 const ONLINE = ['我的网络课程-未学习', '我的网络课程-学习中', '我的网络课程-已完成'];
 const SCENE = ['我的现场课程-未预约', '我的现场课程', '我的现场课程-已完成'];
@@ -12,7 +12,7 @@ const SCENE = ['我的现场课程-未预约', '我的现场课程', '我的现�
 export default definePage((kelvra, scope) => {
   let page: HTMLElement | null = null;
   const bind = () => {
-    const id = signedInUserId();
+    const id = myId();
     scope.httppost(api('kelvra/vrex/train/mycourse/coursestatistics'), { F_UserId: id, keyValue: id }, (data) => {
       const entity = data?.entity;
       if (!entity || !page) return;

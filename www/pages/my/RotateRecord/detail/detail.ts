@@ -6,7 +6,8 @@ import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { me, text } from '../../../../areas/annular/common';
+import { me } from '../../../../framework/user';
+import { text } from '../../../../framework/values';
 import * as draw from '../../../../areas/rotation/archive/draw';
 import { END_FIRST, hasEnded, listOf } from '../../../../areas/rotation/archive/sections';
 
@@ -58,7 +59,7 @@ export default definePage((kelvra, scope) => {
       const list = (name: string) => body.querySelector<HTMLElement>(`[data-section="${name}"]`)!;
       for (const ul of body.querySelectorAll('.kv-archive-list')) ul.replaceChildren();
       content.hidden = true;
-      const name = text(param.F_UserName) || me(kelvra).realName;
+      const name = text(param.F_UserName) || text(me().realName);
       scope.listen(body, 'click', (e) => {
         const li = (e.target as HTMLElement).closest<HTMLElement>('.kv-archive-tap');
         const section = li?.closest<HTMLElement>('.kv-archive-list')?.dataset.section;

@@ -3,7 +3,7 @@
 
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { signedInUserId } from '../../../../framework/signed-in';
+import { myId } from '../../../../framework/user';
 import { createVideoPlayer, type VideoPlayer } from '../../../../framework/video/player';
 import { askQuestion } from '../../../../framework/video/question-prompt';
 import { SECOND_PLAYER } from '../../../../framework/video/second-player';
@@ -22,7 +22,7 @@ export default definePage((_kelvra, scope) => {
     isScroll: false,
     init(body: HTMLElement, param: any) {
       end();
-      Object.assign(state, { userId: signedInUserId(), courseId: String(param?.keyValue ?? ''), learn: null, questions: [] });
+      Object.assign(state, { userId: myId(), courseId: String(param?.keyValue ?? ''), learn: null, questions: [] });
       const area = body.querySelector<HTMLElement>('.kv-study-mp4-player')!;
       area.replaceChildren();
       const closeLoading = scope.busy('获取表单数据');

@@ -5,7 +5,7 @@
 import './StudyPreviewFileVideo.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { signedInUserId } from '../../../../framework/signed-in';
+import { myId } from '../../../../framework/user';
 import { createVideoPlayer, type VideoPlayer } from '../../../../framework/video/player';
 import { askQuestion } from '../../../../framework/video/question-prompt';
 import { studyVideo, M, type StudyState } from '../../../../framework/video/study';
@@ -107,7 +107,7 @@ export default definePage((kelvra, scope) => {
     isScroll: false,
     init(body: HTMLElement, param: any) {
       end();
-      state.userId = signedInUserId();
+      state.userId = myId();
       state.courseId = String(param?.keyValue ?? '');
       state.learn = null;
       state.questions = [];

@@ -5,7 +5,7 @@
 import { api } from '../../../../framework/address';
 import type { Kelvra } from '../../../../framework/kelvra';
 import type { PageScope } from '../../../../framework/page';
-import { signedInUserId } from '../../../../framework/signed-in';
+import { myId } from '../../../../framework/user';
 
 const M = 'kelvra/vrex/train/mycourse/';
 export const WAIT = '请等待倒计时结束再点击！';
@@ -61,7 +61,7 @@ export function readingStudy(kelvra: Kelvra, scope: PageScope) {
           });
         };
       const closeLoading = scope.busy('获取表单数据');
-      scope.httppost(api(M + 'loadlearn'), { F_UserId: signedInUserId(), keyValue: param?.keyValue ?? '', fileid: param?.fileid ?? '' }, (data) => {
+      scope.httppost(api(M + 'loadlearn'), { F_UserId: myId(), keyValue: param?.keyValue ?? '', fileid: param?.fileid ?? '' }, (data) => {
         closeLoading();
         if (data && data.learnentity) learn = data.learnentity;
       });
