@@ -5,7 +5,7 @@
 import './chooser.css';
 import { html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
-import { valueText } from '../widgets/field';
+import { text } from '../values';
 import { userPicture as pictureOf } from '../user-picture';
 import type { ChooserParam, OrgKind, OrgRecord } from '../widgets/select';
 import '../clientdata';
@@ -22,11 +22,11 @@ export function withIds(set: unknown): OrgRecord[] {
 
 /** Where each kind of record is filed in a parent-to-children map. */
 export const parentOf = {
-  company: (r: OrgRecord) => valueText(r.parentId),
+  company: (r: OrgRecord) => text(r.parentId),
   // Top-level departments sit under their company; company and department ids share one map.
-  department: (r: OrgRecord) => (valueText(r.parentId) === '0' ? valueText(r.companyId) : valueText(r.parentId)),
+  department: (r: OrgRecord) => (text(r.parentId) === '0' ? text(r.companyId) : text(r.parentId)),
   // Users without a department belong to their company; one with neither is filed nowhere.
-  user: (r: OrgRecord) => valueText(r.departmentId) || valueText(r.companyId),
+  user: (r: OrgRecord) => text(r.departmentId) || text(r.companyId),
 };
 
 export function childrenMap(records: OrgRecord[], parent: (r: OrgRecord) => string): Map<string, OrgRecord[]> {
@@ -44,7 +44,7 @@ export function childrenMap(records: OrgRecord[], parent: (r: OrgRecord) => stri
 /** Records whose name holds the keyword (plain, case-sensitive), in the index's order. */
 export function searchIndex(index: Map<string, OrgRecord>, keyword: string): OrgRecord[] {
   const found: OrgRecord[] = [];
-  for (const r of index.values()) if (valueText(r.name).includes(keyword)) found.push(r);
+  for (const r of index.values()) if (text(r.name).includes(keyword)) found.push(r);
   return found;
 }
 
@@ -64,7 +64,7 @@ const userRows = new WeakMap<OrgRecord, [Raw?, Raw?]>();
 export function userRow(r: OrgRecord, alone: boolean): Raw {
   const cached = userRows.get(r) ?? [];
   const slot = alone ? 1 : 0;
-  cached[slot] ??= html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${valueText(r.name)}</span></li>`;
+  cached[slot] ??= html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${text(r.name)}</span></li>`;
   userRows.set(r, cached);
   return cached[slot]!;
 }

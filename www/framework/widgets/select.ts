@@ -3,7 +3,8 @@
 
 import './select.css';
 import { kelvra } from '../kelvra';
-import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText, valueText } from './field';
+import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText } from './field';
+import { text } from '../values';
 import '../clientdata';
 
 export type OrgKind = 'company' | 'department' | 'user';
@@ -50,7 +51,7 @@ function show(el: HTMLElement, shown: string, placeholder: boolean): void {
 
 function chosen(el: HTMLElement, op: SelectOptions, record: OrgRecord): void {
   op.value = record.id;
-  op.text = valueText(record.name);
+  op.text = text(record.name);
   show(el, op.text, false);
   op.change?.(record);
   raiseChange(el);
@@ -88,13 +89,13 @@ export function kvselectGet(el: HTMLElement | null | undefined, kind?: string): 
 export function kvselectSet(el: HTMLElement | null | undefined, id: unknown): void {
   const op = el ? selects.get(el) : undefined;
   if (!el || !op) return;
-  const key = valueText(id);
+  const key = text(id);
   op.value = key;
   const answer = (item: unknown) => {
     const record = { ...(item && typeof item === 'object' ? item : {}), id: key } as OrgRecord;
     // The id is kept even when the cache does not know it; the name is then empty.
     op.value = key;
-    op.text = valueText(record.name);
+    op.text = text(record.name);
     show(el, op.text, false);
     op.change?.(record);
     raiseChange(el);
