@@ -4,7 +4,7 @@
 // save requests sent per changed answer (one).
 
 import type { Browser, Route } from '@playwright/test';
-import { largePaper } from '../../www/framework/screens/exam-paper/fixture';
+import { largePaper } from '../../www/testing/paper';
 import { median, signIn } from './figures';
 
 const QUESTIONS = 200;

@@ -2,6 +2,8 @@
 // points on the earth by the haversine formula; shared by the map windows and the
 // stand-in's sign-in judge, so both measure alike.
 
+import { text } from './values';
+
 export interface Point {
   lng: number;
   lat: number;
@@ -32,6 +34,6 @@ export function distanceMetres(a: Point, b: Point): number {
 
 /** A radius in metres from its leading digits ("500米" is 500); null when it has none. */
 export function radiusOf(value: unknown): number | null {
-  const m = /^\s*(\d+)/.exec(value === null || value === undefined ? '' : String(value));
+  const m = /^\s*(\d+)/.exec(text(value));
   return m ? Number(m[1]) : null;
 }

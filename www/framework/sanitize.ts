@@ -9,6 +9,7 @@
 import createDOMPurify from 'dompurify';
 import { config } from '../config';
 import { kelvra } from './kelvra';
+import { text } from './values';
 
 export type MarkupKind = 'richText' | 'paper';
 
@@ -122,10 +123,10 @@ function paperPurifier(): ReturnType<typeof createDOMPurify> {
 
 /** The markup with only what its kind allows. */
 export function sanitize(markup: unknown, kind: MarkupKind = 'richText'): string {
-  const text = markup === null || markup === undefined ? '' : String(markup);
-  if (kind === 'paper') return paperPurifier().sanitize(text, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES });
+  const dirty = text(markup);
+  if (kind === 'paper') return paperPurifier().sanitize(dirty, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES });
   if (kind !== 'richText') return '';
-  return richTextPurifier().sanitize(text, {
+  return richTextPurifier().sanitize(dirty, {
     ALLOWED_TAGS: RICH_TAGS,
     ALLOWED_ATTR: RICH_ATTRIBUTES,
     ALLOWED_URI_REGEXP: RICH_URIS,
@@ -134,7 +135,7 @@ export function sanitize(markup: unknown, kind: MarkupKind = 'richText'): string
 
 /** A paper's markup, or one inert node of it, sanitised, as nodes ready to append (no second parse). */
 export function sanitizedPaper(markup: unknown): DocumentFragment {
-  const dirty = markup instanceof Node ? markup : markup === null || markup === undefined ? '' : String(markup);
+  const dirty = markup instanceof Node ? markup : text(markup);
   return paperPurifier().sanitize(dirty, { ALLOWED_TAGS: PAPER_TAGS, ALLOWED_ATTR: PAPER_ATTRIBUTES, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
@@ -144,7 +145,7 @@ export function sanitizedPaper(markup: unknown): DocumentFragment {
  */
 export function inertParts(markup: unknown): ChildNode[] {
   const template = document.createElement('template');
-  template.innerHTML = markup === null || markup === undefined ? '' : String(markup);
+  template.innerHTML = text(markup);
   return [...template.content.childNodes];
 }
 

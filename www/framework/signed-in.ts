@@ -14,9 +14,3 @@ export function storedLogin(): LoginInfo | null {
   if (login === null || typeof login !== 'object' || Array.isArray(login)) return null;
   return typeof login.token === 'string' && login.token !== '' ? (login as unknown as LoginInfo) : null;
 }
-
-/** The signed-in user's id (`userId` of `baseinfo` in the stored `userinfo`); "" when there is none. */
-export function signedInUserId(): string {
-  const id = kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo')?.baseinfo?.userId;
-  return id === null || id === undefined ? '' : String(id);
-}

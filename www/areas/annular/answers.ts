@@ -3,6 +3,7 @@
 // and a saved evaluation's answers read back by item id.
 
 import { listOf } from '../rotation/archive/sections';
+import { text } from '../../framework/values';
 
 export interface SheetItem {
   ID: string;
@@ -16,7 +17,6 @@ export interface Answer {
   Value: number | null;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The allowed scores of an item, in display order. */
 export const scoresOf = (item: SheetItem): string[] =>
@@ -54,7 +54,7 @@ export interface EvaluationParam {
 }
 
 /** The 360 evaluation record of a sheet filled from this param. */
-export function evaluationRecord(param: EvaluationParam, answers: { Jtxt: string; JScore: number }, user: { userId: unknown; realName: unknown }) {
+export function evaluationRecord(param: EvaluationParam, answers: { Jtxt: string; JScore: number }, user: { userId?: unknown; realName?: unknown }) {
   const toRole = text(param.ToRoleId);
   return {
     MId: text(param.MId),

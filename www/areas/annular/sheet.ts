@@ -4,12 +4,10 @@
 import './annular.css';
 import { html, setHtml } from '../../framework/html';
 import { scoresOf, type SheetItem } from './answers';
+import { records, text } from '../../framework/values';
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-export function itemsOf(lists: unknown): SheetItem[] {
-  return (Array.isArray(lists) ? lists : []).filter((i) => i && typeof i === 'object');
-}
+export const itemsOf = (lists: unknown): SheetItem[] => records<SheetItem>(lists);
 
 /** Draws the items; `chosen` gives the value text shown chosen per item id. */
 export function drawItems(host: HTMLElement, items: SheetItem[], chosen: (id: string) => string | undefined): void {

@@ -6,7 +6,9 @@ import { api } from '../../framework/address';
 import { html, setHtml } from '../../framework/html';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageObject, PageScope } from '../../framework/page';
-import { headingOf, me, recordsOf, taskRow } from './common';
+import { myId } from '../../framework/user';
+import { records } from '../../framework/values';
+import { headingOf, taskRow } from './common';
 
 export interface TaskList {
   url: string;
@@ -21,8 +23,8 @@ export function taskList(kelvra: Kelvra, scope: PageScope, config: TaskList): Pa
     const list = body.querySelector<HTMLElement>('.kv-annular-tasks')!;
     list.replaceChildren();
     tasks = [];
-    scope.httpget(api(config.url), me(kelvra).userId, (data) => {
-      tasks = recordsOf(data);
+    scope.httpget(api(config.url), myId(), (data) => {
+      tasks = records(data);
       setHtml(list, html`${tasks.map((t, i) => taskRow(t, t[config.role], i))}`);
     });
   };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../../framework/kelvra';
-import { testScope } from '../../framework/test-scope';
+import { testScope } from '../../testing/scope';
 import { courseList, rowButton, type CourseListConfig } from './course-list';
 
 let replies: Array<(data: unknown) => void> = [];

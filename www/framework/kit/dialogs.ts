@@ -140,10 +140,6 @@ export function loading(show: boolean, message?: string): void {
   box.replaceChildren(el('span', 'kv-spinner'), el('span', 'kv-loading-text', message ?? ''));
 }
 
-export function isLoadingShown(): boolean {
-  return loadingEl !== null;
-}
-
 export interface SheetChoice {
   text: string;
   group?: string;

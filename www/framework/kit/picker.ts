@@ -3,6 +3,7 @@
 
 import { sheetFor } from './sheet';
 import { Wheel } from './wheel';
+import { text } from '../values';
 
 export type PickerItem = Record<string, unknown>;
 
@@ -18,10 +19,7 @@ export interface PickerConfig {
 export const CHILDREN = 'children';
 
 const list = (value: unknown): PickerItem[] => (Array.isArray(value) ? (value as PickerItem[]) : []);
-export const itemText = (item: PickerItem | undefined, key: string): string => {
-  const v = item?.[key];
-  return v === null || v === undefined ? '' : String(v);
-};
+export const itemText = (item: PickerItem | undefined, key: string): string => text(item?.[key]);
 
 /** The options chosen on each level for these values; shorter when a value is not found. */
 export function findPath(config: Omit<PickerConfig, 'id'>, values: string[]): PickerItem[] {

@@ -21,7 +21,6 @@ export interface SidePanel {
 }
 
 const LABELS: Record<PanelButton, string> = { cancel: '取消', rest: '重置', ok: '确定' };
-const openPanels = new Set<SidePanel>();
 
 /** Makes a panel of the content inside the host (the page the panel belongs to). */
 export function sidePanel(content: HTMLElement, host: HTMLElement, options: SidePanelOptions = {}): SidePanel {
@@ -48,12 +47,10 @@ export function sidePanel(content: HTMLElement, host: HTMLElement, options: Side
     body,
     open() {
       element.classList.add('kv-side-panel-open');
-      openPanels.add(panel);
       untrack ??= trackOpen(() => panel.close());
     },
     close() {
       element.classList.remove('kv-side-panel-open');
-      openPanels.delete(panel);
       untrack?.();
       untrack = null;
     },
@@ -76,11 +73,6 @@ export function sidePanel(content: HTMLElement, host: HTMLElement, options: Side
     panel.close();
   });
   return panel;
-}
-
-/** Whether a side panel is open. */
-export function anyPanelOpen(): boolean {
-  return openPanels.size > 0;
 }
 
 /** The page an element belongs to, where its panel goes. */

@@ -1,6 +1,8 @@
 // Plain-text values that the app and its secondary windows hand each other through the
 // shared local store (the map keys), written and read as raw text, not as typed values.
 
+import { text } from '../values';
+
 export const MAP_POINTS = 'map_points';
 export const MAP_DISTANCE = 'map_distance';
 export const MAP_QIANDAO = 'map_qiandao';
@@ -13,9 +15,9 @@ export function readHandover(key: string): string {
   }
 }
 
-export function writeHandover(key: string, text: unknown): void {
+export function writeHandover(key: string, value: unknown): void {
   try {
-    localStorage.setItem(key, text === null || text === undefined ? '' : String(text));
+    localStorage.setItem(key, text(value));
   } catch {
     // a full or blocked store: the other window finds nothing, as before
   }

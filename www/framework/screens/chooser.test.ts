@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
-import { testScope } from '../test-scope';
+import { testScope } from '../../testing/scope';
 import companyPage from '../../pages/kvselect/company/company';
 import departmentPage from '../../pages/kvselect/department/department';
 import userPage from '../../pages/kvselect/user/user';
 import { childrenMap, parentOf, withIds } from './chooser';
-import { cache, sets, useOrgFixture } from '../test-org';
+import { cache, sets, useOrgFixture } from '../../testing/org';
 
 const { go, closeCurrent } = useOrgFixture();
 

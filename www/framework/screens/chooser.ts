@@ -5,23 +5,10 @@
 import './chooser.css';
 import { html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
-import { valueText } from '../widgets/field';
+import { text } from '../values';
 import { userPicture as pictureOf } from '../user-picture';
-import type { SelectOptions } from '../widgets/select';
+import type { ChooserParam, OrgKind, OrgRecord } from '../widgets/select';
 import '../clientdata';
-
-export type OrgKind = 'company' | 'department' | 'user';
-
-/** A cached organisation record with its map key written into `id`. */
-export interface OrgRecord {
-  id: string;
-  name?: string;
-  parentId?: string;
-  companyId?: string;
-  departmentId?: string;
-  img?: string;
-  [field: string]: unknown;
-}
 
 /** The whole cached set (id → record) as records carrying their ids, in the set's order. */
 export function loadSet(name: OrgKind, then: (records: OrgRecord[]) => void): void {
@@ -35,11 +22,11 @@ export function withIds(set: unknown): OrgRecord[] {
 
 /** Where each kind of record is filed in a parent-to-children map. */
 export const parentOf = {
-  company: (r: OrgRecord) => valueText(r.parentId),
+  company: (r: OrgRecord) => text(r.parentId),
   // Top-level departments sit under their company; company and department ids share one map.
-  department: (r: OrgRecord) => (valueText(r.parentId) === '0' ? valueText(r.companyId) : valueText(r.parentId)),
+  department: (r: OrgRecord) => (text(r.parentId) === '0' ? text(r.companyId) : text(r.parentId)),
   // Users without a department belong to their company; one with neither is filed nowhere.
-  user: (r: OrgRecord) => valueText(r.departmentId) || valueText(r.companyId),
+  user: (r: OrgRecord) => text(r.departmentId) || text(r.companyId),
 };
 
 export function childrenMap(records: OrgRecord[], parent: (r: OrgRecord) => string): Map<string, OrgRecord[]> {
@@ -57,7 +44,7 @@ export function childrenMap(records: OrgRecord[], parent: (r: OrgRecord) => stri
 /** Records whose name holds the keyword (plain, case-sensitive), in the index's order. */
 export function searchIndex(index: Map<string, OrgRecord>, keyword: string): OrgRecord[] {
   const found: OrgRecord[] = [];
-  for (const r of index.values()) if (valueText(r.name).includes(keyword)) found.push(r);
+  for (const r of index.values()) if (text(r.name).includes(keyword)) found.push(r);
   return found;
 }
 
@@ -77,7 +64,7 @@ const userRows = new WeakMap<OrgRecord, [Raw?, Raw?]>();
 export function userRow(r: OrgRecord, alone: boolean): Raw {
   const cached = userRows.get(r) ?? [];
   const slot = alone ? 1 : 0;
-  cached[slot] ??= html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${valueText(r.name)}</span></li>`;
+  cached[slot] ??= html`<li class="kv-list-item user${alone ? ' kv-list-item-onlyuser' : ''}" data-value="${r.id}"><img class="kv-user-img" src="${userPicture(r)}" alt="" loading="lazy"><span class="kv-user-name">${text(r.name)}</span></li>`;
   userRows.set(r, cached);
   return cached[slot]!;
 }
@@ -140,8 +127,3 @@ export function choose(param: ChooserParam | undefined, record: OrgRecord | unde
   kelvra.nav.closeCurrent();
 }
 
-export interface ChooserParam {
-  callback?(record: OrgRecord, op: any, field?: HTMLElement): void;
-  op?: Partial<SelectOptions>;
-  $this?: HTMLElement;
-}

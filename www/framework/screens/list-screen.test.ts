@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
 import { html } from '../html';
 import { listScreen } from './list-screen';
-import { testScope } from '../test-scope';
+import { testScope } from '../../testing/scope';
 
 const body = () => {
   const page = document.createElement('div');

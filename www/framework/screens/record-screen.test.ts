@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
-import { testScope } from '../test-scope';
+import { testScope } from '../../testing/scope';
 import { kvgrid, kvgridGet, kvgridSet } from '../widgets/grid';
 import { customFormProtocol, recordScreen } from './record-screen';
 

@@ -5,6 +5,7 @@ import { kelvra } from '../kelvra';
 import type { PickerItem } from '../kit/picker';
 import type { Target } from './field';
 import '../clientdata';
+import { records } from '../values';
 
 export interface BoundOptions {
   type?: string;
@@ -12,7 +13,6 @@ export interface BoundOptions {
   url?: string;
 }
 
-const rows = (v: unknown): PickerItem[] => (Array.isArray(v) ? v.filter((r) => r !== null && typeof r === 'object') : []);
 
 /** Asks the cache for the options that `type`, `code` and `url` name, and hands them to `setData`. */
 export function loadOptions(options: BoundOptions, setData: (list: PickerItem[]) => void): void {
@@ -22,13 +22,13 @@ export function loadOptions(options: BoundOptions, setData: (list: PickerItem[])
       code: options.code,
       callback: (entries) => {
         const list = Array.isArray(entries) ? entries : entries && typeof entries === 'object' ? Object.values(entries) : [];
-        setData(rows(list).map((e) => ({ value: e.value, text: e.text })));
+        setData(records<PickerItem>(list).map((e) => ({ value: e.value, text: e.text })));
       },
     });
   } else if (options.type === 'sourceData') {
-    reader.getAll('sourceData', { code: options.code, callback: (list) => setData(rows(list)) });
+    reader.getAll('sourceData', { code: options.code, callback: (list) => setData(records<PickerItem>(list)) });
   } else if (options.url) {
-    reader.getAll('custmerData', { url: options.url, callback: (list) => setData(rows(list)) });
+    reader.getAll('custmerData', { url: options.url, callback: (list) => setData(records<PickerItem>(list)) });
   }
 }
 

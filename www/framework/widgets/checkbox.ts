@@ -6,7 +6,8 @@ import { openCheckboxPopup } from '../kit/checkbox-popup';
 import type { PickerItem } from '../kit/picker';
 import { formblur } from '../taps';
 import { makeBound, type BoundOptions } from './bound';
-import { attachState, choiceSetters, confirmChoice, FieldStates, holderOf, itemField, makeLater, raiseChange, readChoice, registerFieldKind, showPlaceholder, startSet, valueText, type ChoiceState, type Target } from './field';
+import { attachState, choiceSetters, confirmChoice, FieldStates, holderOf, itemField, makeLater, raiseChange, readChoice, registerFieldKind, showPlaceholder, startSet, type ChoiceState, type Target } from './field';
+import { text } from '../values';
 
 export interface CheckboxOptions {
   placeholder?: string;
@@ -70,7 +71,7 @@ function open(el: Element): void {
   if (!state) return;
   formblur();
   const { data, ivalue, itext } = state.options;
-  const current = new Set(valueText(state.value).split(','));
+  const current = new Set(text(state.value).split(','));
   const chosen = new Set<number>();
   data.forEach((item, i) => current.has(itemField(item, ivalue)) && chosen.add(i));
   openCheckboxPopup(state.id, data.map((item) => itemField(item, itext)), chosen, (indexes) => {

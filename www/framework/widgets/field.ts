@@ -5,6 +5,7 @@
 
 import { isBlocked } from '../taps';
 import './fields.css';
+import { text } from '../values';
 
 export type Target = Element | null | undefined;
 
@@ -113,12 +114,6 @@ export function raiseChange(el: Element): void {
   el.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
-/** A value handed to Set as the text it stands for ("" for nothing). */
-export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
-
 /** How long a made field waits before its pop-up is attached and its state exists. */
 export const ATTACH_DELAY_MS = 100;
 
@@ -164,10 +159,7 @@ export interface ChoiceState {
 type Item = Record<string, unknown>;
 type ChangeHandler = (value: string, text: string, items: Item[], el: Element) => void;
 
-export const itemField = (item: Item | undefined, key: string): string => {
-  const v = item?.[key];
-  return v === null || v === undefined ? '' : String(v);
-};
+export const itemField = (item: Item | undefined, key: string): string => text(item?.[key]);
 
 /** Get of a choice field: the value, or with "text" the texts; nothing before it is ready. */
 export function readChoice<S extends ChoiceState>(states: FieldStates<S>, el: Target, kind?: string): string | undefined {
@@ -180,7 +172,7 @@ export function readChoice<S extends ChoiceState>(states: FieldStates<S>, el: Ta
 /** Stores a confirmed choice that differs from the value held, raises `change` and calls `change`. */
 export function confirmChoice(el: Element, state: ChoiceState, items: Item[], keys: { ivalue: string; itext: string }, change?: ChangeHandler): void {
   const value = items.map((i) => itemField(i, keys.ivalue)).join(',');
-  if (value === valueText(state.value)) return;
+  if (value === text(state.value)) return;
   state.value = value;
   state.text = items.map((i) => itemField(i, keys.itext)).join(',');
   raiseChange(el);
@@ -193,15 +185,15 @@ export function confirmChoice(el: Element, state: ChoiceState, items: Item[], ke
  */
 export function startSet(el: Element, state: ChoiceState, value: unknown): string | null {
   if (value === null || value === undefined) return null;
-  const text = valueText(value);
-  if (text === '') {
+  const shown = text(value);
+  if (shown === '') {
     state.value = '';
     state.text = '';
     showPlaceholder(el, state.placeholder);
     return null;
   }
-  state._kvTmpValue = text;
-  return text;
+  state._kvTmpValue = shown;
+  return shown;
 }
 
 const popupIds = new WeakMap<Element, string>();

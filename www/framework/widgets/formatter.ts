@@ -6,6 +6,7 @@ import { formatAny } from '../dates';
 import { kelvra } from '../kelvra';
 import '../clientdata';
 import type { Target } from './field';
+import { text } from '../values';
 
 export interface FormatterOptions {
   value?: unknown;
@@ -27,8 +28,7 @@ function valueText(value: unknown): string {
 
 const field = (item: unknown, key: string | undefined): string => {
   if (!key || item === null || typeof item !== 'object') return '';
-  const v = (item as Record<string, unknown>)[key];
-  return v === null || v === undefined ? '' : String(v);
+  return text((item as Record<string, unknown>)[key]);
 };
 
 /** Appends an empty text now and fills it when the answer comes, so late answers keep their order. */

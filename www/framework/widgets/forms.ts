@@ -5,6 +5,7 @@ import { kelvra } from '../kelvra';
 import { formblur } from '../taps';
 import { fieldKind, type Target } from './field';
 import { getValidator, LENGTH_VALIDATORS } from './validators';
+import { text } from '../values';
 
 export { formblur };
 
@@ -12,7 +13,6 @@ export type FormRecord = Record<string, string>;
 
 const READ_FIELDS = 'input, textarea, .kvtextarea, .kv-picker, .kv-date, .kv-switch, .kv-checkbox, .kv-select, .kv-imagepicker';
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 // The rendered text keeps the lines of an editable box (each typed line becomes a block
 // there, which the plain text content would run together); a set text shows its lines.
@@ -34,7 +34,7 @@ export function kvformValid(container: Target): boolean {
     const validator = getValidator(name);
     // A rule the kit does not know cannot be checked; the other fields still are.
     if (!validator) continue;
-    const value = asText(readField(field));
+    const value = text(readField(field));
     const result = LENGTH_VALIDATORS.has(name!) ? validator(value, field.getAttribute('length')) : validator(value);
     if (!result.code) {
       kelvra.layer.toast((field.getAttribute('errormsg') ?? '') + result.msg);
@@ -51,7 +51,7 @@ export function kvformGet(container: Target): FormRecord {
   for (const field of container.querySelectorAll(READ_FIELDS)) {
     if (!field.id) continue;
     const kind = field.classList.contains('kvtextarea') ? undefined : fieldKind(field);
-    const value = kind ? asText(kind.get(field)) : asText(readField(field)).trim();
+    const value = kind ? text(kind.get(field)) : text(readField(field)).trim();
     record[field.id] = value;
   }
   return record;

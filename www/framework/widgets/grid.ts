@@ -7,7 +7,8 @@ import { kelvra } from '../kelvra';
 import type { PickerItem } from '../kit/picker';
 import { kvcheckboxex, kvcheckboxGet, kvcheckboxSet } from './checkbox';
 import { kvdate, kvdateGet, kvdateSet } from './date';
-import { popupIdOf, valueText } from './field';
+import { popupIdOf } from './field';
+import { text } from '../values';
 import { kvpickerex, kvpickerGet, kvpickerSet } from './picker';
 import { layerSelect, layerSelectGet, layerSelectSet, type LayerPair } from './layer-select';
 
@@ -187,7 +188,7 @@ export function setGridRowValue(block: HTMLElement, field: string, kind: ColumnK
   switch (kind) {
     case 'label':
     case 'input':
-      (el as HTMLInputElement).value = valueText(value);
+      (el as HTMLInputElement).value = text(value);
       break;
     case 'radio':
     case 'select':

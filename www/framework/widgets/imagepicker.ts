@@ -10,6 +10,7 @@ import { TEXTS } from '../texts';
 import { deleteAttachment, downAddress, listFolder, loginFields, pictureAddress, uploadAddress, uploadPicture, type StoredPicture } from './attachments';
 import { registerFieldKind, type Target } from './field';
 import './imagepicker.css';
+import { text } from '../values';
 
 export interface ImagepickerOptions {
   /** Most pictures the field shows; the free slots are this minus the thumbnails shown. */
@@ -185,7 +186,7 @@ export function imagepickerGet(el: Target): string {
 /** Takes the stored folder id and shows its pictures; a picture shown already is not added again. */
 export function imagepickerSet(el: Target, folderId: unknown): void {
   const op = el ? states.get(el) : undefined;
-  const id = folderId === null || folderId === undefined ? '' : String(folderId);
+  const id = text(folderId);
   if (!el || !op || id === '' || id === 'undefined' || id === 'null') return;
   op.value = id;
   op.downFile(id, (pictures) => {

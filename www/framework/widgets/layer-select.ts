@@ -3,7 +3,8 @@
 
 import './select.css';
 import { kelvra } from '../kelvra';
-import { markField, onFieldTap, showPlaceholder, showText, valueText } from './field';
+import { markField, onFieldTap, showPlaceholder, showText } from './field';
+import { text } from '../values';
 
 export interface LayerPair {
   name: string;
@@ -42,7 +43,7 @@ export function layerSelect(el: HTMLElement | null | undefined, options: Partial
 export function layerSelectSet(el: HTMLElement | null | undefined, value: unknown): void {
   const op = el ? layers.get(el) : undefined;
   if (!el || !op) return;
-  op.value = valueText(value);
+  op.value = text(value);
   if (op.value) showText(el, op.value);
   else showPlaceholder(el, op.placeholder);
 }

@@ -5,7 +5,8 @@ import { kelvra } from '../kelvra';
 import { findPath, itemText, openPicker, type PickerItem } from '../kit/picker';
 import { formblur } from '../taps';
 import { makeBound, type BoundOptions } from './bound';
-import { attachState, choiceSetters, confirmChoice, FieldStates, makeLater, readChoice, registerFieldKind, showText, startSet, valueText, type ChoiceState, type Target } from './field';
+import { attachState, choiceSetters, confirmChoice, FieldStates, makeLater, readChoice, registerFieldKind, showText, startSet, type ChoiceState, type Target } from './field';
+import { text } from '../values';
 
 export interface PickerOptions {
   placeholder?: string;
@@ -48,7 +49,7 @@ function open(el: Element): void {
   if (!state) return;
   formblur();
   const { data, level, ivalue, itext } = state.options;
-  openPicker({ id: state.id, data, level, ivalue, itext }, valueText(state.value).split(','), (items) => {
+  openPicker({ id: state.id, data, level, ivalue, itext }, text(state.value).split(','), (items) => {
     if (items.length) confirmChoice(el, state, items, state.options, state.options.change);
   });
 }

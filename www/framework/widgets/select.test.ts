@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
 import { kvselect, kvselectGet, kvselectSet, kvselectUpdate } from './select';
 import { layerSelect, layerSelectGet, layerSelectSet } from './layer-select';
-import { useOrgFixture } from '../test-org';
+import { useOrgFixture } from '../../testing/org';
 
 const { go, closeCurrent } = useOrgFixture();
 

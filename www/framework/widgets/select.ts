@@ -3,11 +3,22 @@
 
 import './select.css';
 import { kelvra } from '../kelvra';
-import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText, valueText } from './field';
-import type { ChooserParam, OrgKind, OrgRecord } from '../screens/chooser';
+import { markField, onFieldTap, raiseChange, registerFieldKind, showPlaceholder, showText } from './field';
+import { text } from '../values';
 import '../clientdata';
 
-export type { OrgKind, OrgRecord };
+export type OrgKind = 'company' | 'department' | 'user';
+
+/** A cached organisation record with its map key written into `id`. */
+export interface OrgRecord {
+  id: string;
+  name?: string;
+  parentId?: string;
+  companyId?: string;
+  departmentId?: string;
+  img?: string;
+  [field: string]: unknown;
+}
 
 export interface SelectOptions {
   placeholder: string;
@@ -19,6 +30,13 @@ export interface SelectOptions {
   id: string;
   value: string;
   text: string;
+}
+
+/** What the field hands its chooser screen: the choice goes back through `callback`. */
+export interface ChooserParam {
+  callback?(record: OrgRecord, op: any, field?: HTMLElement): void;
+  op?: Partial<SelectOptions>;
+  $this?: HTMLElement;
 }
 
 const TITLES: Record<OrgKind, string> = { company: '选择公司', department: '选择部门', user: '选择人员' };
@@ -33,7 +51,7 @@ function show(el: HTMLElement, shown: string, placeholder: boolean): void {
 
 function chosen(el: HTMLElement, op: SelectOptions, record: OrgRecord): void {
   op.value = record.id;
-  op.text = valueText(record.name);
+  op.text = text(record.name);
   show(el, op.text, false);
   op.change?.(record);
   raiseChange(el);
@@ -71,13 +89,13 @@ export function kvselectGet(el: HTMLElement | null | undefined, kind?: string): 
 export function kvselectSet(el: HTMLElement | null | undefined, id: unknown): void {
   const op = el ? selects.get(el) : undefined;
   if (!el || !op) return;
-  const key = valueText(id);
+  const key = text(id);
   op.value = key;
   const answer = (item: unknown) => {
     const record = { ...(item && typeof item === 'object' ? item : {}), id: key } as OrgRecord;
     // The id is kept even when the cache does not know it; the name is then empty.
     op.value = key;
-    op.text = valueText(record.name);
+    op.text = text(record.name);
     show(el, op.text, false);
     op.change?.(record);
     raiseChange(el);

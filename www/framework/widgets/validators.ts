@@ -2,6 +2,8 @@
 // Each answers whether the value passes (`code`) and why not (`msg`, shown after the
 // field's own `errormsg`).
 
+import { text } from '../values';
+
 export interface CheckResult {
   code: boolean;
   msg: string;
@@ -9,7 +11,6 @@ export interface CheckResult {
 
 export type Validator = (value: unknown, length?: unknown) => CheckResult;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 // A blank value is empty: a required field must not pass with spaces and then save as "".
 const isEmpty = (value: unknown): boolean => text(value).trim() === '';
 

@@ -5,8 +5,10 @@ import { api } from '../../framework/address';
 import { html, setHtml } from '../../framework/html';
 import { definePage } from '../../framework/page';
 import { setSanitized } from '../../framework/sanitize';
+import { postOnce } from '../../framework/screens/post-form';
 import { kvswitch, kvswitchGet, kvswitchSet } from '../../framework/widgets/switch';
 import { answerOf, isShown, isText, itemMarkup, type Answer, type Item } from './items';
+import { text } from '../../framework/values';
 
 export const LOADING = '数据准备中，请稍后';
 export const SUBMITTING = '数据提交中，请稍后';
@@ -56,41 +58,36 @@ export default definePage((kelvra, scope) => {
       toggle.addEventListener('change', () => kelvra.layer.toast(kvswitchGet(toggle) === 1 ? '匿名已开启' : '匿名已取消'));
     }
     const submit = foot.querySelector<HTMLButtonElement>('.kv-quest-submit')!;
-    submit.addEventListener('click', () => {
-      if (textTypeCount > 0) {
-        for (const area of box.querySelectorAll<HTMLTextAreaElement>('.kv-quest-text')) {
-          const id = area.closest<HTMLElement>('.kv-quest-item')!.dataset.id ?? '';
-          tmpData.set(id, { Id: id, Value: area.value, Type: 'text' });
+    const form = postOnce(kelvra, scope, submit, {
+      url: 'kelvra/vrex/questionnaire/save',
+      entity() {
+        if (textTypeCount > 0) {
+          for (const area of box.querySelectorAll<HTMLTextAreaElement>('.kv-quest-text')) {
+            const id = area.closest<HTMLElement>('.kv-quest-item')!.dataset.id ?? '';
+            tmpData.set(id, { Id: id, Value: area.value, Type: 'text' });
+          }
         }
-      }
-      const data = [...tmpData.values()];
-      const fields = {
-        QuestionId: questionId,
-        // Without the offer there is no switch: not anonymous.
-        IsAnonymous: toggle ? kvswitchGet(toggle) : 0,
-        IsLimitUser: entity.IsLimitUser,
-        AnswerTxt: JSON.stringify(data),
-      };
-      submit.disabled = true;
-      submit.setAttribute('aria-busy', 'true');
-      const done = scope.busy(SUBMITTING);
-      scope.httppost(api('kelvra/vrex/questionnaire/save'), fields, (saved) => {
-        done();
-        submit.disabled = false;
-        submit.removeAttribute('aria-busy');
-        if (saved === null || saved === undefined || saved === '') return;
-        kelvra.layer.toast(THANKS);
-        kelvra.nav.closeCurrent();
-        kelvra.nav.getpage('workspace')?.reloadQuestion?.();
-      });
+        return {
+          QuestionId: questionId,
+          // Without the offer there is no switch: not anonymous.
+          IsAnonymous: toggle ? kvswitchGet(toggle) : 0,
+          IsLimitUser: entity.IsLimitUser,
+          AnswerTxt: JSON.stringify([...tmpData.values()]),
+        };
+      },
+      busyText: SUBMITTING,
+      ok: (saved) => saved !== null && saved !== undefined && saved !== '',
+      success: THANKS,
+      refresh: [['workspace', 'reloadQuestion']],
     });
+    submit.addEventListener('click', form.submit);
   }
 
   return {
     isScroll: true,
     init(body: HTMLElement, param: unknown) {
       clear();
-      const questionId = param === null || param === undefined ? '' : String(param);
+      const questionId = text(param);
       const done = scope.busy(LOADING);
       scope.httpget(api('kelvra/vrex/questionnaire/detail'), questionId, (reply) => {
         done();

@@ -2,6 +2,7 @@
 // item's `Txt`, the markup of each item, and the answers read back from it.
 
 import { html, type Raw } from '../../framework/html';
+import { text } from '../../framework/values';
 
 export interface Item {
   Id?: unknown;
@@ -30,7 +31,6 @@ const KINDS: Record<string, { shape: Shape; suffix: string; input: 'radio' | 'ch
   QUESTIONNAIRE_ITEM_TYPE_SCORE: { shape: 'score', suffix: '', input: 'radio' },
 };
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** The capitalised field unless it is missing, empty or 0. */
 const either = (upper: unknown, lower: unknown) => text(upper === undefined || upper === null || upper === '' || upper === 0 ? lower : upper);
 

@@ -6,7 +6,7 @@ import { api } from '../../framework/address';
 import type { FormScheme } from '../../framework/custmerform/scheme';
 import { html, setHtml } from '../../framework/html';
 import { definePage } from '../../framework/page';
-import { listScreen } from '../../framework/screens/list-screen';
+import { drawLines, listScreen } from '../../framework/screens/list-screen';
 import { TEXTS } from '../../framework/texts';
 import { listModel, parseListScheme, rowValue, type ListModel, type ListScheme } from './list-model';
 import { getText } from './row-text';
@@ -25,10 +25,13 @@ export default definePage((k, scope) => {
 
   const base = listScreen<Row>(k, scope, config, {
     lclass: 'kv-custmer-list',
+    // The scheme's components give the title and the three lines; their texts come as the reference data answers.
     rowRender(_index, row, holder) {
       holder.classList.add('kv-list-item', 'kv-list-item-multi');
-      const lines = [0, 1, 2].map((i) => page.compontMap[page.girdScheme.content[i] ?? '']);
-      setHtml(holder, html`<p class="kv-custmer-title"></p>${lines.map((c) => html`<p class="kv-list-line"><span class="kv-custmer-tag"></span><span class="kv-list-label">${c?.title ?? ''}</span><span class="kv-list-value"></span></p>`)}`);
+      const shown = [0, 1, 2].map((i) => page.compontMap[page.girdScheme.content[i] ?? '']);
+      setHtml(holder, html`<p class="kv-custmer-title"></p><div class="kv-custmer-lines"></div>`);
+      const lines = holder.querySelector<HTMLElement>('.kv-custmer-lines')!;
+      drawLines(lines, shown.map((c) => ({ label: c?.title ?? '', lineCls: 'kv-custmer-line' })), row);
       const title = holder.querySelector<HTMLElement>('.kv-custmer-title')!;
       for (const id of page.girdScheme.title) {
         const c = page.compontMap[id];
@@ -37,7 +40,7 @@ export default definePage((k, scope) => {
         title.append(span);
         getText(span, c, rowValue(model, row, c));
       }
-      holder.querySelectorAll<HTMLElement>('.kv-list-value').forEach((el, i) => lines[i] && getText(el, lines[i], rowValue(model, row, lines[i])));
+      lines.querySelectorAll<HTMLElement>('.kv-list-value').forEach((el, i) => shown[i] && getText(el, shown[i], rowValue(model, row, shown[i])));
       return '';
     },
     rowClick: (row) => openRecord(TEXTS.detail, keyOf(row)),

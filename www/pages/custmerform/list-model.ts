@@ -2,6 +2,7 @@
 // numbers, the components by id, and the list scheme of the module tile.
 
 import type { Compont, FormScheme } from '../../framework/custmerform/scheme';
+import { text } from '../../framework/values';
 
 export interface ListScheme {
   title: string[];
@@ -49,6 +50,5 @@ export function listModel(scheme: FormScheme): ListModel {
 /** A component's value in a list row: under its field and table number, lower-cased. */
 export function rowValue(model: ListModel, row: Record<string, unknown>, c: Compont): string {
   if (!c.table || !c.field || !Object.hasOwn(model.tableMap, c.table)) return '';
-  const v = row[(c.field + model.tableMap[c.table]).toLowerCase()];
-  return v === null || v === undefined ? '' : String(v);
+  return text(row[(c.field + model.tableMap[c.table]).toLowerCase()]);
 }

@@ -7,6 +7,7 @@ import { nativeRuntime } from '../../framework/native/runtime';
 import { api, loadWebapi } from '../../framework/address';
 import { TEXTS } from '../../framework/texts';
 import { replyText } from '../../framework/http';
+import { paramOf } from '../../framework/values';
 
 /** Tabs that read the signed-in user once, when evaluated: dropped at every login so that the next user gets them afresh. */
 export const USER_TABS = ['regulartrain/index', 'TopicExercises/index'];
@@ -27,7 +28,7 @@ export default definePage((kelvra, scope) => {
       const password = body.querySelector<HTMLInputElement>('#password')!;
       account.value = '';
       password.value = '';
-      const given = param && typeof param === 'object' ? (param as { account?: unknown }).account : undefined;
+      const given = paramOf<{ account?: unknown }>(param).account;
       if (given !== undefined && given !== null && given !== '') {
         account.value = String(given).trim();
         password.focus();

@@ -8,6 +8,7 @@ import { html, setHtml } from '../../framework/html';
 import { definePage } from '../../framework/page';
 import type { Closer } from '../../framework/prompts';
 import { boyPicture, userPicture } from '../../framework/user-picture';
+import { records, text } from '../../framework/values';
 
 export const POLL_MS = 8000;
 export const FIRST_TIME = '1888-10-10 10:10:10';
@@ -29,8 +30,7 @@ interface Entry {
   F_Time?: unknown;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const entries = (v: unknown): Entry[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object' && text(e.F_Id) !== '') : []);
+const entries = (v: unknown): Entry[] => records<Entry>(v).filter((e) => text(e.F_Id) !== '');
 const rowsOf = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>(':scope > .kv-msg-row')];
 
 export default definePage((kelvra, scope) => {

@@ -6,9 +6,10 @@ import { definePage } from '../../framework/page';
 import { api, saveWebapi } from '../../framework/address';
 import { html, setHtml } from '../../framework/html';
 import { TEXTS } from '../../framework/texts';
-import { roleLevel } from '../TopicExercises/index/gates';
+import { me, roleLevel, userInfo, type BaseInfo } from '../../framework/user';
 import { CREDIT, MENU, USER_LIST } from './menu';
 import { showPhoto } from './photo';
+import { text } from '../../framework/values';
 
 export const MY_TEXTS = {
   noDepartment: '暂未分配科室',
@@ -19,19 +20,8 @@ export const MY_TEXTS = {
 
 const CREDITS = 'kelvra/vrex/train/mycourse/GetUserCreditDetails';
 
-interface BaseInfo {
-  userId?: unknown;
-  realName?: unknown;
-  departmentId?: unknown;
-  account?: unknown;
-  gender?: unknown;
-}
-
-const baseOf = (userinfo: unknown): BaseInfo | null => {
-  const base = userinfo && typeof userinfo === 'object' ? (userinfo as { baseinfo?: unknown }).baseinfo : null;
-  return base && typeof base === 'object' ? (base as BaseInfo) : null;
-};
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** The signed-in user's base info; null when no user is stored. */
+const signedIn = (): BaseInfo | null => (userInfo()?.baseinfo ? me() : null);
 
 export default definePage((kelvra, scope) => {
   let root: HTMLElement | null = null;
@@ -43,10 +33,10 @@ export default definePage((kelvra, scope) => {
 
   function showDepartment(departmentId: unknown, mine: number): void {
     kelvra.clientdata.get('department', {
-      key: textOf(departmentId),
+      key: text(departmentId),
       callback: (entry: { name?: unknown } | null) => {
         if (mine !== generation) return;
-        const name = textOf(entry?.name);
+        const name = text(entry?.name);
         subname(name !== '' ? name : MY_TEXTS.noDepartment);
       },
     });
@@ -55,9 +45,9 @@ export default definePage((kelvra, scope) => {
   function askCredit(userId: unknown, mine: number): void {
     $(`[id="${CREDIT}"]`)!.textContent = '0分';
     $(`[id="${USER_LIST}"]`)!.hidden = true;
-    scope.httppost(api(CREDITS), { F_UserId: textOf(userId) }, (data) => {
+    scope.httppost(api(CREDITS), { F_UserId: text(userId) }, (data) => {
       if (mine !== generation || !data || typeof data !== 'object') return;
-      $(`[id="${CREDIT}"]`)!.textContent = `${textOf(data.credit)}分`;
+      $(`[id="${CREDIT}"]`)!.textContent = `${text(data.credit)}分`;
       if ((roleLevel(data.isJiaoMi) ?? 0) >= 1) $(`[id="${USER_LIST}"]`)!.hidden = false;
     });
   }
@@ -65,7 +55,7 @@ export default definePage((kelvra, scope) => {
   function showUser(base: BaseInfo): void {
     shown = base;
     const mine = ++generation;
-    $('.name')!.textContent = textOf(base.realName);
+    $('.name')!.textContent = text(base.realName);
     showPhoto($<HTMLImageElement>('.kv-my-photo'), base.userId, base.gender);
     showDepartment(base.departmentId, mine);
     askCredit(base.userId, mine);
@@ -96,7 +86,7 @@ export default definePage((kelvra, scope) => {
       if (index !== '1') return;
       kelvra.isOutLogin = true;
       kelvra.storage.set('logininfo', null);
-      const account = textOf(baseOf(kelvra.storage.get('userinfo'))?.account);
+      const account = text(me().account);
       kelvra.storage.remove('userinfo');
       kelvra.nav.go({ path: 'login', isBack: false, isHead: false, param: { account } });
     });
@@ -126,12 +116,12 @@ export default definePage((kelvra, scope) => {
       });
       // A new photo chosen on a page above shows when the tab is back on top.
       scope.onRevealed(() => shown && showPhoto($<HTMLImageElement>('.kv-my-photo'), shown.userId, shown.gender, true));
-      const base = baseOf(kelvra.storage.get('userinfo'));
+      const base = signedIn();
       if (base) showUser(base);
     },
     reload() {
-      const base = baseOf(kelvra.storage.get('userinfo'));
-      if (base && textOf(base.userId) !== textOf(shown?.userId)) showUser(base);
+      const base = signedIn();
+      if (base && text(base.userId) !== text(shown?.userId)) showUser(base);
     },
     /** The department line, written by the own-profile page after a save. */
     subname,

@@ -1,16 +1,7 @@
 // The signed-in user's head photo, shared by the personal-centre pages: a default picture
-// until the photo has loaded (and when there is none), the address built with URL.
+// until the photo has loaded (and when there is none).
 
-import { api } from '../../framework/address';
-import { boyPicture, girlPicture } from '../../framework/user-picture';
-
-/** The photo address; `v` asks past a copy the web view holds (after a new photo). */
-export function photoAddress(userId: unknown, v?: number): string {
-  const url = new URL(api('kelvra/vrex/user/img'), location.href);
-  if (v !== undefined) url.searchParams.set('v', String(v));
-  url.searchParams.set('data', userId === null || userId === undefined ? '' : String(userId));
-  return url.href;
-}
+import { boyPicture, girlPicture, photoAddress } from '../../framework/user-picture';
 
 export const defaultPicture = (gender: unknown): string => (String(gender) === '1' ? boyPicture : girlPicture);
 

@@ -8,6 +8,8 @@ import { appmanager } from '../../framework/appmanager';
 import { api, loadWebapi } from '../../framework/address';
 import type { Chart } from 'chart.js';
 import type { Point } from './charts';
+import { myId, roleLevel } from '../../framework/user';
+import { records } from '../../framework/values';
 
 interface Tile {
   id: string;
@@ -43,7 +45,6 @@ interface PanelItem {
 }
 
 /** The records of a list from the server; anything else in it is left out. */
-const items = <T = PanelItem>(v: unknown): T[] => (Array.isArray(v) ? v.filter((i) => i && typeof i === 'object') : []);
 const byKey = <T extends HTMLElement>(root: ParentNode, selector: string, key: unknown) =>
   [...root.querySelectorAll<T>(selector)].find((el) => el.dataset.key === String(key));
 
@@ -78,11 +79,10 @@ export default definePage((kelvra, scope) => {
     section.append(tiles);
     root.append(section);
     for (const t of TILES) tiles.querySelector(`#${t.id}`)!.addEventListener('click', () => open(t.path, t.title, t.param(isJiaoMi)));
-    const user = kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo');
-    const userId = user?.baseinfo?.userId ?? '';
+    const userId = myId();
     scope.httppost(api('kelvra/vrex/train/mycourse/regulartrainstatistics'), { F_UserId: userId, keyValue: userId }, (data) => {
       if (mine !== build || !data || typeof data !== 'object') return;
-      isJiaoMi = Number(data.isJiaoMi) || 0;
+      isJiaoMi = roleLevel(data.isJiaoMi) ?? 0;
       for (const t of TILES) {
         const tile = tiles.querySelector<HTMLElement>(`#${t.id}`)!;
         const count = t.count(data);
@@ -173,7 +173,7 @@ export default definePage((kelvra, scope) => {
       panelData('chart', entry.F_Id, (data) => {
         const target = byKey(root, '.kv-chart', data.Id);
         if (!target) return;
-        const points = items<Point>(data.value);
+        const points = records<Point>(data.value);
         void drawer.then((loaded) => {
           if (mine !== build) return;
           const area = target.querySelector<HTMLElement>('.kv-chart-area')!;
@@ -201,10 +201,10 @@ export default definePage((kelvra, scope) => {
         root.replaceChildren();
         isJiaoMi = 0;
         if (isrotate) todoPanel(root, mine);
-        statsPanel(root, items(settings?.target));
+        statsPanel(root, records<PanelItem>(settings?.target));
         question(root);
-        listPanels(root, items(settings?.list));
-        chartPanels(root, items(settings?.chart), mine);
+        listPanels(root, records<PanelItem>(settings?.list));
+        chartPanels(root, records<PanelItem>(settings?.chart), mine);
       },
     });
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testScope } from '../../../framework/test-scope';
+import { testScope } from '../../../testing/scope';
 import { elapsedClock, formatElapsed } from './clock';
 
 function sheetClock(allotted: number) {

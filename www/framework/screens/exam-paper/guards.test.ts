@@ -3,7 +3,7 @@
 // once, 3 s after the notice; failed positions and a missing point change nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../../kelvra';
-import { testScope } from '../../test-scope';
+import { testScope } from '../../../testing/scope';
 import { startFence, type GuardHost } from './guards';
 import { Strikes } from './strikes';
 

@@ -2,7 +2,7 @@
 // Small papers answered through the handlers, then marked: per question type, the card's
 // answer text and the record (IRight, dScore) it gives.
 import { describe, expect, it } from 'vitest';
-import { paperReply, type FixtureQuestion } from './fixture';
+import { paperReply, type FixtureQuestion } from '../../../testing/paper';
 import { bindAnswers, type Dispatch } from './handlers';
 import { calcTotalMark, type AnswerRecord, type Marking } from './marking';
 import { Paper } from './paper';

@@ -2,7 +2,7 @@
 // What an inserted paper holds: questions sanitised as they are needed, the card redrawn
 // from the server's with only its own attributes, typed answers staying text.
 import { describe, expect, it } from 'vitest';
-import { paperReply } from './fixture';
+import { paperReply } from '../../../testing/paper';
 import { Paper } from './paper';
 
 function insert(reply: { totalCount?: unknown; answeredNumber?: unknown; quesData?: unknown; answerData?: unknown }) {

@@ -4,7 +4,8 @@
 
 import { html, raw, setHtml, type Raw } from '../../html';
 import { sanitize } from '../../sanitize';
-import { isGrouped, optionsOf, text, type Family, type Placed } from './families';
+import { isGrouped, optionsOf, type Family, type Placed } from './families';
+import { text } from '../../values';
 import type { MarkedOption } from './marking';
 import { pictureAddress } from './picture-address';
 

@@ -1,6 +1,8 @@
 // The practice question reply as the hospital server sends it, the families its question
 // type codes fall into, and the order and numbering of the questions a family draws.
 
+import { records, text } from '../../values';
+
 export interface PracticeOption {
   AnswerNum?: unknown;
   AnswerItem?: unknown;
@@ -48,9 +50,7 @@ export const kindOf = (family: Family): SessionKind => (family === 'reveal' ? 1 
 /** Families whose questions hang under shared stems. */
 export const isGrouped = (family: Family): boolean => family === 'stem' || family === 'optionsFirst' || family === 'case';
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-const records = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((v): v is T => !!v && typeof v === 'object') : []);
 
 export const optionsOf = (q: PracticeQuestion): PracticeOption[] => records<PracticeOption>(q.itemList);
 

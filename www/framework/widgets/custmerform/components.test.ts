@@ -5,7 +5,7 @@ import { raiseChange } from '../field';
 import { setFormRead } from '../forms';
 import type { Compont } from './kinds';
 import { custmerform, custmerformGet, custmerformSet } from './render';
-import { useFormFixture } from './test-fixture';
+import { useFormFixture } from '../../../testing/custom-form';
 
 useFormFixture();
 const T = 'T_Main';

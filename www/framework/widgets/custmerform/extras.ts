@@ -3,16 +3,12 @@
 
 import { kvswitch } from '../switch';
 import type { Compont } from './kinds';
+import { whenFound } from './wait';
 
-const WAIT_MS = 100;
 // A field that never comes stops the waiting after a while rather than polling for ever.
 const MAX_TRIES = 50;
 
-function afterElement(id: string, then: (el: HTMLElement) => void, tries = 0): void {
-  const el = document.getElementById(id);
-  if (el) return then(el);
-  if (tries < MAX_TRIES) setTimeout(() => afterElement(id, then, tries + 1), WAIT_MS);
-}
+const afterElement = (id: string, then: (el: HTMLElement) => void): void => whenFound(() => document.getElementById(id), then, { tries: MAX_TRIES });
 
 /** One switch row per item after the field `id`, then a thin spacer row. */
 export function loadCheck(items: Array<Record<string, unknown>>, textColumn: string, valueColumn: string, id: string): void {

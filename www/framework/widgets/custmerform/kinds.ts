@@ -2,6 +2,8 @@
 // with what it puts into its row, how it is read and how it is filled.
 
 import type { Compont } from '../../custmerform/scheme';
+import { text } from '../../values';
+import { whenFound } from './wait';
 
 export type { Compont };
 
@@ -27,7 +29,6 @@ export function fieldOf(block: Element, id: string): HTMLElement | undefined {
   return undefined;
 }
 
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** A single-line input (or box) with the component's id. */
 export function input(row: HTMLElement, c: Compont, tag: 'input' | 'textarea' = 'input'): HTMLInputElement {
@@ -47,19 +48,16 @@ export const plain: Pick<ComponentKind, 'get' | 'set'> = {
   },
 };
 
-const WAIT_MS = 100;
-
 /** The element of that id in the anchor's form (the document when it has none yet). */
 export function byId(anchor: Element, id: string): HTMLElement | null {
   const form = anchor.closest('.kv-form-scroll');
   return (form ? Array.from(form.querySelectorAll<HTMLElement>('[id]')).find((e) => e.id === id) : null) ?? document.getElementById(id);
 }
 
-/** Waits (100 ms re-checks) for an element of each id; gives up once the anchor has left the document. */
-export function whenPresent(ids: string[], anchor: Element, then: (els: HTMLElement[]) => void, seen = false): void {
-  const els = ids.map((id) => byId(anchor, id));
-  if (els.every(Boolean)) return then(els as HTMLElement[]);
-  const connected = anchor.isConnected;
-  if (seen && !connected) return;
-  setTimeout(() => whenPresent(ids, anchor, then, seen || connected), WAIT_MS);
+/** Waits for an element of each id; gives up once the anchor has left the document. */
+export function whenPresent(ids: string[], anchor: Element, then: (els: HTMLElement[]) => void): void {
+  whenFound(() => {
+    const els = ids.map((id) => byId(anchor, id));
+    return els.every(Boolean) ? (els as HTMLElement[]) : null;
+  }, then, { anchor });
 }

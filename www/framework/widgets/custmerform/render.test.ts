@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../../kelvra';
 import type { Compont, FormScheme } from '../../custmerform/scheme';
 import { custmerform, custmerformGet, custmerformRestore, custmerformSet } from './render';
-import { useFormFixture } from './test-fixture';
+import { useFormFixture } from '../../../testing/custom-form';
 
 const fixture = useFormFixture();
 const T = 'KV_Study';

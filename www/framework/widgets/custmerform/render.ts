@@ -8,14 +8,15 @@ import type { Compont, FormGroup, Schemes } from '../../custmerform/scheme';
 import { scrollerOf } from '../../custmerform/system-forms';
 import { getValidator } from '../validators';
 import { kindOf } from './components';
-import { text, type RenderContext } from './kinds';
+import type { RenderContext } from './kinds';
+import { text } from '../../values';
+import { whenFound } from './wait';
 
 export type FormAnswer = Record<string, Record<string, unknown>>;
 /** scheme id → table name → rows. */
 export type RecordData = Record<string, Record<string, unknown>>;
 
 const REQUIRED = new Set(['NotNull', 'Num', 'Email', 'EnglishStr', 'Phone', 'Fax', 'Mobile', 'MobileOrPhone', 'Uri']);
-const FILL_RETRY_MS = 100;
 
 const groupsOf = new WeakMap<HTMLElement, Compont[]>();
 
@@ -119,12 +120,10 @@ function fill(container: HTMLElement, data: RecordData): void {
 }
 
 /** Fills the form from a stored record; before the form is rendered, once its first block is there. */
-export function custmerformSet(container: HTMLElement | null | undefined, data: RecordData | null | undefined, seen = false): void {
+export function custmerformSet(container: HTMLElement | null | undefined, data: RecordData | null | undefined): void {
   if (!container || !data || typeof data !== 'object') return;
-  if (blocksOf(container).length) return fill(container, data);
   // Gives up once the container has left the page.
-  const connected = container.isConnected;
-  if (!seen || connected) setTimeout(() => custmerformSet(container, data, seen || connected), FILL_RETRY_MS);
+  whenFound(() => (blocksOf(container).length ? container : null), (c) => fill(c, data), { anchor: container });
 }
 
 /** Puts an answer of `custmerformGet` back into the form, by component id. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CENTRE_ADMIN_ROLES, EXAMINER_ROLES, hiddenSections, holdsRole, roleLevel, staffTiles } from './gates';
+import { roleLevel } from '../../../framework/user';
+import { hiddenSections, staffTiles } from './gates';
 
 const STAFF = ['btn_examrelease', 'startSkill', 'btn_sceneadmin'];
 const ALL_FOUR = [...STAFF, 'btn_internshipadmin'];
@@ -35,21 +36,5 @@ describe('sections hidden by the menu list', () => {
     ['a record in place of the list', { F_Description: '2' }, []],
   ])('%s', (_, list, hidden) => {
     expect(hiddenSections(list)).toEqual(hidden);
-  });
-});
-
-describe('role codes of the stored user info', () => {
-  const user = (...codes: unknown[]) => ({ baseinfo: {}, role: codes.map((F_EnCode) => ({ F_EnCode, F_FullName: 'x' })) });
-  it.each([
-    ['an examiner', user('TrainTeacher', 'SkillExaminer'), true, false],
-    ['a skill-centre administrator', user('ClinicalSkillCenterAdmin'), false, true],
-    ['a hospital manager', user('HospitalManager'), false, true],
-    ['codes in another case do not count', user('skillexaminer', 'hospitalmanager'), false, false],
-    ['a trainee', user('PracticeStudent'), false, false],
-    ['no role list', { baseinfo: {} }, false, false],
-    ['no user info', null, false, false],
-    ['role items that are not records', { role: ['SkillExaminer', null] }, false, false],
-  ])('%s', (_, info, examiner, admin) => {
-    expect([holdsRole(info, EXAMINER_ROLES), holdsRole(info, CENTRE_ADMIN_ROLES)]).toEqual([examiner, admin]);
   });
 });

@@ -7,7 +7,8 @@
 import { definePage } from '../../../framework/page';
 import { api } from '../../../framework/address';
 import { COUNTER_BADGES, PRACTICE_BADGES, TILES, type Tile } from './tiles';
-import { CENTRE_ADMIN_ROLES, CENTRE_ADMIN_TILES, EXAMINER_ROLES, EXAMINER_TILE, hiddenSections, holdsRole, roleLevel, staffTiles } from './gates';
+import { holds, roleLevel } from '../../../framework/user';
+import { CENTRE_ADMIN_ROLES, CENTRE_ADMIN_TILES, EXAMINER_ROLES, EXAMINER_TILE, hiddenSections, staffTiles } from './gates';
 import { scanCentres } from './scan-centres';
 
 export const REFRESHING = '正在重新加载数据...';
@@ -16,7 +17,7 @@ const COUNTERS = 'kelvra/vrex/exam/myexam/pagecount';
 const byId = new Map<string, Tile>(TILES.map((t) => [t.id, t]));
 
 export default definePage((kelvra, scope) => {
-  const isSkillExaminer = holdsRole(kelvra.storage.get('userinfo'), EXAMINER_ROLES);
+  const isSkillExaminer = holds(EXAMINER_ROLES);
   let isClinicalSkillCenterAdmin = false;
   let isJiaoMi = 0;
   let root: HTMLElement | null = null;
@@ -69,7 +70,7 @@ export default definePage((kelvra, scope) => {
         if (count !== null && count !== undefined) badge(id, count);
       });
     }
-    isClinicalSkillCenterAdmin = holdsRole(kelvra.storage.get('userinfo'), CENTRE_ADMIN_ROLES);
+    isClinicalSkillCenterAdmin = holds(CENTRE_ADMIN_ROLES);
     if (isClinicalSkillCenterAdmin) CENTRE_ADMIN_TILES.forEach(show);
   }
 

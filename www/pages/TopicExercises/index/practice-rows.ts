@@ -1,6 +1,7 @@
 // The rows of the class browser and the practice type page: a name and, when the trainee
 // has practised some of it, "已练：" with the per cent.
 
+import './practice-rows.css';
 import { html, type Raw } from '../../../framework/html';
 
 export const LOADING = '正在加载数据...';

@@ -5,6 +5,7 @@ import type { Kelvra } from '../../../framework/kelvra';
 import type { PageScope } from '../../../framework/page';
 import type { ScanResult } from '../../../framework/code';
 import { api } from '../../../framework/address';
+import { myId } from '../../../framework/user';
 
 export const BUILDING = '此功能正在构建中……';
 export const RECEIVE_FAILED = '确认失败，你可能没有申请此设备……';
@@ -36,11 +37,9 @@ export function scanCentres(kelvra: Kelvra, scope: PageScope) {
   };
 
   const receive = (text: string) => {
-    const user = kelvra.storage.get<{ baseinfo?: { userId?: unknown } }>('userinfo');
-    const userId = user?.baseinfo?.userId ?? '';
     scope.httppost(
       api(RECEIVE),
-      { keyValue: text, userId },
+      { keyValue: text, userId: myId() },
       (data, info) => {
         if (data && info) toast(info);
       },

@@ -5,8 +5,11 @@
 import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { definePage } from '../../../framework/page';
+import { postOnce } from '../../../framework/screens/post-form';
+import { me } from '../../../framework/user';
+import { paramOf, text } from '../../../framework/values';
 import { buildAnswers, evaluationRecord, type SheetItem } from '../../../areas/annular/answers';
-import { me, PREPARING, text } from '../../../areas/annular/common';
+import { PREPARING } from '../../../areas/annular/common';
 import { choosable, drawItems, itemsOf } from '../../../areas/annular/sheet';
 
 export const NOTHING_CHOSEN = '请至少选择一项评分';
@@ -15,34 +18,27 @@ export default definePage((kelvra, scope) => {
   let param: Record<string, unknown> = {};
   let items: SheetItem[] = [];
   let chosen = new Map<string, number>();
-  let sending = false;
+  let button: HTMLButtonElement | null = null;
 
-  function submit(button: HTMLButtonElement): void {
-    if (sending) return;
-    const answers = buildAnswers(items, chosen);
-    if (answers.answered === 0) return void kelvra.layer.toast(NOTHING_CHOSEN);
-    sending = true;
-    button.disabled = true;
-    const done = scope.busy('数据提交中，请稍后');
-    scope.httppost(api('kelvra/vrex/annular/save'), evaluationRecord(param, answers, me(kelvra)), (data) => {
-      done();
-      sending = false;
-      button.disabled = false;
-      if (data === null || data === undefined) return;
-      kelvra.layer.toast('提交成功，感谢您的参与！');
-      kelvra.nav.closeCurrent();
-      kelvra.nav.getpage('workspace')?.reloadQuestion?.();
-    });
-  }
+  const form = postOnce(kelvra, scope, () => button, {
+    url: 'kelvra/vrex/annular/save',
+    entity() {
+      const answers = buildAnswers(items, chosen);
+      if (answers.answered === 0) return void kelvra.layer.toast(NOTHING_CHOSEN);
+      return evaluationRecord(param, answers, me());
+    },
+    busyText: '数据提交中，请稍后',
+    success: '提交成功，感谢您的参与！',
+    refresh: [['workspace', 'reloadQuestion']],
+  });
 
   return {
     init(body, p) {
-      param = p && typeof p === 'object' ? p : {};
+      param = paramOf(p);
       items = [];
       chosen = new Map();
-      sending = false;
       const host = body.querySelector<HTMLElement>('.kv-annular-items')!;
-      const button = body.querySelector<HTMLButtonElement>('.kv-annular-submit')!;
+      button = body.querySelector<HTMLButtonElement>('.kv-annular-submit')!;
       const done = scope.busy(PREPARING);
       scope.httpgetnoasync(api('kelvra/vrex/annular/detail'), text(param.MId), (data) => {
         done();
@@ -51,8 +47,8 @@ export default definePage((kelvra, scope) => {
         items = itemsOf(data.lists);
         drawItems(host, items, () => undefined);
         choosable(host, (id, value) => chosen.set(id, value));
-        button.hidden = false;
-        button.onclick = () => submit(button);
+        button!.hidden = false;
+        button!.onclick = form.submit;
       });
     },
     destroy() {

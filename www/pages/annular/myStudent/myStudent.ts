@@ -5,7 +5,9 @@ import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { html, setHtml } from '../../../framework/html';
 import { definePage } from '../../../framework/page';
-import { badge, isSet, me, notOpen, PAGE, period, PREPARING, recordsOf, text } from '../../../areas/annular/common';
+import { myId } from '../../../framework/user';
+import { paramOf, records, text } from '../../../framework/values';
+import { badge, isSet, notOpen, PAGE, periodRow, PREPARING } from '../../../areas/annular/common';
 
 type Lists = Record<'TeacherId' | 'ManagerId', Array<Record<string, any>>>;
 
@@ -19,22 +21,20 @@ export default definePage((kelvra, scope) => {
     for (const ul of body.querySelectorAll('.kv-annular-students')) ul.replaceChildren();
     lists = { TeacherId: [], ManagerId: [] };
     const done = scope.busy(PREPARING);
-    scope.httpgetnoasync(api('kelvra/vrex/annular/StudentsWithBadge'), me(kelvra).userId, (data) => {
+    scope.httpgetnoasync(api('kelvra/vrex/annular/StudentsWithBadge'), myId(), (data) => {
       done();
       if (!data || typeof data !== 'object') return;
       answer = data;
       for (const key of ['TeacherId', 'ManagerId'] as const) {
         // Rows without a sheet cannot be evaluated; the others still can.
-        lists[key] = recordsOf(data.data?.[key]).filter((r) => isSet(r.MId));
+        lists[key] = records(data.data?.[key]).filter((r) => isSet(r.MId));
         const ul = body.querySelector<HTMLElement>(`.kv-annular-students[data-list="${key}"]`)!;
         setHtml(
           ul,
           lists[key].length
             ? html`${lists[key].map(
-                (r, i) => html`<li class="kv-list-item kv-annular-student" data-index="${i}">
-                  <p class="kv-annular-row"><span class="kv-annular-title">${text(r.StudentName)}</span>${isSet(r.IsEvaluated) ? badge('已评', 'green') : badge('未评', 'amber')}</p>
-                  <p class="kv-list-line"><span class="kv-list-label">轮转日期：</span>${period(r.StartDate, r.EndDate)}</p>
-                </li>`,
+                (r, i) =>
+                  periodRow('kv-annular-student', i, html`<p class="kv-annular-row"><span class="kv-annular-title">${text(r.StudentName)}</span>${isSet(r.IsEvaluated) ? badge('已评', 'success') : badge('未评', 'warning')}</p>`, r),
               )}`
             : html`<li class="kv-annular-empty"><span class="kv-icon-warning" aria-hidden="true">⚠</span>当前没有评价表或学员…</li>`,
         );
@@ -51,7 +51,7 @@ export default definePage((kelvra, scope) => {
 
   return {
     init(body, param) {
-      roles = param && typeof param === 'object' ? param : {};
+      roles = paramOf(param);
       body.querySelector<HTMLElement>('.kv-annular-teacher')!.hidden = !isSet(roles.Teacher);
       body.querySelector<HTMLElement>('.kv-annular-manager')!.hidden = !isSet(roles.Manager);
       scope.listen(body, 'click', (e) => {

@@ -5,15 +5,16 @@ import '../../../areas/annular/annular.css';
 import { drawCodeAfresh } from '../../../framework/code';
 import { definePage } from '../../../framework/page';
 import { outsideEvaluatorAddress } from '../../../areas/annular/address';
-import { me, text } from '../../../areas/annular/common';
 import { kvformValid } from '../../../framework/widgets/forms';
+import { myId } from '../../../framework/user';
+import { paramOf, text } from '../../../framework/values';
 
 // The address is long (the whole param travels in it): drawn large enough to be scanned.
 const CODE_SIZE = 360;
 
 export default definePage((kelvra, scope) => ({
   init(body, p) {
-    const param: Record<string, unknown> = p && typeof p === 'object' ? p : {};
+    const param = paramOf(p);
     for (const slot of body.querySelectorAll<HTMLElement>('[data-field]')) slot.textContent = text(param[slot.dataset.field!]);
     const form = body.querySelector<HTMLElement>('.kv-annular-form')!;
     const card = body.querySelector<HTMLElement>('.kv-annular-shown')!;
@@ -30,7 +31,7 @@ export default definePage((kelvra, scope) => ({
     body.querySelector<HTMLElement>('.kv-annular-make')!.onclick = () => {
       if (!kvformValid(form)) return;
       const hospital = kelvra.storage.get<{ site_domain?: unknown }>('hospitalInfo');
-      const address = outsideEvaluatorAddress(hospital?.site_domain, param.MId, { userName: name.value.trim(), userPhone: phone.value.trim(), toUserId: me(kelvra).userId, param });
+      const address = outsideEvaluatorAddress(hospital?.site_domain, param.MId, { userName: name.value.trim(), userPhone: phone.value.trim(), toUserId: myId(), param });
       show(true);
       void drawCodeAfresh(host, address, CODE_SIZE);
     };

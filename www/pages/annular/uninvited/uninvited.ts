@@ -2,7 +2,8 @@
 
 import '../../../areas/annular/annular.css';
 import { definePage } from '../../../framework/page';
-import { PAGE, ROLE_BADGE, text } from '../../../areas/annular/common';
+import { text } from '../../../framework/values';
+import { PAGE, ROLE_BADGE } from '../../../areas/annular/common';
 import { taskList } from '../../../areas/annular/tasks';
 
 export default definePage((kelvra, scope) =>

@@ -4,8 +4,8 @@
 import '../../../areas/annular/annular.css';
 import { api } from '../../../framework/address';
 import { definePage } from '../../../framework/page';
+import { text } from '../../../framework/values';
 import { readAnswers } from '../../../areas/annular/answers';
-import { text } from '../../../areas/annular/common';
 import { drawItems, itemsOf } from '../../../areas/annular/sheet';
 
 export default definePage((_kelvra, scope) => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../../../framework/kelvra';
-import { testScope } from '../../../framework/test-scope';
+import { testScope } from '../../../testing/scope';
 import markup from './simulate.html?raw';
 import practiceList, { LIST_URL } from './simulate';
 

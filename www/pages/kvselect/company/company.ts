@@ -2,7 +2,8 @@
 // drawn open, with a keyword search; every company can be chosen.
 import { definePage } from '../../../framework/page';
 import { html, type Raw } from '../../../framework/html';
-import { drawList, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/screens/chooser';
+import { drawList, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex } from '../../../framework/screens/chooser';
+import type { ChooserParam, OrgRecord } from '../../../framework/widgets/select';
 
 export default definePage(() => {
   let map = new Map<string, OrgRecord[]>();

@@ -2,7 +2,8 @@
 // open; without either, the top-level companies, opened by a tap. Departments are chosen.
 import { definePage } from '../../../framework/page';
 import { html, type Raw } from '../../../framework/html';
-import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, type ChooserParam, type OrgRecord } from '../../../framework/screens/chooser';
+import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex } from '../../../framework/screens/chooser';
+import type { ChooserParam, OrgRecord } from '../../../framework/widgets/select';
 
 const DEPT_MARK = '【部门】';
 

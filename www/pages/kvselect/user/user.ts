@@ -3,7 +3,8 @@
 // a tap. Only users are chosen.
 import { definePage } from '../../../framework/page';
 import type { Raw } from '../../../framework/html';
-import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, userRow, type ChooserParam, type OrgRecord } from '../../../framework/screens/chooser';
+import { drawList, toggleBranch, bindSearch, childrenMap, choose, linkRow, loadSet, parentOf, searchIndex, userRow } from '../../../framework/screens/chooser';
+import type { ChooserParam, OrgRecord } from '../../../framework/widgets/select';
 
 export default definePage(() => {
   let companies = new Map<string, OrgRecord[]>();

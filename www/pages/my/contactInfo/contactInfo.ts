@@ -10,8 +10,9 @@ import { kvdate } from '../../../framework/widgets/date';
 import { kvformGet, kvformSet, kvformValid } from '../../../framework/widgets/forms';
 import { kvpickerex } from '../../../framework/widgets/picker';
 import { kvselect } from '../../../framework/widgets/select';
+import { me, updateMe } from '../../../framework/user';
+import { text } from '../../../framework/values';
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default definePage((kelvra, scope) => {
   let departmentName = '';
@@ -33,12 +34,7 @@ export default definePage((kelvra, scope) => {
       button.removeAttribute('disabled');
       done();
       if (data === null || data === undefined || data === '') return;
-      const userinfo = kelvra.storage.get<{ baseinfo?: Record<string, unknown> }>('userinfo');
-      if (userinfo?.baseinfo) {
-        userinfo.baseinfo.F_CID = record.F_CID;
-        userinfo.baseinfo.departmentId = record.F_DepartmentId;
-        if (!kelvra.storage.set('userinfo', userinfo)) kelvra.layer.toast(TEXTS.storeFull);
-      }
+      if (!updateMe({ F_CID: record.F_CID, departmentId: record.F_DepartmentId })) kelvra.layer.toast(TEXTS.storeFull);
       if (departmentName !== '') kelvra.nav.getpage('my')?.subname?.(departmentName);
       kelvra.layer.toast(info);
     });
@@ -51,11 +47,11 @@ export default definePage((kelvra, scope) => {
       const button = body.querySelector<HTMLElement>('#usersave')!;
       sending = false;
       departmentName = '';
-      const base = kelvra.storage.get<{ baseinfo?: Record<string, unknown> }>('userinfo')?.baseinfo ?? {};
-      userId = textOf(base.userId);
+      const base = me();
+      userId = text(base.userId);
       kvpickerex(form.querySelector('#F_Gender'), { type: 'dataItem', code: 'usersex', placeholder: '请选择性别' });
       const department = form.querySelector<HTMLElement>('#F_DepartmentId');
-      kvselect(department, { type: 'department', placeholder: '请选择科室', change: (r) => (departmentName = textOf(r.name)) });
+      kvselect(department, { type: 'department', placeholder: '请选择科室', change: (r) => (departmentName = text(r.name)) });
       for (const id of ['F_Birthday', 'WorkTime', 'AdmissionTime']) kvdate(form.querySelector(`#${id}`), { type: 'date' });
       kvformSet(form, { F_DepartmentId: base.departmentId });
       const cid = form.querySelector<HTMLInputElement>('#F_CID')!;

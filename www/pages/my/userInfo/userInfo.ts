@@ -4,16 +4,13 @@
 
 import { definePage } from '../../../framework/page';
 import { api } from '../../../framework/address';
+import { me, roles } from '../../../framework/user';
 import { showPhoto } from '../photo';
+import { text } from '../../../framework/values';
 
 export const CLOSURE_ASKED = '注销申请已提交，请等待管理后台审核（3-5个工作日） ！';
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const isSet = (value: unknown) => textOf(value) !== '';
-
-interface Role {
-  F_FullName?: unknown;
-}
+const isSet = (value: unknown) => text(value) !== '';
 
 export default definePage((kelvra, scope) => {
   let root: HTMLElement | null = null;
@@ -23,9 +20,9 @@ export default definePage((kelvra, scope) => {
     if (el) el.textContent = text;
   };
   const name = (set: string, key: unknown, into: string) =>
-    kelvra.clientdata.get(set, { key: textOf(key), callback: scope.live((entry: { name?: unknown } | null) => row(into, textOf(entry?.name))) });
+    kelvra.clientdata.get(set, { key: text(key), callback: scope.live((entry: { name?: unknown } | null) => row(into, text(entry?.name))) });
   const dictionary = (code: string, key: unknown, into: string) =>
-    kelvra.clientdata.get('dataItem', { code, key: textOf(key), callback: scope.live((entry: { text?: unknown } | null) => row(into, textOf(entry?.text))) });
+    kelvra.clientdata.get('dataItem', { code, key: text(key), callback: scope.live((entry: { text?: unknown } | null) => row(into, text(entry?.text))) });
 
   function education(userId: string): void {
     scope.httpget(api('kelvra/vrex/user/GetResume'), { queryJson: JSON.stringify({ CreateUserId: userId }) }, (data) => {
@@ -35,9 +32,9 @@ export default definePage((kelvra, scope) => {
         callback: scope.live((entries: unknown) => {
           const items = (Array.isArray(entries) ? entries : entries && typeof entries === 'object' ? Object.values(entries) : []) as Array<{ value?: unknown; text?: unknown }>;
           const texts = data.map((r) => {
-            const degree = textOf(r?.Degree);
-            const found = degree === '' ? undefined : items.find((e) => textOf(e?.value) === degree);
-            return found ? `${textOf(found.text)} ` : '';
+            const degree = text(r?.Degree);
+            const found = degree === '' ? undefined : items.find((e) => text(e?.value) === degree);
+            return found ? `${text(found.text)} ` : '';
           });
           row('education', texts.join(''));
         }),
@@ -49,18 +46,16 @@ export default definePage((kelvra, scope) => {
     isScroll: true,
     init(body: HTMLElement) {
       root = body;
-      const userinfo = kelvra.storage.get<{ baseinfo?: Record<string, unknown>; role?: unknown }>('userinfo');
-      const base = userinfo?.baseinfo ?? {};
-      const userId = textOf(base.userId);
+      const base = me();
+      const userId = text(base.userId);
       const photo = body.querySelector<HTMLImageElement>('.kv-card-img');
       showPhoto(photo, userId, base.gender);
-      row('account', textOf(base.account));
-      row('realName', textOf(base.realName));
+      row('account', text(base.account));
+      row('realName', text(base.realName));
       row('gender', String(base.gender) === '1' ? '男' : '女');
       if (isSet(base.companyId)) name('company', base.companyId, 'company');
       if (isSet(base.departmentId)) name('department', base.departmentId, 'department');
-      const roles = Array.isArray(userinfo?.role) ? (userinfo!.role as Role[]) : [];
-      row('role', roles.map((r) => textOf(r?.F_FullName)).join(','));
+      row('role', roles().map((r) => text(r.F_FullName)).join(','));
       if (isSet(base.ProfessionalTitle)) dictionary('ProfessionalType', base.ProfessionalTitle, 'title');
       if (isSet(base.Hierarchy)) dictionary('HierarchyDir', base.Hierarchy, 'level');
       education(userId);

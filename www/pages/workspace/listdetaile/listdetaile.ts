@@ -3,19 +3,14 @@
 
 import { definePage } from '../../../framework/page';
 import { setSanitized } from '../../../framework/sanitize';
-
-/** The row's text has its markup written as character references: decoded once here. */
-export function decodeReferences(text: string): string {
-  const box = document.createElement('textarea');
-  box.innerHTML = text;
-  return box.value;
-}
+import { decodeReferences, paramOf, text } from '../../../framework/values';
 
 export default definePage(() => ({
   isScroll: true,
-  init(body: HTMLElement, param: any) {
-    const row = param && typeof param === 'object' ? param : {};
-    setSanitized(body.querySelector('.kv-listdetaile-title')!, String(row.f_title ?? ''));
-    setSanitized(body.querySelector('.kv-listdetaile-body')!, decodeReferences(String(row.f_content ?? '')));
+  init(body: HTMLElement, param: unknown) {
+    const row = paramOf(param);
+    setSanitized(body.querySelector('.kv-listdetaile-title')!, text(row.f_title));
+    // The row's text has its markup written as character references: decoded once.
+    setSanitized(body.querySelector('.kv-listdetaile-body')!, decodeReferences(row.f_content));
   },
 }));

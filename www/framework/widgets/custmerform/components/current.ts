@@ -4,18 +4,12 @@
 import { formatAny } from '../../../dates';
 import { kelvra } from '../../../kelvra';
 import '../../../clientdata';
-import { fieldOf, input, text, type ComponentKind, type Compont } from '../kinds';
+import { fieldOf, input, type ComponentKind, type Compont } from '../kinds';
+import { me } from '../../../user';
+import { text } from '../../../values';
 
 const ORGANISATION = new Set(['company', 'department', 'user']);
 
-interface BaseInfo {
-  userId?: unknown;
-  realName?: unknown;
-  companyId?: unknown;
-  departmentId?: unknown;
-}
-
-const baseinfo = (): BaseInfo => kelvra.storage.get<{ baseinfo?: BaseInfo }>('userinfo')?.baseinfo ?? {};
 const hidden = (c: Compont) => c.isHide === '1';
 
 /** Shows the name of an organisation id when the cache answers, unless a record filled the field meanwhile. */
@@ -39,13 +33,13 @@ export const currentInfoKind: ComponentKind = {
     c.value = '';
     // A stored record keeps its own: what it holds comes with the filling.
     if (ctx.stored) return show;
-    const me = baseinfo();
+    const user = me();
     if (kind === 'company' || kind === 'department') {
-      c.value = text(kind === 'company' ? me.companyId : me.departmentId);
+      c.value = text(kind === 'company' ? user.companyId : user.departmentId);
       if (el) showName(el, kind, c.value, true);
     } else if (kind === 'user') {
-      c.value = text(me.userId);
-      if (el) el.value = text(me.realName);
+      c.value = text(user.userId);
+      if (el) el.value = text(user.realName);
     } else if (kind === 'time' || kind === 'guid') {
       c.value = kind === 'time' ? formatAny(new Date(), 'yyyy-MM-dd hh:mm:ss') : kelvra.guid();
       if (el) el.value = c.value;

@@ -3,7 +3,8 @@
 
 import { kelvra } from '../../../kelvra';
 import '../../../modules';
-import { input, plain, text, type ComponentKind } from '../kinds';
+import { input, plain, type ComponentKind } from '../kinds';
+import { text } from '../../../values';
 
 export const encodeKind: ComponentKind = {
   render(row, c, ctx) {

@@ -1,6 +1,7 @@
 // Headings and typed text: `label`, `html`, `text`, `textarea`, `texteditor`.
 
-import { input, plain, text, type ComponentKind } from '../kinds';
+import { input, plain, type ComponentKind } from '../kinds';
+import { text } from '../../../values';
 
 const box: ComponentKind = {
   render(row, c) {

@@ -11,6 +11,7 @@ import {
 import { collectStar, COLLECT_FAILED, COLLECT_PATH, type CollectStar } from '../../../../framework/screens/practice-question/collect-star';
 import { questionPager, questionTap, STEP_TEXTS, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
 import { hasHistory, NO_CHOICE, objectiveAnswer, revealAnswer as revealedAnswer, type Choice, type PracticeParam } from './answer';
+import { paramOf } from '../../../../framework/values';
 
 const P = 'kelvra/vrex/topic/exercise/';
 export const PATHS = { list: `${P}gettopic_list`, save: `${P}savetopic`, progress: `${P}saverocess`, collect: COLLECT_PATH, flag: `${P}UpdateTopicError` } as const;
@@ -130,7 +131,7 @@ export default definePage((kelvra, scope) => {
     isScroll: true,
     init(body: HTMLElement, p: unknown) {
       reset();
-      param = p && typeof p === 'object' ? { ...(p as PracticeParam) } : {};
+      param = { ...paramOf<PracticeParam>(p) };
       box = body.querySelector<HTMLElement>('.kv-ex-questions');
       confirmBtn = body.querySelector<HTMLButtonElement>('.kv-ex-confirm');
       flagBtn = body.querySelector<HTMLButtonElement>('.kv-ex-flag');

@@ -3,11 +3,12 @@
 // A row opens the area's type page; closing refreshes the assessment-centre tab.
 
 import './review.css';
-import { html } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
-import { signedInUserId } from '../../../../framework/signed-in';
+import { myId } from '../../../../framework/user';
+import { text } from '../../../../framework/values';
 import type { ReviewArea } from './areas';
+import { countBadge } from './count';
 
 export interface ReviewClassRow {
   classid?: unknown;
@@ -27,18 +28,18 @@ export function reviewListPage(area: ReviewArea) {
         sidx: 'ClassNumber',
         sord: 'Desc',
         rows: 10,
+        toolbar: { query: [{ label: '关键词', fields: [{ id: 'keyWord', label: '试题分类', placeholder: '请输入试题分类' }] }] },
+        rowCls: 'kv-review-row',
+        lines: [{ field: 'classname', cls: 'kv-review-name', more: [{ value: (r) => countBadge(r.classnumber) }] }],
         filter: ({ query }) => ({
           ...(query ? { ...query, startTime: '', endTime: '' } : {}),
-          userId: signedInUserId(),
+          userId: myId(),
           ...(area.listErrorCollect !== undefined ? { ErrorCollect: area.listErrorCollect } : {}),
         }),
       },
       {
-        rowRender: (_index, row) =>
-          html`<div class="kv-list-item kv-review-row"><span class="kv-review-name">${row.classname}</span><span class="kv-review-count">${row.classnumber ?? 0}</span></div>`,
         rowClick(row) {
-          const name = String(row.classname ?? '');
-          kelvra.nav.go({ path: area.type, title: area.typeTitle(name), type: 'right', param: { classId: row.classid } });
+          kelvra.nav.go({ path: area.type, title: area.typeTitle(text(row.classname)), type: 'right', param: { classId: row.classid } });
         },
       },
     );

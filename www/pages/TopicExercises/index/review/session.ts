@@ -13,6 +13,7 @@ import {
 import { collectStar, type CollectStar } from '../../../../framework/screens/practice-question/collect-star';
 import { questionPager, questionTap, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
 import { REVIEW_PATHS, type ReviewArea } from './areas';
+import { paramOf, text } from '../../../../framework/values';
 
 export const SESSION_TEXTS = { choose: '请先选择一个选项！', confirm: '确定', reveal: '查看答案及解析' } as const;
 
@@ -26,7 +27,6 @@ interface ReviewChoice {
 
 const NO_CHOICE: ReviewChoice = { keys: '', mark: 0, questionId: '', answerId: '' };
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Each question's answer record id, by question id. */
 function answerIds(reply: unknown): Map<string, string> {
@@ -107,7 +107,7 @@ export function reviewSession(area: ReviewArea) {
       isScroll: true,
       init(body: HTMLElement, p: unknown) {
         reset();
-        param = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+        param = { ...paramOf(p) };
         confirmBtn = body.querySelector<HTMLButtonElement>('#btnOK');
         if (area.star) star = collectStar(scope, () => ({ block: shown(), classId: param.classId, typeId: param.typeId }));
         param.ErrorCollect = area.sessionErrorCollect;

@@ -8,7 +8,9 @@ import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import type { PagedList } from '../../../../framework/widgets/pagination';
 import { definePage } from '../../../../framework/page';
+import { paramOf, records } from '../../../../framework/values';
 import type { ReviewArea } from './areas';
+import { countBadge } from './count';
 
 export const LOADING = '正在加载数据...';
 export const NO_TYPES = '暂无数据!';
@@ -31,7 +33,7 @@ export function reviewTypePage(area: ReviewArea) {
 
     const page = {
       init(body: HTMLElement, p: unknown) {
-        param = p && typeof p === 'object' ? { ...(p as Param) } : {};
+        param = { ...paramOf(p) };
         own = body;
         rows = [];
         title = scope.header.title();
@@ -59,11 +61,11 @@ export function reviewTypePage(area: ReviewArea) {
         scope.httpget(api(area.typeUrl), p, (reply) => {
           done();
           if (!Array.isArray(reply)) return;
-          rows = reply.filter((r): r is TypeRow => !!r && typeof r === 'object');
+          rows = records<TypeRow>(reply);
           if (list)
             setHtml(
               list,
-              html`${rows.map((r, i) => html`<li class="kv-review-row" data-row="${i}"><span class="kv-review-name">${r.TypeName}</span><span class="kv-review-count">${r.TopicNumber ?? 0}</span></li>`)}`,
+              html`${rows.map((r, i) => html`<li class="kv-review-row" data-row="${i}"><span class="kv-review-name">${r.TypeName}</span>${countBadge(r.TopicNumber)}</li>`)}`,
             );
           if (!rows.length) kelvra.layer.toast(NO_TYPES);
         });

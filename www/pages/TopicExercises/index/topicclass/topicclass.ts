@@ -7,6 +7,7 @@ import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { LOADING, rowMarkup, tappedRow } from '../practice-rows';
+import { paramOf, records, text } from '../../../../framework/values';
 
 export const CLASSLIST = 'kelvra/vrex/topic/exercise/classlist';
 export const CLASS_PASSWORD = 'kelvra/vrex/topic/exercise/checkclasspassword';
@@ -33,7 +34,6 @@ interface ClassRow {
 }
 
 const ROOT: Level = { id: ROOT_ID, code: '0001', title: '试题分类', parentId: '0' };
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default definePage((kelvra, scope) => {
   let orderType: unknown = 0;
@@ -49,7 +49,7 @@ export default definePage((kelvra, scope) => {
     const done = scope.busy(LOADING);
     scope.httppost(api(CLASSLIST), data, (reply) => {
       done();
-      const found = Array.isArray(reply) ? reply.filter((r): r is ClassRow => !!r && typeof r === 'object') : [];
+      const found = records<ClassRow>(reply);
       if (!found.length) {
         if (next !== before) scope.header.title(titleOf(before));
         scope.warn(NO_DATA);
@@ -117,7 +117,7 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body: HTMLElement, param: any) {
-      const p = param && typeof param === 'object' ? param : {};
+      const p = paramOf(param);
       orderType = p.orderType;
       myerror = p.myerror;
       level = ROOT;

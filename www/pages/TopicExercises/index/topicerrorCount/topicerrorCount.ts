@@ -5,10 +5,12 @@
 
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
+import { stateClass } from '../../../../framework/kit/state-label';
 import { definePage } from '../../../../framework/page';
-import { signedInUserId } from '../../../../framework/signed-in';
+import { myId } from '../../../../framework/user';
 import { kvdate, kvdateGet } from '../../../../framework/widgets/date';
 import { checkPeriod, countQuery, type CountQuery } from './query';
+import { records, text } from '../../../../framework/values';
 
 const P = 'kelvra/vrex/topic/exercise/';
 export const COUNT_PATHS = { find: `${P}classlistbyName`, count: `${P}getclasstype_errorcount` } as const;
@@ -32,8 +34,6 @@ interface CountRow {
   kaoshierrorcount?: unknown;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((r): r is T => !!r && typeof r === 'object') : []);
 
 export default definePage((kelvra, scope) => {
   let userId = '';
@@ -57,7 +57,7 @@ export default definePage((kelvra, scope) => {
 
   function drawCounts(result: HTMLElement, rows: CountRow[]): void {
     const line = (kind: string, target: keyof typeof TARGETS, total: unknown, wrong: unknown) =>
-      html`<p class="kv-count-line"><span class="kv-count-kind">${kind}</span>总量：${total}，错误数量：<button type="button" class="kv-count-badge" data-target="${target}">${wrong}</button></p>`;
+      html`<p class="kv-count-line"><span class="kv-count-kind">${kind}</span>总量：${total}，错误数量：<button type="button" class="${stateClass('danger', true)} kv-count-badge" data-target="${target}">${wrong}</button></p>`;
     setHtml(result, html`${rows.map((r) => html`${line('自主练习', 'practice', r.lianxitotalcount, r.lianxierrorcount)}${line('理论考试', 'exam', r.kaoshitotalcount, r.kaoshierrorcount)}`)}`);
   }
 
@@ -87,7 +87,7 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body: HTMLElement) {
-      userId = signedInUserId();
+      userId = myId();
       found = [];
       chosen = null;
       drawn = null;

@@ -6,6 +6,7 @@ import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { LOADING, rowMarkup, tappedRow } from '../practice-rows';
 import { cutTitle, sessionTitle } from './session-title';
+import { paramOf, records } from '../../../../framework/values';
 
 export const TYPELIST = 'kelvra/vrex/topic/exercise/typelist';
 export const HISTORY = 'kelvra/vrex/topic/exercise/history';
@@ -67,7 +68,7 @@ export default definePage((kelvra, scope) => {
   return {
     isScroll: true,
     init(body: HTMLElement, p: unknown) {
-      param = p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+      param = { ...paramOf(p) };
       rows = [];
       starting = false;
       title = scope.header.title();
@@ -81,7 +82,7 @@ export default definePage((kelvra, scope) => {
       const done = scope.busy(LOADING);
       scope.httppost(api(TYPELIST), { classId: param.classId, classCode: param.classCode }, (reply) => {
         done();
-        rows = Array.isArray(reply) ? reply.filter((r): r is TypeRow => !!r && typeof r === 'object') : [];
+        rows = records<TypeRow>(reply);
         setHtml(list, html`${rows.map((r, i) => rowMarkup(i, r.TypeName, r.learnPercent))}`);
       });
     },

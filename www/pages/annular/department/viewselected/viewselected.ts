@@ -7,7 +7,9 @@ import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
 import { quotedRoleIds } from '../../../../areas/annular/address';
-import { badge, isSet, me, notOpen, PAGE, period, PREPARING, recordsOf, text } from '../../../../areas/annular/common';
+import { me, myId } from '../../../../framework/user';
+import { paramOf, records, text } from '../../../../framework/values';
+import { badge, isSet, notOpen, PAGE, period, PREPARING } from '../../../../areas/annular/common';
 
 const ROLE_NAMES: Record<string, string> = { PseudoNurseId: '护士', PseudoPatientId: '患者' };
 
@@ -27,27 +29,26 @@ export default definePage((kelvra, scope) => {
   const open = (path: string, title: string, param: unknown, type = 'right') => kelvra.nav.go({ path, title, type, param });
 
   function draw(body: HTMLElement): void {
-    const me_ = me(kelvra);
     const done = scope.busy(PREPARING);
-    const query = JSON.stringify({ RoleIds: quotedRoleIds(me_.roleIds), UserId: me_.userId, DeptId: text(rotation.DeptId), DeptDayEnd: text(rotation.EndDate) });
+    const query = JSON.stringify({ RoleIds: quotedRoleIds(me().roleIds), UserId: myId(), DeptId: text(rotation.DeptId), DeptDayEnd: text(rotation.EndDate) });
     scope.httpgetnoasync(api('kelvra/vrex/annular/evaluatetables'), query, (data) => {
       done();
       if (!data || typeof data !== 'object') return;
       answer = data;
-      toOther = recordsOf(data.dicts?.toOther);
-      toMe = recordsOf(data.dicts?.toMe);
+      toOther = records(data.dicts?.toOther);
+      toMe = records(data.dicts?.toMe);
       setHtml(
         body.querySelector('.kv-annular-toother')!,
         html`${toOther.map(
-          (s, i) => html`<div class="kv-annular-row" data-list="toOther" data-index="${i}"><span class="kv-annular-title">${text(s.Title)}</span>${isSet(s.DId) ? badge('已评价', 'green') : badge('未评价', 'amber')}</div>`,
+          (s, i) => html`<div class="kv-annular-row" data-list="toOther" data-index="${i}"><span class="kv-annular-title">${text(s.Title)}</span>${isSet(s.DId) ? badge('已评价', 'success') : badge('未评价', 'warning')}</div>`,
         )}`,
       );
       setHtml(
         body.querySelector('.kv-annular-tome')!,
         html`${toMe.map((s, i) =>
           outside(s)
-            ? html`<div class="kv-annular-row" data-list="toMe" data-index="${i}"><button type="button" class="kv-annular-qr" aria-label="二维码">▦</button><span class="kv-annular-title">${text(s.Title)}</span>${badge(text(s.DCount) || '0', 'red')}</div>`
-            : html`<div class="kv-annular-row" data-list="toMe" data-index="${i}"><span class="kv-annular-title">${text(s.Title)}</span>${isSet(s.DId) ? badge('已评价', 'green') : badge('未评价', 'amber')}</div>`,
+            ? html`<div class="kv-annular-row" data-list="toMe" data-index="${i}"><button type="button" class="kv-annular-qr" aria-label="二维码">▦</button><span class="kv-annular-title">${text(s.Title)}</span>${badge(text(s.DCount) || '0', 'danger')}</div>`
+            : html`<div class="kv-annular-row" data-list="toMe" data-index="${i}"><span class="kv-annular-title">${text(s.Title)}</span>${isSet(s.DId) ? badge('已评价', 'success') : badge('未评价', 'warning')}</div>`,
         )}`,
       );
     });
@@ -74,7 +75,7 @@ export default definePage((kelvra, scope) => {
 
   return {
     init(body, param) {
-      rotation = param && typeof param === 'object' ? param : {};
+      rotation = paramOf(param);
       answer = {};
       for (const slot of body.querySelectorAll<HTMLElement>('[data-field]')) {
         slot.textContent = slot.dataset.field === 'period' ? period(rotation.StartDate, rotation.EndDate) : text(rotation[slot.dataset.field!]);

@@ -4,7 +4,9 @@
 import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { definePage } from '../../../../framework/page';
-import { isSet, me, PAGE, text } from '../../../../areas/annular/common';
+import { myId } from '../../../../framework/user';
+import { paramOf, text } from '../../../../framework/values';
+import { isSet, PAGE } from '../../../../areas/annular/common';
 
 /** A count as its badge shows it: above 99 as "99+". */
 export const countText = (value: unknown): string => {
@@ -14,7 +16,7 @@ export const countText = (value: unknown): string => {
 
 export default definePage((kelvra, scope) => {
   function counts(body: HTMLElement): void {
-    scope.httpget(api('kelvra/vrex/annular/HistoryNumber'), me(kelvra).userId, (data) => {
+    scope.httpget(api('kelvra/vrex/annular/HistoryNumber'), myId(), (data) => {
       if (!data || typeof data !== 'object') return;
       for (const el of body.querySelectorAll<HTMLElement>('[data-count]')) if (el.dataset.count! in data) el.textContent = countText(data[el.dataset.count!]);
     });
@@ -22,7 +24,7 @@ export default definePage((kelvra, scope) => {
 
   return {
     init(body, param) {
-      const roles: Record<string, unknown> = param && typeof param === 'object' ? param : {};
+      const roles = paramOf(param);
       const cards = [...body.querySelectorAll<HTMLElement>('.kv-annular-history')];
       for (const card of cards) card.hidden = !isSet(roles[card.dataset.role!]);
       const both = isSet(roles.Teacher) && isSet(roles.Manager);

@@ -6,7 +6,9 @@ import '../../../../areas/annular/annular.css';
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
-import { badge, headingOf, isSet, me, PAGE, period, recordsOf, ROLE_BADGE, text } from '../../../../areas/annular/common';
+import { myId } from '../../../../framework/user';
+import { paramOf, records, text } from '../../../../framework/values';
+import { badge, headingOf, isSet, PAGE, periodRow, ROLE_BADGE } from '../../../../areas/annular/common';
 
 type Key = 'TeacherId' | 'ManagerId';
 
@@ -22,10 +24,7 @@ export default definePage((kelvra, scope) => {
       body.querySelector('.kv-annular-tasks')!,
       html`${rows.map((r, i) => {
         const role = ROLE_BADGE[text(r.RoleId)];
-        return html`<li class="kv-list-item kv-annular-task" data-index="${i}">
-          <p class="kv-annular-heading">${text(r.StudentName)}<span class="kv-annular-grey">${text(r.DeptName)}</span>${role ? badge(role[0], role[1]) : ''}</p>
-          <p class="kv-list-line"><span class="kv-list-label">轮转日期：</span>${period(r.StartDate, r.EndDate)}</p>
-        </li>`;
+        return periodRow('kv-annular-task', i, html`<p class="kv-annular-heading">${text(r.StudentName)}<span class="kv-annular-grey">${text(r.DeptName)}</span>${role ? badge(role[0], role[1]) : ''}</p>`, r);
       })}`,
     );
   }
@@ -38,15 +37,15 @@ export default definePage((kelvra, scope) => {
     counts(body);
     show(body, []);
     lists = { TeacherId: [], ManagerId: [] };
-    scope.httpget(api('kelvra/vrex/annular/UnevaluatedTaskFromManager'), me(kelvra).userId, (data) => {
+    scope.httpget(api('kelvra/vrex/annular/UnevaluatedTaskFromManager'), myId(), (data) => {
       if (!data || typeof data !== 'object') return;
-      lists = { TeacherId: recordsOf(data.TeacherId), ManagerId: recordsOf(data.ManagerId) };
+      lists = { TeacherId: records(data.TeacherId), ManagerId: records(data.ManagerId) };
       if (lists.TeacherId.length || lists.ManagerId.length) show(body, [...lists.TeacherId, ...lists.ManagerId]);
     });
   }
 
   function again(body: HTMLElement): void {
-    scope.httpgetnoasync(api('kelvra/vrex/annular/NotDoneTaskNumberFromManager'), me(kelvra).userId, (data) => {
+    scope.httpgetnoasync(api('kelvra/vrex/annular/NotDoneTaskNumberFromManager'), myId(), (data) => {
       if (data && typeof data === 'object') tasks = { TeacherToStudentCount: data.TeacherToStudentCount, ManagerToStudentCount: data.ManagerToStudentCount };
     });
     start(body);
@@ -54,7 +53,7 @@ export default definePage((kelvra, scope) => {
 
   return {
     init(body, p) {
-      param = p && typeof p === 'object' ? p : {};
+      param = paramOf(p);
       tasks = param.tasks && typeof param.tasks === 'object' ? { ...param.tasks } : {};
       body.querySelector<HTMLElement>('.kv-annular-bar')!.hidden = !(isSet(param.Teacher) && isSet(param.Manager));
       body.querySelector('.kv-annular-screen')!.classList.toggle('kv-annular-padded', isSet(param.Teacher) && isSet(param.Manager));

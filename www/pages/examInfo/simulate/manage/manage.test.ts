@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../../../../framework/kelvra';
-import { testScope } from '../../../../framework/test-scope';
+import { testScope } from '../../../../testing/scope';
 import markup from './manage.html?raw';
 import builder, { CLASSES_URL, NO_PAPER, NOTHING_DRAWN, OVER_TOTAL, PAPER, SAVE_URL, TYPES_URL, WRONG_PASSWORD } from './manage';
 

@@ -4,6 +4,7 @@
 import { definePage } from '../../../../framework/page';
 import { uploadAddress } from '../../../../framework/widgets/attachments';
 import { kvImagepicker } from '../../../../framework/widgets/imagepicker';
+import { me } from '../../../../framework/user';
 import { showPhoto } from '../../photo';
 
 export const SAVED = '保存成功！';
@@ -11,7 +12,7 @@ export const SAVED = '保存成功！';
 export default definePage((kelvra, scope) => ({
   isScroll: true,
   init(body: HTMLElement) {
-    const base = kelvra.storage.get<{ baseinfo?: Record<string, unknown> }>('userinfo')?.baseinfo ?? {};
+    const base = me();
     const photo = body.querySelector<HTMLImageElement>('#img_head');
     showPhoto(photo, base.userId, base.gender);
     // The login goes in the upload's form fields, never in its address.

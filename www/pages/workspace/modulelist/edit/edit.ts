@@ -6,6 +6,7 @@ import { html, setHtml } from '../../../../framework/html';
 import type { ModuleRecord } from '../../../../framework/modules';
 import { api } from '../../../../framework/address';
 import { TEXTS } from '../../../../framework/texts';
+import { records } from '../../../../framework/values';
 
 export const MAX_MODULES = 11;
 
@@ -41,7 +42,7 @@ export default definePage((kelvra, scope) => {
 
       kelvra.clientdata.get('module', {
         callback: (data: unknown) => {
-          const list = (Array.isArray(data) ? data : []).filter((m) => m && typeof m === 'object') as ModuleRecord[];
+          const list = records<ModuleRecord>(data);
           const index = new Map(list.map((m) => [String(m.F_Id), m]));
           kelvra.myModule.get(list, (ids) => {
             const chosen = (Array.isArray(ids) ? ids : []).map(String).filter((id) => index.has(id));

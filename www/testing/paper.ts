@@ -1,7 +1,7 @@
 // Paper markup as the hospital server renders it, built from a short description: for the
 // engine's unit tests and the bench. Every text is escaped, as the server's renderer does.
 
-import { escapeHtml as e } from '../../html';
+import { escapeHtml as e } from '../framework/html';
 
 export interface FixtureOption {
   id: string;

@@ -2,8 +2,8 @@
 // (reference data still loading), rule codes answered by the test, and a signed-in user.
 
 import { afterEach, beforeEach, vi } from 'vitest';
-import { kelvra } from '../../kelvra';
-import { sets } from '../../test-org';
+import { kelvra } from '../framework/kelvra';
+import { sets } from './org';
 
 const dictionaries: Record<string, Record<string, { value: string; text: string }>> = {
   Gender: { g1: { value: '1', text: '男' }, g2: { value: '0', text: '女' } },

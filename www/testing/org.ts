@@ -2,7 +2,7 @@
 // and the router's go and close watched.
 
 import { beforeEach, vi } from 'vitest';
-import { kelvra } from './kelvra';
+import { kelvra } from '../framework/kelvra';
 
 export const sets: Record<string, Record<string, Record<string, string>>> = {
   company: {
