@@ -12,31 +12,32 @@ import { kvpickerex } from '../../../framework/widgets/picker';
 import { kvselect } from '../../../framework/widgets/select';
 import { me, updateMe } from '../../../framework/user';
 import { text } from '../../../framework/values';
-
+import { postOnce } from '../../../framework/screens/post-form';
 
 export default definePage((kelvra, scope) => {
   let departmentName = '';
   let userId = '';
-  let sending = false;
 
   /** This installation's push client id; empty outside the native runtime. */
   const clientId = () => (kelvra.isreal ? (nativeRuntime()?.pushClientId() ?? '') : '');
 
-  function save(form: HTMLElement, button: HTMLElement): void {
-    kelvra.formblur();
-    if (sending || !kvformValid(form)) return;
-    const record = kvformGet(form);
-    sending = true;
-    button.setAttribute('disabled', '');
-    const done = scope.busy(TEXTS.submitting);
-    scope.httppost(api('kelvra/vrex/user/save'), { keyValue: userId, strEntity: JSON.stringify(record) }, (data, info) => {
-      sending = false;
-      button.removeAttribute('disabled');
-      done();
-      if (data === null || data === undefined || data === '') return;
-      if (!updateMe({ F_CID: record.F_CID, departmentId: record.F_DepartmentId })) kelvra.layer.toast(TEXTS.storeFull);
-      if (departmentName !== '') kelvra.nav.getpage('my')?.subname?.(departmentName);
-      kelvra.layer.toast(info);
+  function saving(form: HTMLElement, button: HTMLButtonElement) {
+    let record: Record<string, unknown> = {};
+    return postOnce(kelvra, scope, button, {
+      url: 'kelvra/vrex/user/save',
+      busyText: TEXTS.submitting,
+      close: false,
+      ok: (data) => data !== null && data !== undefined && data !== '',
+      entity() {
+        if (!kvformValid(form)) return null;
+        record = kvformGet(form);
+        return { keyValue: userId, strEntity: JSON.stringify(record) };
+      },
+      then(_data, info) {
+        if (!updateMe({ F_CID: record.F_CID, departmentId: record.F_DepartmentId })) kelvra.layer.toast(TEXTS.storeFull);
+        if (departmentName !== '') kelvra.nav.getpage('my')?.subname?.(departmentName);
+        kelvra.layer.toast(info);
+      },
     });
   }
 
@@ -44,8 +45,7 @@ export default definePage((kelvra, scope) => {
     isScroll: true,
     init(body: HTMLElement) {
       const form = body.querySelector<HTMLElement>('#contactinfoform')!;
-      const button = body.querySelector<HTMLElement>('#usersave')!;
-      sending = false;
+      const button = body.querySelector<HTMLButtonElement>('#usersave')!;
       departmentName = '';
       const base = me();
       userId = text(base.userId);
@@ -58,7 +58,8 @@ export default definePage((kelvra, scope) => {
       scope.listen(form.querySelector('#btn_getcid')!, 'click', () => {
         if (kelvra.isreal) cid.value = clientId();
       });
-      scope.listen(button, 'click', () => save(form, button));
+      const submission = saving(form, button);
+      scope.listen(button, 'click', () => submission.submit());
       if (userId === '') return;
       scope.httpget(api('kelvra/vrex/user/form'), { keyValue: userId }, (data) => {
         const entity = data && typeof data === 'object' ? data.UserEntity : null;

@@ -3,7 +3,7 @@
 // user signs in again.
 
 import { definePage } from '../../../framework/page';
-import { api } from '../../../framework/address';
+import { postOnce } from '../../../framework/screens/post-form';
 import { kvformGet, kvformValid } from '../../../framework/widgets/forms';
 import { checkReg } from './rule';
 
@@ -15,35 +15,36 @@ export const PASSWORD_TEXTS = {
 } as const;
 
 export default definePage((kelvra, scope) => {
-  let sending = false;
-
-  function save(body: HTMLElement): void {
+  function saving(body: HTMLElement, button: HTMLButtonElement) {
     const form = body.querySelector<HTMLElement>('#modifypasswordform');
-    kelvra.formblur();
-    if (sending || !kvformValid(form)) return;
-    const { oldpassword, newpassword, newpassword1 } = kvformGet(form);
-    if (!checkReg(newpassword)) return kelvra.layer.toast(PASSWORD_TEXTS.badNew);
-    if (!checkReg(newpassword1)) return kelvra.layer.toast(PASSWORD_TEXTS.badRepeat);
-    if (newpassword1 !== newpassword) return kelvra.layer.toast(PASSWORD_TEXTS.differ);
-    sending = true;
-    const done = scope.busy(PASSWORD_TEXTS.saving);
-    scope.httppost(api('kelvra/vrex/user/modifypw'), { newpassword: kelvra.md5(newpassword), oldpassword: kelvra.md5(oldpassword) }, (data, info) => {
-      sending = false;
-      done();
-      if (data === null || data === undefined) return;
-      kelvra.layer.toast(info);
-      kelvra.storage.set('logininfo', null);
-      kelvra.nav.go({ path: 'login', isBack: false, isHead: false });
+    const refuse = (message: string) => void kelvra.layer.toast(message);
+    return postOnce(kelvra, scope, button, {
+      url: 'kelvra/vrex/user/modifypw',
+      busyText: PASSWORD_TEXTS.saving,
+      close: false,
+      entity() {
+        if (!kvformValid(form)) return null;
+        const { oldpassword, newpassword, newpassword1 } = kvformGet(form);
+        if (!checkReg(newpassword)) return refuse(PASSWORD_TEXTS.badNew);
+        if (!checkReg(newpassword1)) return refuse(PASSWORD_TEXTS.badRepeat);
+        if (newpassword1 !== newpassword) return refuse(PASSWORD_TEXTS.differ);
+        return { newpassword: kelvra.md5(newpassword), oldpassword: kelvra.md5(oldpassword) };
+      },
+      then(_data, info) {
+        kelvra.layer.toast(info);
+        kelvra.storage.set('logininfo', null);
+        kelvra.nav.go({ path: 'login', isBack: false, isHead: false });
+      },
     });
   }
 
   return {
     isScroll: true,
     init(body: HTMLElement) {
-      sending = false;
       for (const input of body.querySelectorAll('input')) input.value = '';
-      const button = body.querySelector<HTMLElement>('#savepassword')!;
-      scope.listen(button, 'click', () => save(body));
+      const button = body.querySelector<HTMLButtonElement>('#savepassword')!;
+      const form = saving(body, button);
+      scope.listen(button, 'click', () => form.submit());
     },
     checkReg,
   };
