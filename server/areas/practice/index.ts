@@ -3,6 +3,7 @@
 
 import type { Area } from '../../kit/area';
 import { classRoutes } from './classes';
+import { seedReview } from './review-seed';
 import { seedPractice } from './seed';
 import { sessionRoutes } from './session';
 import { pictureRoutes } from './pictures';
@@ -12,7 +13,11 @@ import { statisticsRoutes } from './statistics';
 
 export const practiceArea: Area = {
   name: 'practice',
-  seed: seedPractice,
+  // The review areas' records lie in the classes and questions seeded first.
+  seed(state, clock) {
+    seedPractice(state, clock);
+    seedReview(state);
+  },
   routes(routes) {
     classRoutes(routes);
     sessionRoutes(routes);

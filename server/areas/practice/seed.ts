@@ -7,7 +7,6 @@ import { demoPassword } from '../../kit/passwords';
 import type { Seed } from '../../state';
 import { shellTables } from '../shell/tables';
 import { storedPath } from './pictures';
-import { seedReview } from './review-seed';
 import { practice, ROOT_ID, type BankClass, type BankOption, type BankQuestion, type BankStem } from './tables';
 
 /** The demo personal classes' passwords (also in the README). */
@@ -153,5 +152,4 @@ export const seedPractice: Seed = (state) => {
     wrong: new Map(trainee ? [[trainee.F_UserId, new Set([singles[1].ID])]] : []),
     unlocked: new Map(),
   });
-  seedReview(state);
 };

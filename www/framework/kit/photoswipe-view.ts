@@ -3,9 +3,14 @@
 import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import './picture-preview.css';
-import type { ShownPicture } from './picture-preview';
 
 /** Opens the viewer; `closed` runs as soon as it starts to close. */
+export interface ShownPicture {
+  src: string;
+  width: number;
+  height: number;
+}
+
 export function openViewer(pictures: ShownPicture[], index: number, closed: () => void): { close(): void } {
   const pswp = new PhotoSwipe({
     dataSource: pictures,

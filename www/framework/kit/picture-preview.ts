@@ -2,13 +2,9 @@
 // double-tap zoom and swiping. The viewer (PhotoSwipe) loads only when a preview first
 // opens; the back key closes an open preview before anything else.
 
+import type { ShownPicture } from './photoswipe-view';
 import { registerPreview } from './preview';
 
-export interface ShownPicture {
-  src: string;
-  width: number;
-  height: number;
-}
 
 interface Viewer {
   close(): void;
