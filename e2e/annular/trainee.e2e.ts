@@ -7,7 +7,8 @@ import { signInAs } from '../support/login';
 import { openRotationTab, tabPage } from '../support/rotation';
 import { lastSent } from '../support/sent';
 import { recordToasts } from '../support/training';
-import { back, chooseTile, evaluationsBy, on, P, SAVE, settled, shownPages } from '../support/annular';
+import { chooseTile, evaluationsBy, P, SAVE } from '../support/annular';
+import { back, expectShown, pageOf as on, shownPages } from '../support/pages';
 import { PERSON } from '../../server/areas/rotation/seed';
 import { departments } from '../../server/areas/shell/people';
 import { CARDIOLOGY_SECRETARY } from '../../server/areas/annular/seed';
@@ -70,7 +71,7 @@ test('a trainee evaluates teacher, secretary and department of a rotation inside
   await expect(details).toContainText('被评人:许岚');
   await expect(details.locator('.kv-annular-score')).toHaveText('18');
   await expect(details.locator('.kv-annular-chosen')).toHaveText(['8', '10']);
-  await settled(page, P.viewdetails);
+  await expectShown(page, P.viewdetails);
   await details.getByRole('button', { name: '返回' }).dblclick();
   await expect.poll(() => shownPages(page)).toEqual([P.viewselected]);
 

@@ -1,9 +1,9 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { badge, openTab, opens, recordOpens, tabPage, TAB } from '../support/assess';
+import { back, shownPages } from '../support/pages';
 import type { Page } from '@playwright/test';
 
-const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
 const tapTile = (page: Page, id: string) => page.evaluate((id) => document.getElementById(id)!.click(), id);
 
 test('a tile opens its page from the right with its title and param, and the back button comes back to the tab', async ({ page, standIn }) => {
@@ -15,7 +15,7 @@ test('a tile opens its page from the right with its title and param, and the bac
   await expect(page.locator('[id="examInfo/list"] .kv-list-tool')).toBeVisible();
   await expect.poll(() => shownPages(page)).toEqual(['examInfo/list']);
   expect(await opens(page)).toEqual([{ path: 'examInfo/list', title: '理论考试-待考试', type: 'right', param: { ExamState: 1 } }]);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await back(page, 'examInfo/list');
   await expect.poll(() => shownPages(page)).toEqual([TAB]);
   await expect(page.locator('.kv-tabbar')).toHaveClass(/kv-tabbar-shown/);
 });

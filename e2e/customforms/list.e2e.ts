@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { sent } from '../support/sent';
+import { backKey, expectShown } from '../support/pages';
 import { field, listRows, openStudyList, recordTitle, STUDY_FORM } from '../support/customforms';
 import { customFormTables } from '../../server/areas/customforms/tables';
 import { studyRecordKey, STUDY_SCHEME_VER } from '../../server/areas/customforms/seed';
@@ -114,8 +115,8 @@ test('a double tap on a row or on the add button opens its record whole; the bac
   await recordTitle(page, '详情');
   await expect(field(page, 'c_title')).toHaveValue('急诊培训');
   await expect(page.locator('[id="custmerform/form"] .kvcomponts')).toHaveCount(2);
-  await page.evaluate(() => window.kvdevice!.back());
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id))).toEqual(['custmerform']);
+  await backKey(page, 'custmerform/form');
+  await expectShown(page, 'custmerform');
 
   await page.locator('[id="custmerform"]').getByRole('button', { name: '新增' }).dblclick();
   await recordTitle(page, '新增');

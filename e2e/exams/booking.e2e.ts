@@ -3,7 +3,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
 import { examsOf } from '../../server/areas/exams/tables';
-import { expectShown, opened, openRow, pageOf, recordOpens, sharedClock } from './support';
+import { opened, openRow, recordOpens, sharedClock } from './support';
+import { back, expectShown, pageOf } from '../support/pages';
 
 const clock = sharedClock();
 test.use({ standInOptions: clock.options });
@@ -28,7 +29,7 @@ test('book the slot with one place left, count down on the admission card to the
   await order.getByRole('button', { name: '预约考试' }).click();
   await expect(page.getByText('考试场次不能为空！')).toBeVisible();
   expect(sent(standIn, 'kelvra/vrex/exam/myexam/save')).toEqual([]);
-  await order.locator('.kv-back').click();
+  await back(page, ORDER);
   await expectShown(page, LIST);
 
   // Markup of the paper's description is sanitised: nothing of it runs.
@@ -95,7 +96,7 @@ test('results: the score, re-examination and the review only after the end', asy
   await openRow(page, LIST, '解剖理论考试(成绩未公布)');
   await expect(score.locator('.kv-score-value')).toHaveText('暂无成绩');
   await expect(score.getByRole('button', { name: '查看试卷' })).toBeHidden();
-  await score.locator('.kv-back').click();
+  await back(page, 'examInfo/list/score');
   await expectShown(page, LIST);
 
   await openRow(page, LIST, '诊断学理论考试(可重考)');

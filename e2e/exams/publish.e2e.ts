@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
 import { seedId } from '../../server/kit/ids';
-import { expectShown, opened, pageOf, recordOpens } from './support';
+import { opened, recordOpens } from './support';
+import { back, expectShown, pageOf } from '../support/pages';
 
 const LIST = 'examInfo/list/managelist';
 const FORM = 'examInfo/list/manage';
@@ -107,7 +108,7 @@ test('the organiser manages candidates and cancels a booking; a trainee is refus
   await expect(sun).toContainText('未预约');
   expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/cancelorder').queryJson)).toEqual({ infoId: seedId('exam', 3), UserId: seedId('u', 7) });
   // One who has begun cannot be cancelled.
-  await pageOf(page, PEOPLE).locator('.kv-back').click();
+  await back(page, PEOPLE);
   await expectShown(page, LIST);
   await pageOf(page, LIST).locator('.kv-list-item', { hasText: '病理理论考试(考试中)' }).getByRole('button', { name: '管理人员' }).click();
   await expectShown(page, PEOPLE);

@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { seedId } from '../../server/kit/ids';
-import { expectShown, openRow, pageOf } from './support';
+import { openRow } from './support';
+import { expectShown, pageOf } from '../support/pages';
 
 const LIST = 'examInfo/list';
 const CARD = 'examInfo/list/checkexam';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { FORM_PATH, listRoutes, openList, SAVE_PATH } from '../support/list-routes';
 import { lastSent, sent } from '../support/sent';
+import { back } from '../support/pages';
 
 test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
 
@@ -37,7 +38,7 @@ test('a record opens read-only, a cancelled edit shows it as it was, an edit is 
   const saved = lastSent(standIn, SAVE_PATH);
   expect(saved.keyValue).toBe('r4');
   expect(JSON.parse(saved.strEntity)).toEqual({ F_Name: '行四', CreateDate: '2017-12-04 08:00:00' });
-  await header(page).getByRole('button', { name: '返回' }).click();
+  await back(page, 'testrecord');
   await expect(page.locator('#testlist .kv-page-item').nth(3)).toContainText('行四');
 });
 

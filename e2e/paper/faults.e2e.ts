@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { expectShown } from '../exams/support';
+import { expectShown } from '../support/pages';
 import {
   DEMO_PAPERS, SAVE, SUBMIT, answerShown, confirmSubmission, nextQuestion, openRunningPaper, ownMark, paperClock, paperOf, rightAnswers, storedAnswers,
 } from '../support/paper';

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { expectShown, pageOf } from '../exams/support';
+import { expectShown, pageOf } from '../support/pages';
 import {
   DEMO_PAPERS, RUNNING_TITLE, STRIKE, SUBMIT, SAVE, answerShown, candidateState, confirmSubmission, expectAllSaved, nextQuestion,
   openRunningPaper, ownMark, paperOf, rightAnswers, setAppHidden, shownBlock, storedAnswers,

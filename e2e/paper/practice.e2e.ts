@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
 import { openScreen } from '../support/screens';
 import { signInAs } from '../support/login';
-import { expectShown } from '../exams/support';
+import { expectShown } from '../support/pages';
 import { answerShown, confirmSubmission, expectAllSaved, hospitalCaller, nextQuestion, ownMark, paperClock, paperOf, rightAnswers, setAppHidden, storedAnswers, STRIKE } from '../support/paper';
 
 const PRACTICE = 'examInfo/simulate/exam';

@@ -2,7 +2,8 @@ import { expect, test } from '../support/test';
 import { lastSent } from '../support/sent';
 import { openScreen } from '../support/screens';
 import { signInAs } from '../support/login';
-import { expectShown, openRow, pageOf } from '../exams/support';
+import { openRow } from '../exams/support';
+import { back, expectShown, pageOf } from '../support/pages';
 import { DEMO_PAPERS, hospitalCaller, paperOf, shownBlock } from '../support/paper';
 
 const SHOW = 'examInfo/list/examShow';
@@ -45,7 +46,7 @@ test('the practice and wrong-answer forms are sent whole with isShow 1', async (
   await openScreen(page, SHOW, { infoId: DEMO_PAPERS.practice[0], examUserId: '0', flag: 2 }, '模拟考试-试卷详情');
   await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic1');
   expect(lastSent(standIn, PAPER_REQUEST)).toEqual({ infoId: DEMO_PAPERS.practice[0], examUserId: '0', flag: 2, isShow: 1 });
-  await paperOf(page, SHOW).locator('.kv-back').click();
+  await back(page, SHOW);
 
   const call = hospitalCaller(standIn, 'trainee');
   const classes = (await call('kelvra/vrex/topic/exercise/classlistbyName', { ClassName: '内科学' }, 'GET')).data as Array<{ ID: string; ClassCode: string; ClassName: string }>;

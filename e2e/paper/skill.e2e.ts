@@ -3,6 +3,7 @@ import { sent } from '../support/sent';
 import { openScreen } from '../support/screens';
 import { signInAs } from '../support/login';
 import { DEMO_PAPERS, SAVE, SUBMIT, answerShown, confirmSubmission, expectAllSaved, nextQuestion, ownMark, paperOf, rightAnswers, shownBlock, storedAnswers } from '../support/paper';
+import { back } from '../support/pages';
 
 const TRAINEE_TABLE = 'skillexam/exampaper/exam';
 const EXAMINER_TABLE = 'SkillExaminerArea/exampaper/exam';
@@ -53,7 +54,7 @@ test('the examiner\'s table without an exam-user asks nothing and shows no butto
   await openScreen(page, EXAMINER_TABLE, { infoId, timeStep: 30 }, '技能考核试卷');
   await expect(paperOf(page, EXAMINER_TABLE).locator('.kv-paper-button').filter({ visible: true })).toHaveCount(0);
   expect(sent(standIn, 'tlvn/skillexam/teacher/skilltableinfo')).toHaveLength(0);
-  await paperOf(page, EXAMINER_TABLE).locator('.kv-back').click();
+  await back(page, EXAMINER_TABLE);
   await openScreen(page, EXAMINER_TABLE, { infoId, examUserId: other, timeStep: 30 }, '技能考核试卷');
   await expect(shownBlock(page, EXAMINER_TABLE)).toHaveAttribute('id', 'topic1');
   await expect(paperOf(page, EXAMINER_TABLE).locator('.kv-header-counter')).toHaveText('0/' + rightAnswers(standIn.state, other).length);

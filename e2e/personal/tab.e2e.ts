@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { loginAs, signInAs, submitLogin } from '../support/login';
 import { lastSent, sent } from '../support/sent';
+import { shownPages } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const CREDITS = 'kelvra/vrex/train/mycourse/GetUserCreditDetails';
@@ -135,7 +136,7 @@ test('the header opens the info card and the menu opens its pages with their tit
 test('a double tap on the header or a menu item opens its page once; a double back closes only that page', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   await openMy(page);
-  const shown = () => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
+  const shown = () => shownPages(page);
   await menuItem(page, '个人信息').dblclick();
   await expect(page.locator('[id="my/contactInfo"] #F_RealName')).toHaveValue('李明');
   await expect.poll(shown).toEqual(['my/contactInfo']);

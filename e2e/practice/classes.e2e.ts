@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, CLASSES, heading, openClasses, row, rows, toast, TYPES } from '../support/practice';
+import { CLASSES, heading, openClasses, row, rows, toast, TYPES } from '../support/practice';
+import { back } from '../support/pages';
 import { nextSentByPage } from '../support/sent';
 
 const names = (page: Parameters<typeof rows>[0], path: string) => rows(page, path).locator('.kv-practice-row-name').allTextContents();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, bar, heading, openClasses, openSession, SESSION, shownQuestion, TYPES } from '../support/practice';
+import { bar, heading, openClasses, openSession, SESSION, shownQuestion, TYPES } from '../support/practice';
+import { back } from '../support/pages';
 
 const SAVE = 'kelvra/vrex/topic/exercise/savetopic';
 const saved = (standIn: Parameters<typeof sent>[0]) => sent(standIn, SAVE).map((d) => JSON.parse(d.jsonEntity));

@@ -3,7 +3,8 @@ import { sent } from '../support/sent';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { pullUp } from '../support/drag';
-import { heading, screen } from '../support/practice';
+import { heading } from '../support/practice';
+import { pageOf as screen } from '../support/pages';
 import { counter } from '../support/review';
 
 const RANKING = 'TopicExercises/index/ranking/list';

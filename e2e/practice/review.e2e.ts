@@ -1,8 +1,9 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, heading, screen, tables, toast } from '../support/practice';
+import { heading, tables, toast } from '../support/practice';
+import { back, pageOf as screen, shownPages } from '../support/pages';
 import { TAB } from '../support/assess';
-import { AREAS, counter, openReviewList, P, reviewBar, reviewOption, reviewRow, reviewRows, session, shownPages, shownReview } from '../support/review';
+import { AREAS, counter, openReviewList, P, reviewBar, reviewOption, reviewRow, reviewRows, session, shownReview } from '../support/review';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const W = AREAS.wrong;

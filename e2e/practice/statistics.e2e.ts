@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, heading, screen, tables, toast } from '../support/practice';
+import { heading, tables, toast } from '../support/practice';
+import { back, pageOf as screen, shownPages } from '../support/pages';
 import { openTab, tabPage } from '../support/assess';
 import { signInAs } from '../support/login';
-import { AREAS, P, reviewBar, reviewOption, reviewRow, reviewRows, shownPages } from '../support/review';
+import { AREAS, P, reviewBar, reviewOption, reviewRow, reviewRows } from '../support/review';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const COUNT = 'TopicExercises/index/topicerrorCount';

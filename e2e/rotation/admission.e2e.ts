@@ -6,8 +6,9 @@ import { findAccount } from '../../server/areas/shell/tables';
 import { departments } from '../../server/areas/shell/people';
 import { PERSON, ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { ADMIT, badge, openRotationTab, pageOf, pick, tile, WAITING } from '../support/rotation';
-import { searchPanel, shownPages } from '../support/skill';
+import { ADMIT, badge, openRotationTab, pick, tile, WAITING } from '../support/rotation';
+import { back, pageOf, shownPages } from '../support/pages';
+import { searchPanel } from '../support/skill';
 import type { Page } from '@playwright/test';
 
 const SAVE = 'kelvra/vrex/regulartrain/joinout/savejoin';
@@ -61,7 +62,7 @@ test('a secretary admits a waiting trainee with a teacher chosen; the list, the 
   // The list reloads with the name still typed: nobody is left.
   await expect(pageOf(page, WAITING).locator('.kv-badge')).toHaveText('0');
 
-  await page.locator(`[id="${WAITING}"] .kv-back`).click();
+  await back(page, WAITING);
   await expect(badge(page, 'UnJoin')).toHaveText('2');
   await expect(badge(page, 'Joined')).toHaveText('6');
 
@@ -75,7 +76,7 @@ test('the home tab\'s to-do tile opens the list before the rotation tab exists; 
   await page.locator('.kv-todo #UnJoin').click();
   await expect(pageOf(page, WAITING).locator('.kv-badge')).toHaveText('3');
   const asked = sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics').length;
-  await page.locator(`[id="${WAITING}"] .kv-back`).click();
+  await back(page, WAITING);
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   expect(sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics').length).toBe(asked);
 });
@@ -84,7 +85,7 @@ test('a supervising teacher\'s own entry is chosen among several; a single teach
   await signInAs(page, standIn, 'teacher');
   await page.evaluate((ID) => window.kvmui.nav.go({ path: 'regulartrain/joinout/unjoin/join', title: '学员入科', type: 'right', param: { ID } }), ROTATION.waitingWu);
   await expect(pageOf(page, ADMIT).locator('#TrainTeacherId')).toHaveText('王芳');
-  await page.locator(`[id="${ADMIT}"] .kv-back`).click();
+  await back(page, ADMIT);
 
   await signInAs(page, standIn, 'examiner');
   await page.evaluate((ID) => window.kvmui.nav.go({ path: 'regulartrain/joinout/unjoin/join', title: '学员入科', type: 'right', param: { ID } }), ROTATION.liMingNext);
@@ -106,7 +107,7 @@ test('a failed save keeps the form; the stand-in refuses another department\'s t
   expect(rotationOf(standIn.state).rotations.find((r) => r.ID === ROTATION.waitingWu)!.IsJoin).toBe(false);
 
   // 外科's record, asked for by 内科's secretary.
-  await page.locator(`[id="${ADMIT}"] .kv-back`).click();
+  await back(page, ADMIT);
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await page.evaluate((ID) => window.kvmui.nav.go({ path: 'regulartrain/joinout/unjoin/join', title: '学员入科', type: 'right', param: { ID } }), ROTATION.liMingNext);
   await expect(page.getByText('无权查看其他科室的学员')).toBeVisible();

@@ -1,10 +1,11 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
-import { searchPanel, shownPages } from '../support/skill';
+import { searchPanel } from '../support/skill';
+import { back, pageOf, shownPages } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { back, badge, drawnCodes, openRotationTab, pageOf, scanAttendance, tile } from '../support/rotation';
+import { badge, drawnCodes, openRotationTab, scanAttendance, tile } from '../support/rotation';
 import type { Page } from '@playwright/test';
 
 const QRCODE = 'regulartrain/leaveKaoQin/qrcode';

@@ -5,8 +5,8 @@ import { wireDate } from '../../server/kit/clock';
 import { PERSON, ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
 import { currentAssignment } from '../../server/areas/rotation/records';
-import { CHANGE, DETAIL, JOINED, openRotationTab, pageOf, pick, tile } from '../support/rotation';
-import { shownPages } from '../support/skill';
+import { CHANGE, DETAIL, JOINED, openRotationTab, pick, tile } from '../support/rotation';
+import { back, pageOf, shownPages } from '../support/pages';
 import type { Page } from '@playwright/test';
 
 const CHANGED = 'kelvra/vrex/regulartrain/joinout/TeacherChanged';
@@ -58,7 +58,7 @@ test('a teaching secretary hands a trainee over to another teacher; the detail a
   ]);
   await expect.poll(() => shownPages(page)).toEqual([DETAIL]);
   await expect(detail.locator('[data-field="TrainTeacherName"]')).toHaveText('赵刚');
-  await page.locator(`[id="${DETAIL}"] .kv-back`).click();
+  await back(page, DETAIL);
   await expect(rows(page).filter({ hasText: '李明' })).toContainText('带教医师:赵刚');
 });
 

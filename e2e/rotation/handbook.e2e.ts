@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent, sent } from '../support/sent';
-import { searchPanel, shownPages } from '../support/skill';
+import { searchPanel } from '../support/skill';
+import { back, pageOf, shownPages } from '../support/pages';
 import { folderFiles, pngBytes } from '../support/stand-in';
 import { ENTRY, TASK } from '../../server/areas/rotation/handbook-seed';
 import { handbookOf } from '../../server/areas/rotation/handbook-tables';
 import { departments } from '../../server/areas/shell/people';
-import { back, badge, openRotationTab, pageOf, pick, tile } from '../support/rotation';
+import { badge, openRotationTab, pick, tile } from '../support/rotation';
 
 const TASKS = 'regulartrain/TrainDeptUpload';
 const FORM = 'regulartrain/TrainDeptUpload/form';

@@ -1,11 +1,11 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent, sent } from '../support/sent';
-import { shownPages } from '../support/skill';
+import { back, pageOf, shownPages } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { APPLY_FORM, back, badge, openRotationTab, OUT_APPLY, pageOf, pick, REVIEW_FORM, swipeOpen, tile, UNOUT } from '../support/rotation';
+import { APPLY_FORM, badge, openRotationTab, OUT_APPLY, pick, REVIEW_FORM, swipeOpen, tile, UNOUT } from '../support/rotation';
 import type { Page } from '@playwright/test';
 
 const own = (page: Page) => pageOf(page, OUT_APPLY).locator('.kv-list-item');

@@ -3,12 +3,13 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
 import { openScreen } from '../support/screens';
-import { pickWheels, searchPanel, shownPages } from '../support/skill';
+import { pickWheels, searchPanel } from '../support/skill';
+import { pageOf, shownPages } from '../support/pages';
 import { opens, recordOpens } from '../support/assess';
 import { findAccount } from '../../server/areas/shell/tables';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { openRotationTab, pageOf, tile } from '../support/rotation';
+import { openRotationTab, tile } from '../support/rotation';
 
 const PLAN = 'regulartrain/joinout/rotatedept';
 const HISTORY = 'regulartrain/joinout/history';

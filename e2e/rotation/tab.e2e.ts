@@ -7,7 +7,7 @@ import { recordOpens, opens } from '../support/assess';
 import { lastSent, sent } from '../support/sent';
 import { wireSecond } from '../../server/kit/clock';
 import { badge, openRotationTab, shownTiles, tabPage, tile, TAB } from '../support/rotation';
-import { shownPages } from '../support/skill';
+import { shownPages } from '../support/pages';
 
 const COUNTERS = 'kelvra/vrex/train/mycourse/regulartrainstatistics';
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { BUILDER, CLASSES_URL, classEntries, classEntry, draw, drawRow, drawRows, findClasses, openBuilder, openList, PAPER, SAVE_URL, screen, startButton, toast, TYPES_URL } from './support';
+import { BUILDER, CLASSES_URL, classEntries, classEntry, draw, drawRow, drawRows, findClasses, openBuilder, openList, PAPER, SAVE_URL, startButton, toast, TYPES_URL } from './support';
+import { pageOf as screen } from '../support/pages';
 
 test('the builder\'s refusals: no search text, no class found, a count over the total, nothing drawn, a failed or paperless save', async ({ page, standIn }) => {
   await openList(page, standIn);

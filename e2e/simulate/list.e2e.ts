@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { lastSent } from '../support/sent';
-import { back } from '../support/practice';
+import { back, pageOf as screen } from '../support/pages';
 import { openTab, tabPage } from '../support/assess';
 import { papersOf } from '../../server/areas/simulate/tables';
-import { badge, LIST, LIST_URL, listRows, openList, SAVE_URL, screen, title } from './support';
+import { badge, LIST, LIST_URL, listRows, openList, SAVE_URL, title } from './support';
 
 const DAY = 86_400_000;
 

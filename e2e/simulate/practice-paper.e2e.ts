@@ -2,9 +2,8 @@ import { expect, test } from '../support/test';
 import { lastSent, sent } from '../support/sent';
 import { CLASS_PASSWORDS } from '../../server/areas/practice/seed';
 import { ownMark, practicePaperIds, rightAnswers } from '../../server/testing';
-import {
-  answerPassword, badge, BUILDER, classEntry, draw, drawRows, findClasses, LIST, listRows, openBuilder, openList, PAPER, REVIEW, SAVE_URL, screen, startButton, title, toast, TYPES_URL,
-} from './support';
+import { answerPassword, badge, BUILDER, classEntry, draw, drawRows, findClasses, LIST, listRows, openBuilder, openList, PAPER, REVIEW, SAVE_URL, startButton, title, toast, TYPES_URL } from './support';
+import { pageOf as screen } from '../support/pages';
 
 const POINTS = 10;
 const PAPER_URL = 'kelvra/vrex/exam/myexam/exam';

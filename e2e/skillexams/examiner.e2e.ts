@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
 import { lastSent, sent } from '../support/sent';
 import { folderFiles, pngBytes } from '../support/stand-in';
-import { actionSheet, deduction, expectShown, pageOf, searchPanel } from '../support/skill';
+import { actionSheet, deduction, searchPanel } from '../support/skill';
+import { back, expectShown, pageOf } from '../support/pages';
 import { seedId } from '../../server/kit/ids';
 import { SKILL_EXAM, SKILL_PLACE } from '../../server/areas/skillexams/seed';
 import { skillOf } from '../../server/areas/skillexams/tables';
@@ -150,7 +151,7 @@ test.describe('a save without a reply', () => {
     await expect(page.locator('.kv-toast')).toHaveText('无法连接服务器,请检测网络0X03！');
     await expectShown(page, SHEET);
     await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
-    await pageOf(page, SHEET).getByRole('button', { name: '返回' }).click();
+    await back(page, SHEET);
     await expectShown(page, 'workspace');
     expect(sent(standIn, 'kelvra/vrex/annexes/list')).toEqual([]);
     expect(folderFiles(standIn.state, folderId)).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent, sent } from '../support/sent';
-import { actionSheet, expectShown, pageOf } from '../support/skill';
+import { actionSheet } from '../support/skill';
+import { expectShown, pageOf } from '../support/pages';
 import { seedId } from '../../server/kit/ids';
 import { findAccount } from '../../server/areas/shell/tables';
 import { SKILL_EXAM, SKILL_TABLE } from '../../server/areas/skillexams/seed';

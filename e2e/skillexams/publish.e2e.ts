@@ -3,7 +3,8 @@ import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
 import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
-import { expectShown, openSheet, pageOf, pickWheels, wheelChosen, wheelOptions, wheelTo } from '../support/skill';
+import { openSheet, pickWheels, wheelChosen, wheelOptions, wheelTo } from '../support/skill';
+import { back, expectShown, pageOf } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { PUBLISHED } from '../../server/areas/skillexams/seed-published';
 import { skillOf } from '../../server/areas/skillexams/tables';
@@ -108,7 +109,7 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   await expectShown(page, LIST);
   // Booked, it leaves the list of those to book; all the trainee's examinations show it booked.
   await expect(row).toHaveCount(0);
-  await list.getByRole('button', { name: '返回' }).click();
+  await back(page, LIST);
   await tabPage(page).locator('#skillExamList2').click();
   await expectShown(page, LIST);
   await expect(row).toContainText(`已预约预约场次:${days.at(-1)} 14:16-14:31`);

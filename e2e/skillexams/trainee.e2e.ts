@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
 import { openScreen } from '../support/screens';
 import { lastSent } from '../support/sent';
-import { expectShown, openSheet, pageOf, pickWheels, searchPanel, wheelChosen } from '../support/skill';
+import { openSheet, pickWheels, searchPanel, wheelChosen } from '../support/skill';
+import { back, expectShown, pageOf } from '../support/pages';
 import { wireMinute, wireSecond } from '../../server/kit/clock';
 import { findAccount } from '../../server/areas/shell/tables';
 import { PUBLISHED, PUBLISHED_PLACES } from '../../server/areas/skillexams/seed-published';
@@ -40,7 +41,7 @@ test('the lists by state, a search that does not carry over, and rows opening by
   await expect(list(page).locator('.kv-badge')).toHaveText('0');
   expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"keyWord":"心肺","SkillState":0,"startTime":"","endTime":""}');
 
-  await list(page).getByRole('button', { name: '返回' }).click();
+  await back(page, LIST);
   await tabPage(page).locator('#skillExamList2').click();
   await expectShown(page, LIST);
   await expect(list(page).locator('.kv-badge')).toHaveText('8');

@@ -9,7 +9,8 @@ import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
 import { pngBytes } from '../../server/areas/annexes/pictures';
 import { trainingOf } from '../../server/areas/training/tables';
-import { answer, lastCode, on, backKey, rowOf, scan, SCENE, SCENE_SIGN_IN } from '../support/scene';
+import { answer, lastCode, rowOf, scan, SCENE, SCENE_SIGN_IN } from '../support/scene';
+import { backKey, pageOf as on } from '../support/pages';
 import { wheelTo } from '../support/skill';
 import { expectGone, recordToasts, toast, userId } from '../support/training';
 

@@ -7,7 +7,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { toast } from '../support/training';
-import { back, COURSE_PAGE, LIST, ONLINE, VIDEO_PAGE } from '../support/courses';
+import { COURSE_PAGE, LIST, ONLINE, VIDEO_PAGE } from '../support/courses';
+import { back } from '../support/pages';
 
 const M = 'kelvra/vrex/train/mycourse/';
 const rows = (page: import('@playwright/test').Page) => page.locator(`[id="${LIST}"] .kv-course-row`);

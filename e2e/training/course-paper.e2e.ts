@@ -8,12 +8,12 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { COURSE, expectGone, handedIn, holdRequests, recordToasts, SAVE_PAPER, toast } from '../support/training';
+import { pageOf as paper } from '../support/pages';
 
 const ACTIVITY = 'regulartrain/teach/exam';
 const COURSE_PAPER = 'tolvanitrain/scene/exam';
 const REVIEW = 'regulartrain/teach/examShow';
 
-const paper = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const slide = (page: Page, path: string) => paper(page, path).locator('#cardItem .cardItem:not([hidden])');
 const option = (page: Page, path: string, letter: string) => slide(page, path).locator(`.topicOption[Option="${letter}"]`);
 const button = (page: Page, path: string, name: string) => paper(page, path).getByRole('button', { name, exact: true });

@@ -7,7 +7,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { recordToasts, toast } from '../support/training';
-import { back, COURSE_PAGE, FILE, learnOf, ONLINE } from '../support/courses';
+import { COURSE_PAGE, FILE, learnOf, ONLINE } from '../support/courses';
+import { back } from '../support/pages';
 
 const PAGE = 'tolvanitrain/course/studyfile';
 const M = 'kelvra/vrex/train/mycourse/';

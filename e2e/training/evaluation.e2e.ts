@@ -9,13 +9,13 @@ import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { searchPanel } from '../support/skill';
 import { COURSE, evaluationsBy, expectGone, holdRequests, recordToasts, SAVE_EVALUATION, SESSION, userId } from '../support/training';
+import { back, pageOf as on } from '../support/pages';
 
 const SHEET = 'regulartrain/teach/evaluation/form';
 const USERS = 'regulartrain/teach/evaluation/userlist';
 const STARS = 'tolvanitrain/evaluation/form';
 const RANKING = 'tolvanitrain/evaluation/list';
 
-const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const item = (page: Page, n: number) => on(page, SHEET).locator('.kv-eval-item').nth(n);
 
 async function choose(page: Page, n: number, points: number): Promise<void> {
@@ -76,8 +76,7 @@ test('a staff member finds a trainee by the activity, a double tap opens the she
   expect(evaluationsBy(standIn, 'secretary').at(-1)).toMatchObject({ EvalType: 3, LecturerID: userId(standIn, 'trainee'), cTimeID: SESSION.activityDone, Total: 18 });
 
   // Without the rotation-training tab the list stays; opened again it starts unfiltered, without the evaluated trainee.
-  await list.getByRole('button', { name: '返回' }).click();
-  await expectGone(page, USERS);
+  await back(page, USERS);
   await openScreen(page, USERS, { typeid: 3, state: 2 }, '教学活动-待评价学员');
   await expect(on(page, USERS).locator('.kv-badge')).toHaveText('3');
 });

@@ -6,7 +6,8 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
-import { back, RESOURCE } from '../support/courses';
+import { RESOURCE } from '../support/courses';
+import { back } from '../support/pages';
 import { pickWheels } from '../support/skill';
 
 const LIST = 'LearnResource/Index';

@@ -6,7 +6,8 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
-import { answer, bookingOf, dialog, on, backKey, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/scene';
+import { answer, bookingOf, dialog, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/scene';
+import { back, backKey, pageOf as on } from '../support/pages';
 import { evaluationsBy, expectGone, handedIn, recordToasts, toast, userId } from '../support/training';
 
 const LIST = 'tolvanitrain/scene';
@@ -121,8 +122,7 @@ test('the teacher opens a session\'s sign-in code after asking, and cancels a bo
   await expect(on(page, CODE).getByRole('heading')).toHaveText('开始签到');
   await expect(on(page, CODE).locator('canvas')).toHaveCount(1);
   expect(opened()).toEqual([expect.objectContaining({ cTimeID: SCENE_SESSION.now, CourseID: SCENE.transfusion })]);
-  await on(page, CODE).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, CODE);
+  await back(page, CODE);
   await backKey(page, TIMES);
 
   await course.getByText('预约人员').click();

@@ -8,12 +8,12 @@ import { openScreen } from '../support/screens';
 import { lastSent } from '../support/sent';
 import { searchPanel } from '../support/skill';
 import { expectGone } from '../support/training';
+import { back, pageOf as on } from '../support/pages';
 
 const MINE = 'regulartrain/teach/errorlist';
 const COUNTS = 'regulartrain/teach/errortongji';
 const DETAIL = 'regulartrain/teach/errorlist/errorDetail';
 
-const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const rows = (page: Page, path: string) => on(page, path).locator('.kv-list-item');
 const query = (standIn: Parameters<typeof lastSent>[0], path: string) => JSON.parse(lastSent(standIn, path).queryJson);
 
@@ -37,8 +37,7 @@ test('my wrong answers: keyword and date narrow together; a double tap opens the
   await expect(on(page, MINE).locator('.kv-badge')).toHaveText('0');
   expect(query(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist')).toMatchObject({ keyWord: '房颤' });
 
-  await on(page, MINE).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, MINE);
+  await back(page, MINE);
   await openScreen(page, MINE, { typeid: 3 }, '教学活动-我的错题');
   await expect(on(page, MINE).locator('.kv-badge')).toHaveText('2');
   expect(query(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist')).toEqual({ keyWord: '', TypeID: 3, F_UserId: expect.any(String) });
