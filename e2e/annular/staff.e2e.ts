@@ -36,7 +36,7 @@ test('a teacher evaluates a trainee; an evaluated one opens read-only; a save ou
   await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
   await expectShown(page, P.myStudent);
   await expect(student(page, '钱进').locator('.kv-annular-badge')).toHaveText('已评');
-  expect(lastSent(standIn, SAVE)).toMatchObject({ UserCode: 'TeacherId', ToUserCode: 'StudentId', ToUserId: PERSON.qianJin, JScore: 18, ToDeptName: '内科' });
+  await expect.poll(() => lastSent(standIn, SAVE)).toMatchObject({ UserCode: 'TeacherId', ToUserCode: 'StudentId', ToUserId: PERSON.qianJin, JScore: 18, ToDeptName: '内科' });
 
   await student(page, '陈晨').click();
   await expect(page.getByRole('heading', { name: '360 评价详情' })).toBeVisible();

@@ -146,8 +146,8 @@ test('every row of the index opens its sample titled by the row text, and each s
   // In a browser the map row only says so.
   await index(page).getByText('map (地图)', { exact: true }).click();
   await expect(toast(page)).toHaveText('需要在真机上体验');
-  expect(await shownPages(page)).toEqual(['demo']);
-  expect(standIn.state.requests.filter((r) => r.path.includes('/demo'))).toEqual([]);
+  await expect.poll(() => shownPages(page)).toEqual(['demo']);
+  await expect.poll(() => standIn.state.requests.filter((r) => r.path.includes('/demo'))).toEqual([]);
 });
 
 test.describe('form samples', () => {

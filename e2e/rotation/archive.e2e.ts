@@ -70,7 +70,7 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
   await expect.poll(toasts).toEqual(['还未参加考试！']);
   await section(page, 'shouce_').click();
   const me = userId(standIn, 'trainee');
-  expect(await opens(page)).toEqual([
+  await expect.poll(() => opens(page)).toEqual([
     { path: 'examInfo/list/examShow', title: '理论考试试卷', type: 'right', param: { examUserId: ARCHIVE.examUser, infoId: ARCHIVE.exam, flag: 1 } },
     {
       path: 'skillexam/exampaper/examShow',

@@ -44,13 +44,13 @@ test('a teaching secretary hands a trainee over to another teacher; the detail a
   await pick(page, form.locator('#TeacherID'), '赵刚');
   await form.getByRole('button', { name: '提交更改' }).click();
   await expect(page.getByText('修改备注:不能为空！')).toBeVisible();
-  expect(sent(standIn, CHANGED)).toEqual([]);
+  await expect.poll(() => sent(standIn, CHANGED)).toEqual([]);
 
   const current = currentAssignment(standIn.state, rotation.ID)!;
   await form.locator('#Note').fill('王芳外出进修');
   await form.getByRole('button', { name: '提交更改' }).dblclick();
   await expect(page.getByText('保存成功!')).toBeVisible();
-  expect(sent(standIn, CHANGED)).toEqual([
+  await expect.poll(() => sent(standIn, CHANGED)).toEqual([
     [
       { ID: current.ID, RotateId: rotation.ID, TeacherID: current.TeacherID, StartDate: rotation.StartDate, EndDate: today },
       { RotateId: rotation.ID, TeacherID: PERSON.zhaoGang, Note: '王芳外出进修', StartDate: today, EndDate: rotation.EndDate },

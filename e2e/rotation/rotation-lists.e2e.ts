@@ -41,7 +41,7 @@ test('the history: a name and a date range narrow it together; each opening star
   const secretary = findAccount(standIn.state, 'secretary')!.F_UserId;
   const path = 'kelvra/vrex/regulartrain/joinout/OutedUserList';
   await expect(rows(page, HISTORY)).toHaveCount(1);
-  expect(query(standIn, path)).toEqual({ TypeID: 3, state: 3, F_UserId: secretary });
+  await expect.poll(() => query(standIn, path)).toEqual({ TypeID: 3, state: 3, F_UserId: secretary });
   await expect(rows(page, HISTORY)).toContainText('学员:陈晨');
   await searchPanel(page, HISTORY, '关键词', (panel) => panel.getByPlaceholder('请输入学员姓名').fill('陈'));
   await expect.poll(() => query(standIn, path)).toEqual({ keyword: '陈', startTime: '', endTime: '', TypeID: 3, state: 3, F_UserId: secretary });
@@ -59,7 +59,7 @@ test('opened by path: the history as activities with their upload, one trainee\'
   await signInAs(page, standIn, 'secretary');
   await openScreen(page, 'regulartrain/joinout/history/indexmanage', { typeid: 3, state: 3 }, '历史');
   await expect(rows(page, 'regulartrain/joinout/history/indexmanage').getByRole('button', { name: '上传培训附件' })).toBeVisible();
-  expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/OutedUserList').pagination).toMatchObject({ sidx: 'CreateDate', sord: 'desc' });
+  await expect(() => expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/OutedUserList').pagination).toMatchObject({ sidx: 'CreateDate', sord: 'desc' })).toPass();
 
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
   const days = rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee).map((a) => a.U_Time).sort();
