@@ -8,7 +8,8 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openRotationTab, tabPage } from '../support/rotation';
 import { recordToasts, userId } from '../support/training';
-import { back, on, P, settled } from '../support/annular';
+import { P } from '../support/annular';
+import { back, expectShown, pageOf as on } from '../support/pages';
 import { SHEET } from '../../server/areas/annular/seed';
 
 const screen = (page: Page) => on(page, P.qrcode);
@@ -31,7 +32,7 @@ test('an outside evaluator\'s code is drawn from the typed name and phone, and r
   await expect(tasks.locator('.kv-annular-heading')).toHaveText(['心内科患者', '心内科科室']);
   await tasks.first().dblclick();
   await expect(page.getByRole('heading', { name: '心内科患者' })).toBeVisible();
-  await settled(page, P.qrcode);
+  await expectShown(page, P.qrcode);
   await expect(screen(page).locator('.kv-annular-ask')).toHaveText('请填写患者的基本信息');
 
   const toasts = await recordToasts(page);
@@ -65,7 +66,7 @@ test('an outside evaluator\'s code is drawn from the typed name and phone, and r
   await expect(screen(page).locator('canvas')).toHaveCount(1);
   await screen(page).getByRole('button', { name: '关闭' }).dblclick();
   await expect(screen(page)).toHaveCount(0);
-  await settled(page, P.uninvited);
+  await expectShown(page, P.uninvited);
 });
 
 test('a rotation\'s outside-evaluator row opens the code by its QR icon, also after evaluations came in', async ({ page, standIn }) => {
@@ -79,5 +80,5 @@ test('a rotation\'s outside-evaluator row opens the code by its QR icon, also af
   await expect(page.getByRole('heading', { name: '二维码' })).toBeVisible();
   await expect(screen(page).locator('.kv-annular-ask')).toHaveText('请填写护士的基本信息');
   await back(page, P.qrcode);
-  await settled(page, P.viewselected);
+  await expectShown(page, P.viewselected);
 });

@@ -8,7 +8,8 @@ import { signInAs } from '../support/login';
 import { openRotationTab, tabPage } from '../support/rotation';
 import { lastSent } from '../support/sent';
 import { recordToasts } from '../support/training';
-import { back, chooseTile, on, P, SAVE, settled } from '../support/annular';
+import { chooseTile, P, SAVE } from '../support/annular';
+import { back, expectShown, pageOf as on } from '../support/pages';
 import { annularOf } from '../../server/areas/annular/tables';
 import { PERSON } from '../../server/areas/rotation/seed';
 import { findAccount } from '../../server/areas/shell/tables';
@@ -19,7 +20,7 @@ test('a teacher evaluates a trainee; an evaluated one opens read-only; a save ou
   await signInAs(page, standIn, 'teacher');
   await openRotationTab(page);
   await tabPage(page).locator('#annularStaffDo').dblclick();
-  await settled(page, P.myStudent);
+  await expectShown(page, P.myStudent);
   await expect(on(page, P.myStudent).locator('.kv-annular-teacher')).toBeVisible();
   await expect(on(page, P.myStudent).locator('.kv-annular-manager')).toBeHidden();
   await expect(on(page, P.myStudent).locator('.kv-annular-teacher .kv-annular-title')).toHaveText(['李明', '孙悦', '钱进', '陈晨']);
@@ -28,14 +29,14 @@ test('a teacher evaluates a trainee; an evaluated one opens read-only; a save ou
 
   await student(page, '钱进').dblclick();
   await expect(page.getByRole('heading', { name: '360 评价', exact: true })).toBeVisible();
-  await settled(page, P.evaluation);
+  await expectShown(page, P.evaluation);
   await expect(on(page, P.evaluation).locator('.kv-annular-sheet-title')).toHaveText('带教老师评价学员');
   await chooseTile(page, 0, '10');
   await chooseTile(page, 1, '8');
   await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
-  await settled(page, P.myStudent);
+  await expectShown(page, P.myStudent);
   await expect(student(page, '钱进').locator('.kv-annular-badge')).toHaveText('已评');
-  expect(lastSent(standIn, SAVE)).toMatchObject({ UserCode: 'TeacherId', ToUserCode: 'StudentId', ToUserId: PERSON.qianJin, JScore: 18, ToDeptName: '内科' });
+  await expect.poll(() => lastSent(standIn, SAVE)).toMatchObject({ UserCode: 'TeacherId', ToUserCode: 'StudentId', ToUserId: PERSON.qianJin, JScore: 18, ToDeptName: '内科' });
 
   await student(page, '陈晨').click();
   await expect(page.getByRole('heading', { name: '360 评价详情' })).toBeVisible();
@@ -47,7 +48,7 @@ test('a teacher evaluates a trainee; an evaluated one opens read-only; a save ou
   await chooseTile(page, 0, '6');
   await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.kv-toast')).toContainText('评价开放时间未到，请在以下时间后评价');
-  await settled(page, P.evaluation);
+  await expectShown(page, P.evaluation);
   await expect(on(page, P.evaluation).getByRole('button', { name: '6', exact: true }).first()).toHaveAttribute('aria-pressed', 'true');
   await expect(on(page, P.evaluation).getByRole('button', { name: '提交' })).toBeEnabled();
 });
@@ -70,7 +71,7 @@ test('trainees still to evaluate: one list per role behind the switch bar of a u
   await expect(page.getByRole('heading', { name: '钱进内科带教' })).toBeVisible();
   await chooseTile(page, 0, '8');
   await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
-  await settled(page, P.myStudentUnevaluated);
+  await expectShown(page, P.myStudentUnevaluated);
   await expect(screen.locator('.kv-annular-heading')).toHaveText(['孙悦内科带教']);
   await expect(screen.locator('[data-count="TeacherToStudentCount"]')).toHaveText('1');
 });

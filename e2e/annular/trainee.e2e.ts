@@ -5,9 +5,10 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openRotationTab, tabPage } from '../support/rotation';
-import { lastSent } from '../support/sent';
+import { arrived, lastSent } from '../support/sent';
 import { recordToasts } from '../support/training';
-import { back, chooseTile, evaluationsBy, on, P, SAVE, settled, shownPages } from '../support/annular';
+import { chooseTile, evaluationsBy, P, SAVE } from '../support/annular';
+import { back, expectShown, pageOf as on, shownPages } from '../support/pages';
 import { PERSON } from '../../server/areas/rotation/seed';
 import { departments } from '../../server/areas/shell/people';
 import { CARDIOLOGY_SECRETARY } from '../../server/areas/annular/seed';
@@ -46,7 +47,7 @@ test('a trainee evaluates teacher, secretary and department of a rotation inside
   await expect.poll(toasts).toContain('提交成功，感谢您的参与！');
   await expect.poll(() => shownPages(page)).toEqual([P.viewselected]);
   await expect(row(page, '学员评价带教老师')).toContainText('已评价');
-  const saved = lastSent(standIn, SAVE);
+  const saved = await arrived(() => lastSent(standIn, SAVE));
   expect(saved).toMatchObject({ ToUserId: PERSON.xuLan, ToUserCode: 'TeacherId', JScore: 18, ToDeptId: departments.cardiology, ToDeptName: '心内科' });
   expect(saved).not.toHaveProperty('UserCode');
   expect(JSON.parse(saved.Jtxt).map((a: { Value: unknown }) => a.Value)).toEqual([8, null, 10]);
@@ -59,9 +60,9 @@ test('a trainee evaluates teacher, secretary and department of a rotation inside
     await chooseTile(page, 1, '6');
     await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
     await expect(row(page, title)).toContainText('已评价');
-    expect(lastSent(standIn, SAVE)).toMatchObject({ ToUserId: toUser, ToUserCode: toRole, JScore: 6 });
+    await expect.poll(() => lastSent(standIn, SAVE)).toMatchObject({ ToUserId: toUser, ToUserCode: toRole, JScore: 6 });
   }
-  expect(evaluationsBy(standIn, 'trainee').map((e) => e.ToUserCode)).toEqual(['TeacherId', 'ManagerId', 'DeptId']);
+  await expect.poll(() => evaluationsBy(standIn, 'trainee').map((e) => e.ToUserCode)).toEqual(['TeacherId', 'ManagerId', 'DeptId']);
 
   // A saved one opens read-only, its answers by item.
   await row(page, '学员评价带教老师').click();
@@ -70,7 +71,7 @@ test('a trainee evaluates teacher, secretary and department of a rotation inside
   await expect(details).toContainText('被评人:许岚');
   await expect(details.locator('.kv-annular-score')).toHaveText('18');
   await expect(details.locator('.kv-annular-chosen')).toHaveText(['8', '10']);
-  await settled(page, P.viewdetails);
+  await expectShown(page, P.viewdetails);
   await details.getByRole('button', { name: '返回' }).dblclick();
   await expect.poll(() => shownPages(page)).toEqual([P.viewselected]);
 
@@ -101,8 +102,8 @@ test('the current rotation is outside the window: its sheets open nothing, its s
   await expect.poll(toasts).toEqual([expect.stringMatching(/^评价开放时间未到，请在以下时间后评价\n\d{4}-\d\d-\d\d 00:00:00$/)]);
   await row(page, '患者评价学员').locator('.kv-annular-qr').click();
   await expect.poll(async () => (await toasts()).length).toBe(2);
-  expect(await shownPages(page)).toEqual([P.viewselected]);
-  expect(lastSent(standIn, SAVE)).toBeUndefined();
+  await expect.poll(() => shownPages(page)).toEqual([P.viewselected]);
+  await expect.poll(() => lastSent(standIn, SAVE)).toBeUndefined();
 });
 
 test('the tasks still owed open their sheets without the window test, and the list is read again on return', async ({ page, standIn }) => {
@@ -119,5 +120,5 @@ test('the tasks still owed open their sheets without the window test, and the li
   await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => shownPages(page)).toEqual([P.unevaluated]);
   await expect(tasks).toHaveCount(2);
-  expect(lastSent(standIn, SAVE)).toMatchObject({ ToUserId: PERSON.xuLan, JScore: 5 });
+  await expect.poll(() => lastSent(standIn, SAVE)).toMatchObject({ ToUserId: PERSON.xuLan, JScore: 5 });
 });

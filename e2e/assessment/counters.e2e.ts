@@ -39,7 +39,7 @@ test('badges show "0" until their replies, then each its own number; the practic
   await expect(badge(page, 'btnLearnArchive')).toHaveText('10');
   expect(await texts(page, COUNTER_BADGES)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   expect(await texts(page, PRACTICE_BADGES)).toEqual(['101', '0', '301', '401']);
-  expect(sent(standIn, COUNTERS)).toEqual([[]]);
+  await expect.poll(() => sent(standIn, COUNTERS)).toEqual([[]]);
   for (const path of PRACTICE) expect(sent(standIn, path)).toEqual([[]]);
 
   // A page closing over the tab refreshes the counters, not the practice badges.
@@ -55,7 +55,7 @@ test('badges show "0" until their replies, then each its own number; the practic
   await page.locator('.kv-tab-item', { hasText: '首页' }).click();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await openTab(page);
-  expect(standIn.state.requests.slice(asked).filter((r) => r.path.includes('/exam/') || r.path.includes('/topic/'))).toEqual([]);
+  await expect.poll(() => standIn.state.requests.slice(asked).filter((r) => r.path.includes('/exam/') || r.path.includes('/topic/'))).toEqual([]);
 });
 
 test('the refresh icon shows the loading layer until the counters reply has been handled, with or without data', async ({ page, standIn }) => {

@@ -78,7 +78,6 @@ test('logging out and in as another account builds the tab afresh with the new a
   await openTab(page);
   expect(await tilesOf(page, standIn, 'admin')).toEqual([...EVERYONE, ...TEACHING, ...SECRETARY, ...CENTRE_ADMIN].sort());
   // The new tab asked with the new login.
-  const tokens = standIn.state.requests.filter((r) => r.path === '/hospital/' + COUNTERS).map((r) => standIn.state.sessions.get(r.query.token)?.account);
-  expect(tokens).toEqual(['trainee', 'admin']);
-  expect(sent(standIn, COUNTERS)).toEqual([[], []]);
+  await expect.poll(() => standIn.state.requests.filter((r) => r.path === '/hospital/' + COUNTERS).map((r) => standIn.state.sessions.get(r.query.token)?.account)).toEqual(['trainee', 'admin']);
+  await expect.poll(() => sent(standIn, COUNTERS)).toEqual([[], []]);
 });

@@ -34,13 +34,13 @@ test('the user scan centre: a receipt scan sends the scanned code and the user, 
   // An application still waiting for approval.
   await scanFrom(page, '用户扫码中心', '扫码确认领取设备', 'KVZC-0002');
   await expect(page.getByRole('dialog')).toContainText('确认失败，你可能没有申请此设备……');
-  expect(lastSent(standIn, RECEIVE)).toEqual({ keyValue: 'KVZC-0002', userId });
+  await expect.poll(() => lastSent(standIn, RECEIVE)).toEqual({ keyValue: 'KVZC-0002', userId });
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
 
   await scanFrom(page, '用户扫码中心', '扫码确认领取设备', 'KVZC-0001');
   await expect(page.getByText('确认领取成功')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(skillCentreTables(standIn.state).applications.find((a) => a.F_UserId === userId && a.F_AssetId.endsWith('1'))?.F_ApplyState).toBe(3);
+  await expect.poll(() => skillCentreTables(standIn.state).applications.find((a) => a.F_UserId === userId && a.F_AssetId.endsWith('1'))?.F_ApplyState).toBe(3);
 });
 
 test('the user scan centre: borrowing opens the scanned asset\'s record, returning opens the booking with the code; an unknown code opens nothing', async ({ page, standIn }) => {
@@ -50,18 +50,18 @@ test('the user scan centre: borrowing opens the scanned asset\'s record, returni
   await scanFrom(page, '用户扫码中心', '扫码借用设备', 'KVZC-0003');
   await expect(page.getByText('信息提示：找不到页面！')).toBeVisible();
   await expect(page.locator('[id="clinicalSkillCenter/asset/detail"]')).toBeVisible();
-  expect(sent(standIn, DETAIL)).toEqual(['KVZC-0003']);
-  expect(await opens(page)).toEqual([{ path: 'clinicalSkillCenter/asset/detail', type: 'right', param: expect.objectContaining({ F_Code: 'KVZC-0003', F_Name: '静脉穿刺手臂模型' }) }]);
+  await expect.poll(() => sent(standIn, DETAIL)).toEqual(['KVZC-0003']);
+  await expect.poll(() => opens(page)).toEqual([{ path: 'clinicalSkillCenter/asset/detail', type: 'right', param: expect.objectContaining({ F_Code: 'KVZC-0003', F_Name: '静脉穿刺手臂模型' }) }]);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '考核', exact: true })).toBeVisible();
 
   await scanFrom(page, '用户扫码中心', '扫码借用设备', 'KVZC-9999');
   await expect(page.getByText('未找到该设备,请确认设备二维码')).toBeVisible();
-  expect(await opens(page)).toHaveLength(1);
+  await expect.poll(() => opens(page)).toHaveLength(1);
 
   await scanFrom(page, '用户扫码中心', '扫码预约归还设备', ' KVZC-0003 &x');
   await expect(page.locator('[id="clinicalSkillCenter/asset/apply/detail"]')).toBeVisible();
-  expect((await opens(page))[1]).toEqual({ path: 'clinicalSkillCenter/asset/apply/detail', type: 'right', param: { isFromScanner: true, keyValue: ' KVZC-0003 &x' } });
+  await expect.poll(async () => (await opens(page))[1]).toEqual({ path: 'clinicalSkillCenter/asset/apply/detail', type: 'right', param: { isFromScanner: true, keyValue: ' KVZC-0003 &x' } });
 });
 
 test('the admin scan centre marks an asset\'s state from its scanned record', async ({ page, standIn }) => {
@@ -76,5 +76,5 @@ test('the admin scan centre marks an asset\'s state from its scanned record', as
   await recordOpens(page);
   await scanFrom(page, '管理扫码中心', '标记设备状态', 'KVZC-0004');
   await expect(page.locator('[id="clinicalSkillCenter/admin/scanner/detailAsset"]')).toBeVisible();
-  expect(await opens(page)).toEqual([{ path: 'clinicalSkillCenter/admin/scanner/detailAsset', type: 'right', param: expect.objectContaining({ F_Code: 'KVZC-0004', F_State: 1 }) }]);
+  await expect.poll(() => opens(page)).toEqual([{ path: 'clinicalSkillCenter/admin/scanner/detailAsset', type: 'right', param: expect.objectContaining({ F_Code: 'KVZC-0004', F_State: 1 }) }]);
 });

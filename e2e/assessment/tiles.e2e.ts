@@ -1,9 +1,9 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { badge, openTab, opens, recordOpens, tabPage, TAB } from '../support/assess';
+import { back, shownPages } from '../support/pages';
 import type { Page } from '@playwright/test';
 
-const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
 const tapTile = (page: Page, id: string) => page.evaluate((id) => document.getElementById(id)!.click(), id);
 
 test('a tile opens its page from the right with its title and param, and the back button comes back to the tab', async ({ page, standIn }) => {
@@ -14,8 +14,8 @@ test('a tile opens its page from the right with its title and param, and the bac
   await expect(page.getByRole('heading', { name: '理论考试-待考试' })).toBeVisible();
   await expect(page.locator('[id="examInfo/list"] .kv-list-tool')).toBeVisible();
   await expect.poll(() => shownPages(page)).toEqual(['examInfo/list']);
-  expect(await opens(page)).toEqual([{ path: 'examInfo/list', title: '理论考试-待考试', type: 'right', param: { ExamState: 1 } }]);
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => opens(page)).toEqual([{ path: 'examInfo/list', title: '理论考试-待考试', type: 'right', param: { ExamState: 1 } }]);
+  await back(page, 'examInfo/list');
   await expect.poll(() => shownPages(page)).toEqual([TAB]);
   await expect(page.locator('.kv-tabbar')).toHaveClass(/kv-tabbar-shown/);
 });
@@ -60,7 +60,7 @@ test('each kind of tile passes its own param; section 7 passes the role level of
   ];
   // Section 6 is out of sight: its tiles are tapped through the document.
   for (const [id] of cases) await tapTile(page, id);
-  expect(await opens(page)).toEqual(cases.map(([, path, title, param]) => ({ path, title, type: 'right', ...(param === undefined ? {} : { param }) })));
+  await expect.poll(() => opens(page)).toEqual(cases.map(([, path, title, param]) => ({ path, title, type: 'right', ...(param === undefined ? {} : { param }) })));
 });
 
 test('before the first counters reply section 7 passes role level 0', async ({ page, standIn }) => {
@@ -77,5 +77,5 @@ test('before the first counters reply section 7 passes role level 0', async ({ p
   release();
   await expect(badge(page, 'theoryExamList0')).toHaveText('21');
   await tabPage(page).getByRole('button', { name: '理论课程', exact: true }).click();
-  expect((await opens(page)).map((op: any) => op.param)).toEqual([{ TranType: 1, isJiaoMi: 0 }, { TranType: 1, isJiaoMi: 2 }]);
+  await expect.poll(async () => (await opens(page)).map((op: any) => op.param)).toEqual([{ TranType: 1, isJiaoMi: 0 }, { TranType: 1, isJiaoMi: 2 }]);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { sent } from '../support/sent';
+import { backKey, expectShown } from '../support/pages';
 import { field, listRows, openStudyList, recordTitle, STUDY_FORM } from '../support/customforms';
 import { customFormTables } from '../../server/areas/customforms/tables';
 import { studyRecordKey, STUDY_SCHEME_VER } from '../../server/areas/customforms/seed';
@@ -35,7 +36,7 @@ test('rows are titled and lined by the list scheme, a row is deleted by its swip
   await expect(dialog).toContainText('温馨提示');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(sent(standIn, 'kelvra/vrex/form/delete')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/form/delete')).toEqual([]);
   // The tap that closed the question may have closed the row too.
   await swipeOpen(page, 1);
   await listRows(page).nth(1).getByText('删除').click();
@@ -43,13 +44,13 @@ test('rows are titled and lined by the list scheme, a row is deleted by its swip
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(listRows(page)).toHaveCount(10);
   await expect(listRows(page).nth(1).locator('.kv-custmer-title span').first()).toHaveText('超声进修');
-  expect(sent(standIn, 'kelvra/vrex/form/delete')).toEqual([{ schemeInfoId: STUDY_FORM, keyValue: studyRecordKey(2) }]);
-  expect(customFormTables(standIn.state).records[STUDY_FORM]).toHaveLength(11);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/form/delete')).toEqual([{ schemeInfoId: STUDY_FORM, keyValue: studyRecordKey(2) }]);
+  await expect.poll(() => customFormTables(standIn.state).records[STUDY_FORM]).toHaveLength(11);
 
   await area(page).hover();
   await page.mouse.wheel(0, 100000);
   await expect(listRows(page)).toHaveCount(11);
-  expect(sent(standIn, LIST).map((d) => [d.pagination, d.queryJson, d.formId])).toEqual([
+  await expect.poll(() => sent(standIn, LIST).map((d) => [d.pagination, d.queryJson, d.formId])).toEqual([
     [{ rows: 10, page: 1, sidx: 'f_id0', sord: 'ASC' }, '{}', STUDY_FORM],
     [{ rows: 10, page: 1, sidx: 'f_id0', sord: 'ASC' }, '{}', STUDY_FORM],
     [{ rows: 10, page: 2, sidx: 'f_id0', sord: 'ASC' }, '{}', STUDY_FORM],
@@ -70,8 +71,8 @@ test('a form whose scheme is neither stored nor served closes its list with "表
   await page.evaluate(() => window.kvmui.nav.go({ path: 'custmerform', title: '未知表单', type: 'right', param: { formSchemeId: 'no-such-form', girdScheme: '' } }));
   await expect(page.getByText('表单模板加载失败！')).toBeVisible();
   await expect(page.locator('[id="custmerform"]')).toBeHidden();
-  expect(sent(standIn, SCHEME)).toEqual([[{ id: 'no-such-form', ver: '' }]]);
-  expect(sent(standIn, LIST)).toEqual([]);
+  await expect.poll(() => sent(standIn, SCHEME)).toEqual([[{ id: 'no-such-form', ver: '' }]]);
+  await expect.poll(() => sent(standIn, LIST)).toEqual([]);
 });
 
 test('a stored scheme travels as its version only, and serves when the server cannot be reached', async ({ page, standIn }) => {
@@ -86,7 +87,7 @@ test('a stored scheme travels as its version only, and serves when the server ca
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await openStudyList(page, standIn);
   await expect(listRows(page)).toHaveCount(10);
-  expect(sent(standIn, SCHEME).at(-1)).toEqual([{ id: STUDY_FORM, ver: STUDY_SCHEME_VER }]);
+  await expect.poll(() => sent(standIn, SCHEME).at(-1)).toEqual([{ id: STUDY_FORM, ver: STUDY_SCHEME_VER }]);
   const answer = await page.evaluate(async (id) => {
     const login = window.kvmui.storage.get<{ token: string }>('logininfo')!;
     const url = new URL('hospital/kelvra/vrex/form/scheme', location.href);
@@ -114,8 +115,8 @@ test('a double tap on a row or on the add button opens its record whole; the bac
   await recordTitle(page, '详情');
   await expect(field(page, 'c_title')).toHaveValue('急诊培训');
   await expect(page.locator('[id="custmerform/form"] .kvcomponts')).toHaveCount(2);
-  await page.evaluate(() => window.kvdevice!.back());
-  await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id))).toEqual(['custmerform']);
+  await backKey(page, 'custmerform/form');
+  await expectShown(page, 'custmerform');
 
   await page.locator('[id="custmerform"]').getByRole('button', { name: '新增' }).dblclick();
   await recordTitle(page, '新增');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { lastSent, sent } from '../support/sent';
+import { arrived, lastSent, sent } from '../support/sent';
 import { field, listRows, openStudyList, pick, recordHeader, recordPage, recordTitle, sheet, storedRow } from '../support/customforms';
 import { pngBytes } from '../support/stand-in';
 import { studyRecordKey } from '../../server/areas/customforms/seed';
@@ -66,7 +66,7 @@ test.describe('a custom-form record', () => {
     await field(page, 'c_title').fill('   ');
     await button(page, '提交').click();
     await expect(page.getByRole('status')).toContainText('不能为空！');
-    expect(sent(standIn, SAVE)).toEqual([]);
+    await expect.poll(() => sent(standIn, SAVE)).toEqual([]);
 
     await field(page, 'c_title').fill('<b>心电</b>进修');
     await pick(page, 'c_gender', '女');
@@ -123,8 +123,8 @@ test.describe('a custom-form record', () => {
     await expect(recordPage(page)).toHaveCount(0);
     await expect(listRows(page).first()).toContainText('<b>心电</b>进修');
 
+    await expect(() => expect(lastSent(standIn, SAVE)[0].keyValue).toBeUndefined()).toPass();
     const first = savedForm(standIn);
-    expect(lastSent(standIn, SAVE)[0].keyValue).toBeUndefined();
     expect(first).not.toHaveProperty('c_secret');
     expect(first).toMatchObject({ c_no: '2001', c_title: '<b>心电</b>进修', c_gender: '0', c_level: '2', c_exam: '2', c_kinds: '1,3', c_days: '3', c_note: '第一行\n第二行', c_summary: '总结', c_user: expect.any(String), c_dept: expect.any(String) });
     expect(first.c_detail).toEqual([
@@ -132,7 +132,7 @@ test.describe('a custom-form record', () => {
       { F_Course: '超声', F_Hours: '', F_Result: '0', F_Date: '' },
     ]);
     const key = first.c_id;
-    const stored = storedRow(standIn, key)!;
+    const stored = await arrived(() => storedRow(standIn, key));
     // Every component's value is in its column as sent, whatever the case the scheme names it in.
     const columns = mainColumns();
     expect(Object.keys(columns)).toHaveLength(21);
@@ -161,12 +161,14 @@ test.describe('a custom-form record', () => {
     await button(page, '提交').click();
     await expect(page.getByText('保存数据成功!')).toBeVisible();
     await recordTitle(page, '详情');
+    await expect(() => expect(lastSent(standIn, SAVE)[0].keyValue).toBe(key)).toPass();
     const second = savedForm(standIn);
-    expect(lastSent(standIn, SAVE)[0].keyValue).toBe(key);
     // The record keeps its number, serial and time; nothing else changed.
     expect(second).toEqual({ ...first, c_title: '心电进修', c_level: '4' });
-    for (const [id, column] of Object.entries(mainColumns())) expect([id, storedRow(standIn, key)!.KV_Study[0][column]]).toEqual([id, second[id]]);
-    expect(sent(standIn, 'kelvra/vrex/coderule/code')).toHaveLength(1);
+    await expect(() => {
+      for (const [id, column] of Object.entries(mainColumns())) expect([id, storedRow(standIn, key)!.KV_Study[0][column]]).toEqual([id, second[id]]);
+    }).toPass();
+    await expect.poll(() => sent(standIn, 'kelvra/vrex/coderule/code')).toHaveLength(1);
   });
 
   test('a stored record whose columns the server spells in mixed case is filled whole, and an edit saves no field empty', async ({ page, standIn }) => {
@@ -186,7 +188,7 @@ test.describe('a custom-form record', () => {
     await field(page, 'c_title').fill('心内科进修(改)');
     await button(page, '提交').click();
     await expect(page.getByText('保存数据成功!')).toBeVisible();
-    expect(storedRow(standIn, studyRecordKey(1))!.KV_Study[0]).toEqual({ ...before, F_Title: '心内科进修(改)' });
+    await expect(() => expect(storedRow(standIn, studyRecordKey(1))!.KV_Study[0]).toEqual({ ...before, F_Title: '心内科进修(改)' })).toPass();
   });
 
   test('a cancelled edit shows the record as it was, not the unsaved values', async ({ page, standIn }) => {
@@ -204,7 +206,7 @@ test.describe('a custom-form record', () => {
     await expect(field(page, 'c_title')).toHaveValue('心内科进修');
     await expect(field(page, 'c_gender')).toHaveText('男');
     await expect(field(page, 'c_detail').locator('.kv-edit-grid-block')).toHaveCount(2);
-    expect(sent(standIn, 'kelvra/vrex/form/data')).toHaveLength(1);
-    expect(sent(standIn, SAVE)).toEqual([]);
+    await expect.poll(() => sent(standIn, 'kelvra/vrex/form/data')).toHaveLength(1);
+    await expect.poll(() => sent(standIn, SAVE)).toEqual([]);
   });
 });

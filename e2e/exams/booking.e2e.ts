@@ -1,9 +1,10 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
-import { lastSent, sent } from '../support/sent';
+import { arrived, lastSent, sent } from '../support/sent';
 import { examsOf } from '../../server/areas/exams/tables';
-import { expectShown, opened, openRow, pageOf, recordOpens, sharedClock } from './support';
+import { opened, openRow, recordOpens, sharedClock } from './support';
+import { back, expectShown, pageOf } from '../support/pages';
 
 const clock = sharedClock();
 test.use({ standInOptions: clock.options });
@@ -19,7 +20,7 @@ test('book the slot with one place left, count down on the admission card to the
   const list = pageOf(page, LIST);
   await expect(list.locator('.kv-badge')).toHaveText('2');
   await expect(list.locator('.kv-list-item', { hasText: '2026年度内科理论考试' })).toContainText('未预约');
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelist').queryJson)).toEqual({ begin: '', end: '', ExamState: 0 });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelist').queryJson)).toEqual({ begin: '', end: '', ExamState: 0 })).toPass();
 
   // All slots full: the field says so and booking stops at its check.
   await openRow(page, LIST, '外科理论考试(已约满)');
@@ -27,8 +28,8 @@ test('book the slot with one place left, count down on the admission card to the
   await expect(order.locator('#TimeId')).toHaveText('当前考试已结束,无法预约');
   await order.getByRole('button', { name: '预约考试' }).click();
   await expect(page.getByText('考试场次不能为空！')).toBeVisible();
-  expect(sent(standIn, 'kelvra/vrex/exam/myexam/save')).toEqual([]);
-  await order.locator('.kv-back').click();
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/exam/myexam/save')).toEqual([]);
+  await back(page, ORDER);
   await expectShown(page, LIST);
 
   // Markup of the paper's description is sanitised: nothing of it runs.
@@ -47,8 +48,8 @@ test('book the slot with one place left, count down on the admission card to the
   await recordOpens(page);
   await order.getByRole('button', { name: '预约考试' }).click();
   await expectShown(page, CARD);
-  const [{ param }] = await opened(page);
-  expect(lastSent(standIn, 'kelvra/vrex/exam/myexam/save')).toEqual({ examUserId: param.keyValue, timeId: param.timeId });
+  const { param } = await arrived(async () => (await opened(page))[0]);
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/exam/myexam/save')).toEqual({ examUserId: param.keyValue, timeId: param.timeId });
   await expect(order).toBeHidden();
 
   const card = pageOf(page, CARD);
@@ -66,10 +67,10 @@ test('book the slot with one place left, count down on the admission card to the
   await recordOpens(page);
   await card.getByRole('button', { name: '开始考试' }).click();
   await expectShown(page, 'examInfo/list/exam');
-  const [start] = await opened(page);
+  const start = await arrived(async () => (await opened(page))[0]);
   expect(start).toMatchObject({ title: '2026年度内科理论考试', param: { flag: 1, infoId: param.infoId, examUserId: param.keyValue, timeStep: 60, useSeconds: 0, timeId: param.timeId, CountDown: 1, IsNeedQD: 0 } });
   // The card asked again at the tap; the paper request with that param is accepted.
-  expect(sent(standIn, 'kelvra/vrex/exam/myexam/check')).toHaveLength(2);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/exam/myexam/check')).toHaveLength(2);
   const reply = await page.evaluate((p) => new Promise((done) => window.kvmui.httppost(window.config.webapi + 'kelvra/vrex/exam/myexam/exam', p, done)), start.param);
   expect(reply).toMatchObject({ Title: '2026年度内科理论考试' });
 });
@@ -95,7 +96,7 @@ test('results: the score, re-examination and the review only after the end', asy
   await openRow(page, LIST, '解剖理论考试(成绩未公布)');
   await expect(score.locator('.kv-score-value')).toHaveText('暂无成绩');
   await expect(score.getByRole('button', { name: '查看试卷' })).toBeHidden();
-  await score.locator('.kv-back').click();
+  await back(page, 'examInfo/list/score');
   await expectShown(page, LIST);
 
   await openRow(page, LIST, '诊断学理论考试(可重考)');
@@ -105,7 +106,7 @@ test('results: the score, re-examination and the review only after the end', asy
   await score.getByRole('button', { name: '重新考试' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expectShown(page, 'examInfo/list/exam');
-  expect(lastSent(standIn, 'kelvra/vrex/exam/myexam/reexam')).toMatchObject({ examUserId: expect.any(String) });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/exam/myexam/reexam')).toMatchObject({ examUserId: expect.any(String) });
 });
 
 test('the paper of an examination that has ended opens for review', async ({ page, standIn }) => {
@@ -117,7 +118,7 @@ test('the paper of an examination that has ended opens for review', async ({ pag
   await recordOpens(page);
   await score.getByRole('button', { name: '查看试卷' }).click();
   await expectShown(page, 'examInfo/list/examShow');
-  expect((await opened(page))[0]).toMatchObject({ title: '理论考试试卷', param: { flag: 1 } });
+  await expect.poll(async () => (await opened(page))[0]).toMatchObject({ title: '理论考试试卷', param: { flag: 1 } });
 });
 
 test('the hub lists theory examinations of every state', async ({ page, standIn }) => {
@@ -126,7 +127,7 @@ test('the hub lists theory examinations of every state', async ({ page, standIn 
   await pageOf(page, 'examInfo').getByText('理论考试').click();
   await expectShown(page, LIST);
   await expect(pageOf(page, LIST).locator('.kv-badge')).toHaveText('12');
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelist').queryJson)).toEqual({ begin: '', end: '' });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelist').queryJson)).toEqual({ begin: '', end: '' })).toPass();
   await expect(pageOf(page, LIST).locator('.kv-list-item', { hasText: '2026年度内科理论考试' })).toContainText('未预约');
   await expect(pageOf(page, LIST).locator('.kv-list-item', { hasText: '心内科理论考试(扫码签到)' })).toContainText('已预约');
 });

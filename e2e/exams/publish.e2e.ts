@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
 import { seedId } from '../../server/kit/ids';
-import { expectShown, opened, pageOf, recordOpens } from './support';
+import { opened, recordOpens } from './support';
+import { back, expectShown, pageOf } from '../support/pages';
 
 const LIST = 'examInfo/list/managelist';
 const FORM = 'examInfo/list/manage';
@@ -31,7 +32,7 @@ test.describe('publishing', () => {
     await openScreen(page, LIST, {}, '理论考试-列表');
     const list = pageOf(page, LIST);
     await expect(list.locator('.kv-badge')).toHaveText('12');
-    expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelistadmin').queryJson)).toEqual({ startTime: '', endTime: '', TypeID: '3', state: 3, F_UserId: seedId('u', 2) });
+    await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/pagelistadmin').queryJson)).toEqual({ startTime: '', endTime: '', TypeID: '3', state: 3, F_UserId: seedId('u', 2) })).toPass();
     await list.getByRole('button', { name: '发布', exact: true }).click();
     await expectShown(page, FORM);
     const form = pageOf(page, FORM);
@@ -45,7 +46,7 @@ test.describe('publishing', () => {
     await form.locator('#txt_keyWord').fill('内科');
     await form.getByRole('button', { name: '查找试卷' }).click();
     await form.locator('.kv-found-papers li', { hasText: '2026年度内科理论考试' }).click();
-    expect(lastSent(standIn, 'kelvra/vrex/exam/myexam/GetExamInfoListByName')).toEqual({ examName: '内科', Infotype: 0 });
+    await expect.poll(() => lastSent(standIn, 'kelvra/vrex/exam/myexam/GetExamInfoListByName')).toEqual({ examName: '内科', Infotype: 0 });
     await form.locator('#txt_keyUser').fill('张');
     await form.getByRole('button', { name: '查找人员' }).click();
     await form.locator('.kv-found-users li', { hasText: '张伟（secretary）' }).click();
@@ -61,7 +62,7 @@ test.describe('publishing', () => {
     // A position sign-in without its point and range is not published.
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('定位签到须设置考点位置和考点范围')).toBeVisible();
-    expect(sent(standIn, SAVE)).toEqual([]);
+    await expect.poll(() => sent(standIn, SAVE)).toEqual([]);
 
     await form.locator('#MapPoints').click();
     const map = page.locator('iframe.kvdevice-window').contentFrame();
@@ -75,7 +76,7 @@ test.describe('publishing', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('发布成功！')).toBeVisible();
     await expectShown(page, LIST);
-    expect(lastSent(standIn, SAVE)).toMatchObject({ Title: '2027年度急诊定位考试', IsNeedQD: '2', MapPoints: `${HERE.longitude},${HERE.latitude}`, MapDistance: '300', InvigilatorID: seedId('u', 3), AnswerMinute: '90', teachPlanId: '' });
+    await expect.poll(() => lastSent(standIn, SAVE)).toMatchObject({ Title: '2027年度急诊定位考试', IsNeedQD: '2', MapPoints: `${HERE.longitude},${HERE.latitude}`, MapDistance: '300', InvigilatorID: seedId('u', 3), AnswerMinute: '90', teachPlanId: '' });
     const row = list.locator('.kv-list-item').first();
     await expect(row).toContainText('2027年度急诊定位考试');
     await expect(list.locator('.kv-badge')).toHaveText('13');
@@ -83,8 +84,7 @@ test.describe('publishing', () => {
     await recordOpens(page);
     await row.getByRole('button', { name: '签到码' }).click();
     await expectShown(page, 'regulartrain/teach/qrcode');
-    const [code] = await opened(page);
-    expect(code).toMatchObject({ title: '理论考试-开始签到', param: { infoId: expect.any(String) } });
+    await expect.poll(async () => (await opened(page))[0]).toMatchObject({ title: '理论考试-开始签到', param: { infoId: expect.any(String) } });
     // The code the trainees scan is drawn.
     await expect(page.locator('[id="regulartrain/teach/qrcode"] canvas')).toHaveCount(1);
   });
@@ -99,15 +99,15 @@ test('the organiser manages candidates and cancels a booking; a trainee is refus
   const people = pageOf(page, PEOPLE);
   const sun = people.locator('.kv-list-item', { hasText: '孙悦' });
   await expect(sun).toContainText('未交卷');
-  expect(sent(standIn, 'kelvra/vrex/exam/myexam/pageuserlistadmin')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/exam/myexam/pageuserlistadmin')).toHaveLength(1);
   await expect(sun).toContainText('切屏信息：-');
   await sun.getByRole('button', { name: '取消预约' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已取消预约 ！')).toBeVisible();
   await expect(sun).toContainText('未预约');
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/cancelorder').queryJson)).toEqual({ infoId: seedId('exam', 3), UserId: seedId('u', 7) });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/exam/myexam/cancelorder').queryJson)).toEqual({ infoId: seedId('exam', 3), UserId: seedId('u', 7) })).toPass();
   // One who has begun cannot be cancelled.
-  await pageOf(page, PEOPLE).locator('.kv-back').click();
+  await back(page, PEOPLE);
   await expectShown(page, LIST);
   await pageOf(page, LIST).locator('.kv-list-item', { hasText: '病理理论考试(考试中)' }).getByRole('button', { name: '管理人员' }).click();
   await expectShown(page, PEOPLE);
@@ -156,6 +156,6 @@ test.describe('quick publishing', () => {
     await expect(page.getByText('发布成功！')).toBeVisible();
     await expectShown(page, LIST);
     await expect(list.locator('.kv-list-item').first()).toContainText('急诊理论考试(补考)');
-    expect(lastSent(standIn, 'kelvra/vrex/exam/myexam/SaveExamInfoFask')).toMatchObject({ InfoId: seedId('exam', 4), Title: '急诊理论考试(补考)', TrainUserIds: seedId('u', 1), teachPlanId: '' });
+    await expect.poll(() => lastSent(standIn, 'kelvra/vrex/exam/myexam/SaveExamInfoFask')).toMatchObject({ InfoId: seedId('exam', 4), Title: '急诊理论考试(补考)', TrainUserIds: seedId('u', 1), teachPlanId: '' });
   });
 });

@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { seedId } from '../../server/kit/ids';
-import { expectShown, openRow, pageOf } from './support';
+import { openRow } from './support';
+import { expectShown, pageOf } from '../support/pages';
 
 const LIST = 'examInfo/list';
 const CARD = 'examInfo/list/checkexam';
@@ -38,8 +39,8 @@ test('sign-in by scanning the organiser\'s code on the stand-in device: a wrong 
   await page.evaluate((id) => window.kvdevice!.scanResult(id), seedId('exam', 3));
   await expect(page.getByText('签到成功!!')).toBeVisible();
   await expect(card.getByRole('button', { name: '开始签到' })).toBeHidden();
-  expect(sent(standIn, SIGNIN).map((d) => d.keyValue)).toEqual(['KVZC-0001', seedId('exam', 3)]);
-  expect(sent(standIn, SIGNIN)[1].F_UserId).toBe(seedId('u', 1));
+  await expect.poll(() => sent(standIn, SIGNIN).map((d) => d.keyValue)).toEqual(['KVZC-0001', seedId('exam', 3)]);
+  await expect(() => expect(sent(standIn, SIGNIN)[1].F_UserId).toBe(seedId('u', 1))).toPass();
 
   await card.getByRole('button', { name: '开始考试' }).click();
   await expectShown(page, 'examInfo/list/exam');
@@ -74,14 +75,14 @@ test.describe('sign-in by position', () => {
     await strip.getByRole('button', { name: '开始签到' }).click();
     await expect.poll(() => alerts.at(-1)).toBe('签到成功！');
     await expect(page.getByText('签到服务繁忙')).toBeVisible();
-    expect(sent(standIn, SIGNIN)).toHaveLength(1);
+    await expect.poll(() => sent(standIn, SIGNIN)).toHaveLength(1);
     // The hand-over was taken: the card's next looks find nothing to send again.
     await expect(page.evaluate(() => localStorage.getItem('map_qiandao'))).resolves.toBe('');
     standIn.faults.hospital.delete(SIGNIN);
     await strip.getByRole('button', { name: '开始签到' }).click();
     await expect(page.getByText('签到成功!!')).toBeVisible();
-    expect(sent(standIn, SIGNIN)).toHaveLength(2);
-    expect(sent(standIn, SIGNIN)[1]).toMatchObject({ keyValue: seedId('exam', 4), QDpoints: `${NEAR.longitude},${NEAR.latitude}` });
+    await expect.poll(() => sent(standIn, SIGNIN)).toHaveLength(2);
+    await expect.poll(() => sent(standIn, SIGNIN)[1]).toMatchObject({ keyValue: seedId('exam', 4), QDpoints: `${NEAR.longitude},${NEAR.latitude}` });
 
     await page.evaluate(() => window.kvdevice!.back());
     await expect(page.locator('iframe.kvdevice-window')).toHaveCount(0);

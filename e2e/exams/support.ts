@@ -1,8 +1,9 @@
 // Shared steps of the examination tests: a stand-in whose clock the test moves together
-// with the page's, and the pages of the examination list.
+// with the page's, the pages the router was asked for, and the rows of the examination list.
 
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { StandInOptions } from '../../server/app';
+import { pageOf } from '../support/pages';
 
 /** A clock shared by the stand-in and the page: `pass` moves both on. */
 export function sharedClock() {
@@ -21,8 +22,6 @@ export function sharedClock() {
   };
 }
 
-export const pageOf = (page: Page, path: string) => page.locator(`[id="${path}"]`);
-
 /** The page's param as the router was asked to open it. */
 export function recordOpens(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -40,10 +39,4 @@ export const opened = (page: Page) => page.evaluate(() => (window as unknown as 
 
 export async function openRow(page: Page, path: string, title: string): Promise<void> {
   await pageOf(page, path).locator('.kv-list-item', { hasText: title }).click();
-}
-
-export const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
-
-export async function expectShown(page: Page, path: string): Promise<void> {
-  await expect.poll(() => shownPages(page)).toEqual([path]);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import type { Running } from '../../server/serve';
-import { signIn } from '../support/stand-in';
+import { hospitalCaller } from '../support/stand-in';
 
 const organisation = {
   company: { c1: { name: '总院', parentId: '0' }, c2: { name: '分院', parentId: 'c1' }, c4: { name: '独立门诊', parentId: '0' } },
@@ -75,8 +75,8 @@ test('the department field asks for the company first, then lists only that comp
 });
 
 test("the user chooser shows a seeded user's photo from the hospital stand-in", async ({ page, standIn }) => {
-  const { token } = signIn(standIn.state, 'trainee');
-  const set = async (name: string) => (await (await fetch(`${standIn.url}hospital/kelvra/vrex/${name}/map?token=${token}`)).json()).data.data;
+  const call = hospitalCaller(standIn, 'trainee');
+  const set = async (name: string) => (await call(`kelvra/vrex/${name}/map`, '', 'GET')).data.data;
   await openForm(page, standIn, { company: await set('company'), department: await set('department'), user: await set('user') });
   await page.locator('#F_UserId').click();
   const chooser = page.locator('[id="kvselect/user"]');

@@ -70,9 +70,8 @@ test('on the device pictures upload one by one, list again from the folder, prev
   await dismiss(page, '相册权限使用说明');
 
   const folder = await folderOf(page);
-  expect(folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['证书.png', '奖状.JPG']);
-  const upload = standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload'));
-  expect(upload.map((r) => [r.query, r.form.data, typeof r.form.token])).toEqual([[{}, folder, 'string'], [{}, folder, 'string']]);
+  await expect.poll(() => folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['证书.png', '奖状.JPG']);
+  await expect.poll(() => standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).map((r) => [r.query, r.form.data, typeof r.form.token])).toEqual([[{}, folder, 'string'], [{}, folder, 'string']]);
 
   // A new field set to the folder lists it from the server, the JPG in capitals too, once.
   await page.getByRole('button', { name: '重新读取' }).click();
@@ -93,7 +92,7 @@ test('on the device pictures upload one by one, list again from the folder, prev
 
   await field(page, 'F_Again').getByRole('button', { name: '删除图片' }).first().click();
   await expect(thumbs(page, 'F_Again')).toHaveCount(1);
-  expect(folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['奖状.JPG']);
+  await expect.poll(() => folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['奖状.JPG']);
 
   await page.evaluate(() => window.kvdevice!.back());
   await expect(page.locator('[id="testpictures"]')).toHaveCount(0);
@@ -116,7 +115,7 @@ test('refused files and a failing upload are named; nothing is half-saved and a 
   await expect(thumbs(page)).toHaveCount(1);
   await dismissReport(page);
   const folder = await folderOf(page);
-  expect(folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['好图.png']);
+  await expect.poll(() => folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['好图.png']);
 
   standIn.faults.hospital.set(UPLOAD, 'error-status');
   await choose(page, '从手机相册选择', [png('断网.png')], false);
@@ -126,14 +125,14 @@ test('refused files and a failing upload are named; nothing is half-saved and a 
   await choose(page, '从手机相册选择', [png('乱码.png')], false);
   await expect(dialog(page, '以下图片未上传')).toContainText('乱码.png: 服务器答复无法识别');
   await expect(thumbs(page)).toHaveCount(1);
-  expect(folderFiles(standIn.state, folder)).toHaveLength(1);
+  await expect.poll(() => folderFiles(standIn.state, folder)).toHaveLength(1);
   await dismissReport(page);
 
   standIn.faults.hospital.set('kelvra/vrex/annexes/delete', { code: 500, info: '删除失败' });
   await field(page).getByRole('button', { name: '删除图片' }).click();
   await expect(page.getByRole('status')).toHaveText('删除失败');
   await expect(thumbs(page)).toHaveCount(1);
-  expect(folderFiles(standIn.state, folder)).toHaveLength(1);
+  await expect.poll(() => folderFiles(standIn.state, folder)).toHaveLength(1);
 });
 
 test('the camera takes a photo into the gallery; the gallery lets no more be marked than the free slots', async ({ page, standIn }) => {
@@ -141,14 +140,14 @@ test('the camera takes a photo into the gallery; the gallery lets no more be mar
   const chooser = await choose(page, '拍照', [jpg('相机.jpg')]);
   expect(await chooser.element().getAttribute('capture')).toBe('environment');
   await expect(thumbs(page)).toHaveCount(1);
-  expect(await page.evaluate(() => window.kvdevice!.gallery)).toEqual(['相机.jpg']);
+  await expect.poll(() => page.evaluate(() => window.kvdevice!.gallery)).toEqual(['相机.jpg']);
 
   const alerts: string[] = [];
   page.on('dialog', (d) => void (alerts.push(d.message()), d.accept()));
   await choose(page, '从手机相册选择', [png('一.png'), png('二.png'), png('三.png')]);
   await expect(thumbs(page)).toHaveCount(3);
   expect(alerts).toEqual(['最多能选择2张图片']);
-  expect(folderFiles(standIn.state, await folderOf(page)).map((f) => f.F_FileName)).toEqual(['相机.jpg', '一.png', '二.png']);
+  await expect.poll(async () => folderFiles(standIn.state, await folderOf(page)).map((f) => f.F_FileName)).toEqual(['相机.jpg', '一.png', '二.png']);
   await field(page).getByRole('button', { name: '添加图片' }).click();
   await expect(page.getByRole('status')).toHaveText('最多能选择3张图片');
   await expect(page.getByText('从手机相册选择', { exact: true })).toHaveCount(0);
@@ -164,5 +163,5 @@ test('in a plain browser the gallery and the camera say they are not there', asy
     await warning.getByRole('button', { name: '好的' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
-  expect(standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload'))).toEqual([]);
+  await expect.poll(() => standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload'))).toEqual([]);
 });

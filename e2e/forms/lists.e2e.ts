@@ -26,7 +26,7 @@ test.describe('paged list screen', () => {
     await expect(page.getByText('没有更多数据了')).toBeVisible();
     await pullUp(page);
     await expect(page.getByText('没有更多数据了')).toBeVisible();
-    expect(pages(standIn)).toEqual([1, 2, 3]);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3]);
 
     const area = listArea(page);
     const box = (await area.boundingBox())!;
@@ -35,7 +35,7 @@ test.describe('paged list screen', () => {
     await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0);
     await drag(page, { x: box.x + 100, y: box.y + 40 }, 0, 220);
     await expect(rows(page)).toHaveCount(10);
-    expect(pages(standIn)).toEqual([1, 2, 3, 1]);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3, 1]);
     await expect(page.getByText('上拉显示更多')).toBeVisible();
     expect(await page.evaluate(() => (window as any).pwned)).toBeUndefined();
   });
@@ -55,7 +55,7 @@ test.describe('paged list screen', () => {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByText('上拉显示更多')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
-    expect(pages(standIn)).toEqual([1, 2, 3, 1]);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3, 1]);
   });
 
   test('a left swipe reveals the red button, which deletes the row after confirming; a tap opens the record', async ({ page, standIn }) => {
@@ -70,7 +70,7 @@ test.describe('paged list screen', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('#testlist .kv-badge')).toHaveText('24');
     await expect(rows(page).nth(1)).toContainText('行3');
-    expect(sent(standIn, DELETE_PATH)).toEqual(['r2']);
+    await expect.poll(() => sent(standIn, DELETE_PATH)).toEqual(['r2']);
 
     await rows(page).nth(2).getByText('行4').click();
     await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { FORM_PATH, listRoutes, openList, SAVE_PATH } from '../support/list-routes';
-import { lastSent, sent } from '../support/sent';
+import { arrived, lastSent, sent } from '../support/sent';
+import { back } from '../support/pages';
 
 test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
 
@@ -27,17 +28,17 @@ test('a record opens read-only, a cancelled edit shows it as it was, an edit is 
   await expect(header(page).getByRole('heading')).toHaveText('详情');
   // As it was read, not fetched again.
   await expect(name).toHaveValue('行4');
-  expect(sent(standIn, FORM_PATH)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, FORM_PATH)).toHaveLength(1);
 
   await header(page).getByRole('button', { name: '编辑' }).click();
   await name.fill('行四');
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存数据成功!')).toBeVisible();
   await expect(header(page).getByRole('heading')).toHaveText('详情');
-  const saved = lastSent(standIn, SAVE_PATH);
+  const saved = await arrived(() => lastSent(standIn, SAVE_PATH));
   expect(saved.keyValue).toBe('r4');
   expect(JSON.parse(saved.strEntity)).toEqual({ F_Name: '行四', CreateDate: '2017-12-04 08:00:00' });
-  await header(page).getByRole('button', { name: '返回' }).click();
+  await back(page, 'testrecord');
   await expect(page.locator('#testlist .kv-page-item').nth(3)).toContainText('行四');
 });
 
@@ -47,7 +48,7 @@ test('a new record is checked, saved and closes; an existing one is deleted from
   await expect(header(page).getByRole('heading')).toHaveText('新增');
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByRole('status')).toContainText('名称');
-  expect(sent(standIn, SAVE_PATH)).toEqual([]);
+  await expect.poll(() => sent(standIn, SAVE_PATH)).toEqual([]);
   await page.getByPlaceholder('请填写名称').fill('新记录');
   await header(page).getByRole('button', { name: '提交' }).click();
   await expect(page.locator('[id="testrecord"]')).toHaveCount(0);

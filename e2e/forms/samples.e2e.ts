@@ -6,12 +6,12 @@ import { expect, openApp, test } from '../support/test';
 import { drag, pullUp } from '../support/drag';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
+import { back, expectShown, pageOf, shownPages } from '../support/pages';
 
 const TITLE = '临床技能培训考核系统';
-const sample = (page: Page, folder: string) => page.locator(`[id="demo/${folder}"]`);
-const index = (page: Page) => page.locator('[id="demo"]');
+const sample = (page: Page, folder: string) => pageOf(page, `demo/${folder}`);
+const index = (page: Page) => pageOf(page, 'demo');
 const toast = (page: Page) => page.getByRole('status');
-const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
 
 async function openIndex(page: Page): Promise<void> {
   await openScreen(page, 'demo', undefined, '示例');
@@ -25,12 +25,10 @@ async function openSample(page: Page, text: string, folder: string): Promise<Loc
   return sample(page, folder);
 }
 
-/** Taps the back button, again if the tap came too soon after the last back tap (the stack ignores those). */
-async function back(page: Page, folder: string, to = 'demo'): Promise<void> {
-  await expect(async () => {
-    await sample(page, folder).getByRole('button', { name: '返回' }).click({ timeout: 1000 });
-    await expect.poll(() => shownPages(page), { timeout: 1000 }).toEqual([to]);
-  }).toPass();
+/** Leaves the sample by its back button; `to` is the page shown then. */
+async function leave(page: Page, folder: string, to = 'demo'): Promise<void> {
+  await back(page, `demo/${folder}`);
+  await expectShown(page, to);
 }
 
 const swipeLeft = async (page: Page, row: Locator) => {
@@ -94,7 +92,7 @@ test('every row of the index opens its sample titled by the row text, and each s
   ];
   for (const [text, folder, check] of still) {
     await check(await openSample(page, text, folder));
-    await back(page, folder);
+    await leave(page, folder);
   }
 
   // The sample pictures are the app's own and load.
@@ -103,7 +101,7 @@ test('every row of the index opens its sample titled by the row text, and each s
   await expect.poll(() => s.locator('.kv-sample-slider img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual([true, true, true, true]);
   await s.locator('.kv-sample-slider').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
   await expect(s.locator('.kv-sample-indicator > span').nth(2)).toHaveClass(/kv-active/);
-  await back(page, 'picture');
+  await leave(page, 'picture');
 
   s = await openSample(page, 'badgelist (带数字列表)', 'listbadge');
   await expect(s.locator('.kv-card')).toHaveCount(3);
@@ -111,7 +109,7 @@ test('every row of the index opens its sample titled by the row text, and each s
   await expect(s.locator('.kv-card')).toHaveCount(0);
   await s.getByRole('switch').click();
   await expect(s.locator('.kv-card')).toHaveCount(3);
-  await back(page, 'listbadge');
+  await leave(page, 'listbadge');
 
   s = await openSample(page, 'listswipe (列表左移按钮)', 'listswipe');
   await swipeLeft(page, s.getByText('普通按钮2'));
@@ -119,7 +117,7 @@ test('every row of the index opens its sample titled by the row text, and each s
   await swipeLeft(page, s.getByText('多个按钮1'));
   await expect(s.locator('.kv-swipe-open .kv-swipe-btn')).toHaveCount(2);
   await expect(s.locator('.kv-swipe-open')).toHaveCount(1);
-  await back(page, 'listswipe');
+  await leave(page, 'listswipe');
 
   s = await openSample(page, 'progress bar (进度条)', 'progressbar');
   const bar = s.locator('.kv-sample-progress');
@@ -129,27 +127,27 @@ test('every row of the index opens its sample titled by the row text, and each s
     await expect(bar).toHaveAttribute('aria-valuenow', value);
   }
   await expect(s.getByText('内联无限循环进度条')).toBeVisible();
-  await back(page, 'progressbar');
+  await leave(page, 'progressbar');
 
   s = await openSample(page, 'tab (顶部导航)', 'toptab');
   await expect(s.getByRole('tabpanel')).toHaveText('待办公文');
   await s.getByRole('tab', { name: '全部公文' }).click();
   await expect(s.getByRole('tabpanel')).toHaveText('全部公文');
   await expect(s.getByRole('tab', { name: '全部公文' })).toHaveAttribute('aria-selected', 'true');
-  await back(page, 'toptab');
+  await leave(page, 'toptab');
 
   s = await openSample(page, 'pictureupload (图片选择)', 'pictureupload');
   await s.getByRole('button', { name: '添加图片' }).click();
   const warning = page.getByRole('dialog').filter({ hasText: '浏览器环境不支持图片选择' });
   await warning.getByRole('button', { name: '好的' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await back(page, 'pictureupload');
+  await leave(page, 'pictureupload');
 
   // In a browser the map row only says so.
   await index(page).getByText('map (地图)', { exact: true }).click();
   await expect(toast(page)).toHaveText('需要在真机上体验');
-  expect(await shownPages(page)).toEqual(['demo']);
-  expect(standIn.state.requests.filter((r) => r.path.includes('/demo'))).toEqual([]);
+  await expect.poll(() => shownPages(page)).toEqual(['demo']);
+  await expect.poll(() => standIn.state.requests.filter((r) => r.path.includes('/demo'))).toEqual([]);
 });
 
 test.describe('form samples', () => {
@@ -171,7 +169,7 @@ test.describe('form samples', () => {
     await s.locator('[id="demoform_checkbox1"]').click();
     await expect(page.locator('.kv-sheet:not([hidden])').getByRole('checkbox')).toHaveCount(17);
     await page.locator('.kv-sheet:not([hidden])').getByRole('button', { name: '取消' }).click();
-    await back(page, 'form');
+    await leave(page, 'form');
 
     s = await openSample(page, 'formvalidator (校验表单输入)', 'formvalidator');
     await s.getByRole('button', { name: '校验表单' }).click();
@@ -203,7 +201,7 @@ test('the dialog and action sheet samples show their fixed texts; the loading la
   await open.click();
   await page.locator('.kv-actionsheet-cancel').click();
   await expect(toast(page)).toHaveText('点击了取消按钮');
-  await back(page, 'actionsheet');
+  await leave(page, 'actionsheet');
 
   s = await openSample(page, 'dialog (消息框)', 'dialog');
   const cases: Array<[string, string, string[]]> = [
@@ -265,15 +263,15 @@ test('getpage finds the index page only once it has been shown; the page sample 
   await openScreen(page, 'demo/getpage', undefined, 'getpage');
   await sample(page, 'getpage').getByRole('button', { name: '获取Demo页js对象' }).click();
   await expect(toast(page)).toHaveText('获取失败');
-  await back(page, 'getpage', 'workspace');
+  await leave(page, 'getpage', 'workspace');
   await openIndex(page);
   const s = await openSample(page, 'getpage (获取指定页面对象)', 'getpage');
   await s.getByRole('button', { name: '获取Demo页js对象' }).click();
   await expect(toast(page)).toHaveText('获取成功');
-  await back(page, 'getpage');
+  await leave(page, 'getpage');
 
   await openSample(page, 'page (页面跳转测试)', 'page');
-  const cpage = page.locator('[id="demo/page/cpage"]');
+  const cpage = pageOf(page, 'demo/page/cpage');
   for (const way of ['打开新页面（右边划入）', '打开新页面（默认）', '打开新页面（底部划入）']) {
     await sample(page, 'page').getByRole('button', { name: way }).click();
     await expect(cpage.getByRole('heading', { name: '我是标题' })).toBeVisible();
@@ -282,14 +280,12 @@ test('getpage finds the index page only once it has been shown; the page sample 
     // There is no demo tab: the button changes nothing.
     await cpage.getByRole('button', { name: '跳转到首页' }).click();
     await expect.poll(() => shownPages(page)).toEqual(['demo/page/cpage']);
-    await expect(async () => {
-      await cpage.getByRole('button', { name: '返回' }).click({ timeout: 1000 });
-      await expect.poll(() => shownPages(page), { timeout: 1000 }).toEqual(['demo/page']);
-    }).toPass();
+    await back(page, 'demo/page/cpage');
+    await expectShown(page, 'demo/page');
   }
   await sample(page, 'page').getByRole('button', { name: '关闭当前页面' }).click();
   await expect.poll(() => shownPages(page)).toEqual(['demo/page']);
-  await back(page, 'page');
+  await leave(page, 'page');
   await expect(toast(page)).toHaveText('就这么走了??');
 });
 
@@ -304,7 +300,7 @@ test('webStorage keeps its record under kelvratest; the other pages reached only
   await s.getByRole('button', { name: '获取数据' }).click();
   await expect(toast(page)).toHaveText('{"login":"我是一条登录信息"}');
   expect(await page.evaluate(() => localStorage.getItem('kelvratest'))).toBe('{"login":"我是一条登录信息"}');
-  await back(page, 'webstorage');
+  await leave(page, 'webstorage');
 
   for (const folder of ['layer', 'loaddata']) {
     await openScreen(page, `demo/${folder}`, undefined, folder);

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { expectShown } from '../exams/support';
+import { expectShown } from '../support/pages';
 import { DEMO_PAPERS, STRIKE, SUBMIT, confirmSubmission, openRunningPaper, ownMark, paperClock, paperOf, setAppHidden } from '../support/paper';
 
 const clock = paperClock();
@@ -36,8 +36,8 @@ test('the clock follows the wall clock, turns amber below 600 s and submits once
   await expect(page.getByText('试卷提交成功!')).toBeVisible();
   await expectShown(page, 'examInfo/list');
   await clock.pass(page, 5000);
-  expect(kinds(standIn)).toEqual([2]);
-  expect(ownMark(standIn.state, examUserId)).toMatchObject({ handedIn: true, kind: 2 });
+  await expect.poll(() => kinds(standIn)).toEqual([2]);
+  await expect.poll(() => ownMark(standIn.state, examUserId)).toMatchObject({ handedIn: true, kind: 2 });
 });
 
 test('"交卷", the time-out and the last strike racing submit exactly once', async ({ page, standIn }) => {
@@ -59,10 +59,10 @@ test('"交卷", the time-out and the last strike racing submit exactly once', as
   await setAppHidden(page, false);
   await expect(page.getByText('经系统判定您已切屏3次，即将自动收卷......')).toBeVisible();
   await clock.pass(page, 5000);
-  expect(sent(standIn, STRIKE)).toHaveLength(2);
+  await expect.poll(() => sent(standIn, STRIKE)).toHaveLength(2);
   await expect(page.getByText('试卷提交成功!')).toBeVisible({ timeout: 15_000 });
   await expectShown(page, 'examInfo/list');
   await clock.pass(page, 5000);
-  expect(kinds(standIn)).toEqual([1]);
-  expect(ownMark(standIn.state, examUserId).kind).toBe(1);
+  await expect.poll(() => kinds(standIn)).toEqual([1]);
+  await expect.poll(() => ownMark(standIn.state, examUserId).kind).toBe(1);
 });

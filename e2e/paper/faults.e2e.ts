@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { expectShown } from '../exams/support';
+import { expectShown } from '../support/pages';
 import {
   DEMO_PAPERS, SAVE, SUBMIT, answerShown, confirmSubmission, nextQuestion, openRunningPaper, ownMark, paperClock, paperOf, rightAnswers, storedAnswers,
 } from '../support/paper';
@@ -30,8 +30,8 @@ test.describe('with a clock', () => {
     await expect(page.getByText('试卷提交成功!')).toBeVisible();
     await expectShown(page, 'examInfo/list');
     await clock.pass(page, 10_000);
-    expect(sent(standIn, SUBMIT).map((d) => JSON.parse(d.examUserJson).SubimtExamType)).toEqual([2, 2, 2]);
-    expect(ownMark(standIn.state, examUserId)).toMatchObject({ handedIn: true, kind: 2 });
+    await expect(() => expect(sent(standIn, SUBMIT).map((d) => JSON.parse(d.examUserJson).SubimtExamType)).toEqual([2, 2, 2])).toPass();
+    await expect.poll(() => ownMark(standIn.state, examUserId)).toMatchObject({ handedIn: true, kind: 2 });
   });
 });
 
@@ -47,8 +47,8 @@ test('with one autosave in five dropped and the others answered 3 s late, a pape
   await expect(paperOf(page).locator('.kv-paper-unsaved')).toBeVisible();
   await confirmSubmission(page);
   await expect(page.getByText('试卷提交成功!')).toBeVisible({ timeout: 30_000 });
-  expect(storedAnswers(standIn.state, examUserId).map((a) => a.Answer)).toEqual(right.map((r) => r.answer));
-  expect(sent(standIn, SUBMIT)).toHaveLength(1);
+  await expect.poll(() => storedAnswers(standIn.state, examUserId).map((a) => a.Answer)).toEqual(right.map((r) => r.answer));
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(1);
   // Every question but the three resumed ones changed: each was sent once, and again only when dropped.
   const saves = sent(standIn, SAVE).map((d) => JSON.parse(d.examAnswerJson)[0].ID);
   expect(new Set(saves).size).toBe(right.filter((r) => r.qtnum > 3 || r.answer !== 'B').length);

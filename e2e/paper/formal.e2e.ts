@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
-import { sent } from '../support/sent';
-import { expectShown, pageOf } from '../exams/support';
+import { arrived, sent } from '../support/sent';
+import { expectShown, pageOf } from '../support/pages';
 import {
   DEMO_PAPERS, RUNNING_TITLE, STRIKE, SUBMIT, SAVE, answerShown, candidateState, confirmSubmission, expectAllSaved, nextQuestion,
   openRunningPaper, ownMark, paperOf, rightAnswers, setAppHidden, shownBlock, storedAnswers,
@@ -35,8 +35,8 @@ test('a paper of every question type taken to the end: the stand-in holds each a
   await paper.locator('#cardBoxInner li[qtnum="3"]').click();
   await expect(shownBlock(page)).toHaveAttribute('id', 'topic3');
   await nextQuestion(page);
-  expect(sent(standIn, SAVE)).toHaveLength(saves);
-  expect(JSON.parse(sent(standIn, SAVE)[0].examAnswerJson)[0]).toEqual({ ID: expect.any(String), Answer: expect.any(String), IsAnswer: 1, versionT: '139' });
+  await expect.poll(() => sent(standIn, SAVE)).toHaveLength(saves);
+  await expect(() => expect(JSON.parse(sent(standIn, SAVE)[0].examAnswerJson)[0]).toEqual({ ID: expect.any(String), Answer: expect.any(String), IsAnswer: 1, versionT: '139' })).toPass();
 
   const text = await confirmSubmission(page);
   expect(text).toBe('当前考试共 25 道试题。\n您已经完成 25 道试题。\n\n您是否确定交卷？');
@@ -45,19 +45,19 @@ test('a paper of every question type taken to the end: the stand-in holds each a
   await expect(pageOf(page, 'examInfo/list').getByText(RUNNING_TITLE)).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.kvdevice!.secure)).toBe(false);
 
-  expect(storedAnswers(standIn.state, examUserId).map((a) => a.Answer)).toEqual(given);
+  await expect.poll(() => storedAnswers(standIn.state, examUserId).map((a) => a.Answer)).toEqual(given);
+  await expect.poll(() => ownMark(standIn.state, examUserId)).toMatchObject({ handedIn: true, kind: 1 });
   const mark = ownMark(standIn.state, examUserId);
   const wrongPoints = Object.keys(WRONG).reduce((sum, n) => sum + right[Number(n) - 1].num, 0);
-  expect(mark).toMatchObject({ handedIn: true, kind: 1 });
   expect(mark.marks.filter((m) => m.IRight === 0).map((m) => m.qtnum)).toEqual(expect.arrayContaining(Object.keys(WRONG).map(Number)));
   expect(mark.score).toBeLessThanOrEqual(100 - wrongPoints);
-  expect(sent(standIn, SUBMIT)).toHaveLength(1);
-  const submitted = sent(standIn, SUBMIT)[0];
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(1);
+  const submitted = await arrived(() => sent(standIn, SUBMIT)[0]);
   expect(JSON.parse(submitted.examUserJson)).toEqual({ dScore: 0, Id: examUserId, SubimtExamType: 1, UseSeconds: expect.any(Number) });
   expect(submitted.cheatDateJson).toBe('[]');
   // The paper served during the attempt carries no key, so the phone claims nothing.
   expect(JSON.parse(submitted.examAnswerJson).every((r: { IRight?: number }) => r.IRight === undefined || r.IRight === 0)).toBe(true);
-  expect(candidateState(standIn.state, examUserId).ExamState).toBe(2);
+  await expect.poll(() => candidateState(standIn.state, examUserId).ExamState).toBe(2);
 });
 
 test('the back key asks before leaving a running paper; after leaving, switching away records no strike', async ({ page, standIn }) => {
@@ -73,13 +73,13 @@ test('the back key asks before leaving a running paper; after leaving, switching
   await expectShown(page, 'examInfo/list');
   // The answer on screen was saved on the way out; nothing was submitted.
   await expect.poll(() => storedAnswers(standIn.state, examUserId)[0].Answer).toBe('A');
-  expect(sent(standIn, SUBMIT)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
   await setAppHidden(page, true);
   await page.clock.install();
   await page.clock.fastForward(20_000);
   await setAppHidden(page, false);
-  expect(sent(standIn, STRIKE)).toHaveLength(0);
-  expect(candidateState(standIn.state, examUserId).ExamState).toBe(10);
+  await expect.poll(() => sent(standIn, STRIKE)).toHaveLength(0);
+  await expect.poll(() => candidateState(standIn.state, examUserId).ExamState).toBe(10);
 });
 
 test('a fill-in typed and left through the card is saved; the confirmation counts what is not done; "取消" keeps the paper', async ({ page, standIn }) => {
@@ -98,7 +98,7 @@ test('a fill-in typed and left through the card is saved; the confirmation count
   await expect(dialog.locator('.kv-dialog-body')).toHaveText('当前考试共 25 道试题。\n您已经完成 4 道试题。\n还有 21 道试题没有做。\n\n您是否确定交卷？');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(shownBlock(page)).toHaveAttribute('id', 'topic16');
-  expect(sent(standIn, SUBMIT)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
 });
 
 test('a tap on the second of a question\'s three pictures opens the preview there; the back key closes the preview first', async ({ page, standIn }) => {

@@ -1,8 +1,8 @@
 import { expect, test } from '../support/test';
-import { sent } from '../support/sent';
+import { arrived, sent } from '../support/sent';
 import { openScreen } from '../support/screens';
 import { signInAs } from '../support/login';
-import { expectShown } from '../exams/support';
+import { expectShown } from '../support/pages';
 import { answerShown, confirmSubmission, expectAllSaved, hospitalCaller, nextQuestion, ownMark, paperClock, paperOf, rightAnswers, setAppHidden, storedAnswers, STRIKE } from '../support/paper';
 
 const PRACTICE = 'examInfo/simulate/exam';
@@ -42,7 +42,7 @@ test('a practice paper: 60 minutes, no strikes, saves and submission to its own 
   await setAppHidden(page, true);
   await clock.pass(page, 15_000);
   await setAppHidden(page, false);
-  expect(sent(standIn, STRIKE)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, STRIKE)).toHaveLength(0);
 
   const right = rightAnswers(standIn.state, infoId);
   for (const r of right) {
@@ -51,7 +51,7 @@ test('a practice paper: 60 minutes, no strikes, saves and submission to its own 
   }
   await paper.getByRole('button', { name: '查看答题卡' }).click();
   await expectAllSaved(page, PRACTICE);
-  const save = sent(standIn, SIMULATE)[0];
+  const save = await arrived(() => sent(standIn, SIMULATE)[0]);
   expect(Object.keys(save)).toEqual(['isSubmit', 'infoId', 'examUserId', 'examUserJson', 'examAnswerJson']);
   expect(save).toMatchObject({ isSubmit: 0, infoId, examUserId: userId });
   expect(JSON.parse(save.examUserJson)).toEqual({ Id: '0', UseSeconds: expect.any(Number) });
@@ -60,12 +60,13 @@ test('a practice paper: 60 minutes, no strikes, saves and submission to its own 
   await confirmSubmission(page, PRACTICE);
   await expect(page.getByText('试卷提交成功!')).toBeVisible();
   await expect(paper).toHaveCount(0);
+  await expect.poll(() => sent(standIn, SIMULATE).at(-1)?.isSubmit).toBe(1);
   const submission = sent(standIn, SIMULATE).at(-1);
   expect(Object.keys(submission)).toEqual(['isSubmit', 'examUserId', 'infoId', 'examUserJson', 'examAnswerJson', 'cheatDateJson']);
   expect(submission).toMatchObject({ isSubmit: 1, examUserId: userId, infoId, cheatDateJson: '[]' });
   expect(JSON.parse(submission.examUserJson)).toMatchObject({ Id: '0', SubimtExamType: 1 });
-  expect(sent(standIn, SIMULATE).filter((d) => d.isSubmit === 1)).toHaveLength(1);
-  expect(storedAnswers(standIn.state, infoId).map((a) => a.Answer)).toEqual(right.map((r) => r.answer));
-  expect(ownMark(standIn.state, infoId)).toMatchObject({ handedIn: true, score: 30 });
+  await expect.poll(() => sent(standIn, SIMULATE).filter((d) => d.isSubmit === 1)).toHaveLength(1);
+  await expect.poll(() => storedAnswers(standIn.state, infoId).map((a) => a.Answer)).toEqual(right.map((r) => r.answer));
+  await expect.poll(() => ownMark(standIn.state, infoId)).toMatchObject({ handedIn: true, score: 30 });
   await expectShown(page, 'workspace');
 });

@@ -39,5 +39,5 @@ test('a reload in the middle resumes with the saved answers, typed ones as text,
   await jump(16);
   await expect(shownBlock(page).locator('textarea')).toHaveValue('</textarea><img src=x onerror="window.hit=1">');
   expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
-  expect(sent(standIn, SUBMIT)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
 });

@@ -2,7 +2,8 @@ import { expect, test } from '../support/test';
 import { lastSent } from '../support/sent';
 import { openScreen } from '../support/screens';
 import { signInAs } from '../support/login';
-import { expectShown, openRow, pageOf } from '../exams/support';
+import { openRow } from '../exams/support';
+import { back, expectShown, pageOf } from '../support/pages';
 import { DEMO_PAPERS, hospitalCaller, paperOf, shownBlock } from '../support/paper';
 
 const SHOW = 'examInfo/list/examShow';
@@ -16,7 +17,7 @@ test('a formal paper after its end: the right answers and marks, the card, movin
   await expectShown(page, SHOW);
   const review = paperOf(page, SHOW);
   await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic1');
-  expect(lastSent(standIn, PAPER_REQUEST)).toEqual({ examUserId: DEMO_PAPERS.ended.examUserId, infoId: DEMO_PAPERS.ended.infoId, flag: 1, isShow: 1 });
+  await expect.poll(() => lastSent(standIn, PAPER_REQUEST)).toEqual({ examUserId: DEMO_PAPERS.ended.examUserId, infoId: DEMO_PAPERS.ended.infoId, flag: 1, isShow: 1 });
   await expect(shownBlock(page, SHOW).locator('.quesAnswer')).toContainText('正确答案：');
   await expect(shownBlock(page, SHOW).locator('.quesAnswer')).toContainText('得分：');
   await expect(review.locator('.kv-header-counter')).toBeHidden();
@@ -37,15 +38,15 @@ test('a formal paper after its end: the right answers and marks, the card, movin
   await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic25');
   await review.getByRole('button', { name: '下一题' }).click();
   await expect(page.getByText('已经是最后一道题了!')).toBeVisible();
-  expect(standIn.state.requests.filter((r) => /examsave|examsubmit/i.test(r.path))).toEqual([]);
+  await expect.poll(() => standIn.state.requests.filter((r) => /examsave|examsubmit/i.test(r.path))).toEqual([]);
 });
 
 test('the practice and wrong-answer forms are sent whole with isShow 1', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   await openScreen(page, SHOW, { infoId: DEMO_PAPERS.practice[0], examUserId: '0', flag: 2 }, '模拟考试-试卷详情');
   await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic1');
-  expect(lastSent(standIn, PAPER_REQUEST)).toEqual({ infoId: DEMO_PAPERS.practice[0], examUserId: '0', flag: 2, isShow: 1 });
-  await paperOf(page, SHOW).locator('.kv-back').click();
+  await expect.poll(() => lastSent(standIn, PAPER_REQUEST)).toEqual({ infoId: DEMO_PAPERS.practice[0], examUserId: '0', flag: 2, isShow: 1 });
+  await back(page, SHOW);
 
   const call = hospitalCaller(standIn, 'trainee');
   const classes = (await call('kelvra/vrex/topic/exercise/classlistbyName', { ClassName: '内科学' }, 'GET')).data as Array<{ ID: string; ClassCode: string; ClassName: string }>;
@@ -53,7 +54,7 @@ test('the practice and wrong-answer forms are sent whole with isShow 1', async (
   const query = { F_UserId: await page.evaluate(() => window.kvmui.storage.get<any>('userinfo').baseinfo.userId), classCode: cls.ClassCode, classId: cls.ID, startTime: '', endTime: '', infoId: '', examUserId: '', flag: 1 };
   await openScreen(page, SHOW, query, '理论考试-错题详情');
   await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic1');
-  expect(lastSent(standIn, PAPER_REQUEST)).toEqual({ ...query, isShow: 1 });
+  await expect.poll(() => lastSent(standIn, PAPER_REQUEST)).toEqual({ ...query, isShow: 1 });
   // Two wrong answers of the ended examination.
   await expect(paperOf(page, SHOW).locator('#cardBoxInner li')).toHaveCount(2);
 });
@@ -62,5 +63,5 @@ test('without an examination or a class the review asks nothing and shows no but
   await signInAs(page, standIn, 'trainee');
   await openScreen(page, SHOW, { infoId: '', examUserId: '', classCode: '', flag: 1 }, '理论考试试卷');
   await expect(paperOf(page, SHOW).locator('.kv-paper-button').filter({ visible: true })).toHaveCount(0);
-  expect(lastSent(standIn, PAPER_REQUEST)).toBeUndefined();
+  await expect.poll(() => lastSent(standIn, PAPER_REQUEST)).toBeUndefined();
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { expectShown } from '../exams/support';
+import { expectShown } from '../support/pages';
 import { DEMO_PAPERS, STRIKE, SUBMIT, candidateState, openRunningPaper, ownMark, paperClock, paperOf, setAppHidden } from '../support/paper';
 
 const clock = paperClock();
@@ -18,24 +18,24 @@ test('leaving the app: 10 s is no strike, 11 s is; the third strike collects the
   await openRunningPaper(page, standIn);
   await clock.hold(page);
   await away(page, 10_000);
-  expect(sent(standIn, STRIKE)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, STRIKE)).toHaveLength(0);
   // One strike was recorded before this opening.
   await away(page, 11_000);
   await expect(page.getByText('考试进行中，请认真答题，切屏超过10秒钟系统将判定您作弊。超过3次系统将自动收卷（已2次）')).toBeVisible();
   await expect.poll(() => sent(standIn, STRIKE)).toEqual([{ infoId, timeId: expect.any(String) }]);
   await away(page, 30_000);
   await expect(page.getByText('经系统判定您已切屏3次，即将自动收卷......')).toBeVisible();
-  expect(sent(standIn, SUBMIT)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
   // Collected 3 s later; leaving again meanwhile counts nothing more.
   await away(page, 2000);
   await clock.pass(page, 1000);
   await expect(page.getByText('试卷提交成功!')).toBeVisible();
   await expectShown(page, 'examInfo/list');
   await clock.pass(page, 5000);
-  expect(sent(standIn, SUBMIT).map((d) => JSON.parse(d.examUserJson).SubimtExamType)).toEqual([3]);
-  expect(sent(standIn, STRIKE)).toHaveLength(2);
-  expect(ownMark(standIn.state, examUserId).kind).toBe(3);
-  expect(candidateState(standIn.state, examUserId).PreventCheatCount).toBe(3);
+  await expect(() => expect(sent(standIn, SUBMIT).map((d) => JSON.parse(d.examUserJson).SubimtExamType)).toEqual([3])).toPass();
+  await expect.poll(() => sent(standIn, STRIKE)).toHaveLength(2);
+  await expect.poll(() => ownMark(standIn.state, examUserId).kind).toBe(3);
+  await expect.poll(() => candidateState(standIn.state, examUserId).PreventCheatCount).toBe(3);
 });
 
 test('on an Android device a small window for twelve seconds is a strike with its banner', async ({ page, standIn }) => {
@@ -52,5 +52,5 @@ test('on an Android device a small window for twelve seconds is a strike with it
   await page.evaluate(() => (window.kvdevice!.focused = true));
   await clock.pass(page, 5000);
   await expect(banner).toBeHidden();
-  expect(sent(standIn, SUBMIT)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
 });

@@ -34,7 +34,7 @@ test('the newcomer changes the initial password; the new one logs in and the hom
     await fill(page, old, fresh, repeat);
     await toast(page, message);
   }
-  expect(sent(standIn, MODIFY)).toEqual([]);
+  await expect.poll(() => sent(standIn, MODIFY)).toEqual([]);
 
   // A wrong old password is the server's to refuse; the page keeps what was typed.
   await fill(page, 'not-it', 'Abc@1234', 'Abc@1234');

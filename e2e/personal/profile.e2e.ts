@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { lastSent } from '../support/sent';
+import { arrived, lastSent } from '../support/sent';
 import { pngBytes } from '../support/stand-in';
 import { findAccount } from '../../server/areas/shell/tables';
 
@@ -23,12 +23,12 @@ test('the own profile loads, refuses an empty name, and a save with a new depart
   await expect(form.locator('#F_DepartmentId')).toHaveText('内科');
   await expect(form.locator('#F_Birthday')).toHaveText('1998-03-12');
   const userId = findAccount(standIn.state, 'trainee')!.F_UserId;
-  expect(lastSent(standIn, 'kelvra/vrex/user/form')).toEqual({ keyValue: userId });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/user/form')).toEqual({ keyValue: userId });
 
   await form.locator('#F_RealName').fill(' ');
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('.kv-toast')).toHaveText('姓名不能为空！');
-  expect(lastSent(standIn, 'kelvra/vrex/user/save')).toBeUndefined();
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/user/save')).toBeUndefined();
 
   await form.locator('#F_RealName').fill('李明');
   await form.locator('#F_Telephone').fill('010-66001234');
@@ -40,7 +40,7 @@ test('the own profile loads, refuses an empty name, and a save with a new depart
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('.kv-toast')).toHaveText('保存成功');
 
-  const saved = lastSent(standIn, 'kelvra/vrex/user/save');
+  const saved = await arrived(() => lastSent(standIn, 'kelvra/vrex/user/save'));
   const surgery = findAccount(standIn.state, 'trainee')!.departmentId;
   expect(saved.keyValue).toBe(userId);
   expect(JSON.parse(saved.strEntity)).toEqual({
@@ -67,7 +67,7 @@ test('on the device a head photo is picked, uploaded as the head photo and shown
   await (await chooser).setFiles({ name: '我.png', mimeType: 'image/png', buffer: pngBytes(48, 32) });
   await page.getByRole('dialog').filter({ hasText: '相册权限使用说明' }).getByRole('button').click();
   await expect(page.locator('#FileId .kv-imagepicker-img')).toHaveCount(1);
-  const upload = standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1)!;
+  const upload = await arrived(() => standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1));
   expect(upload.query).toEqual({ headPhoto: '1' });
   expect(upload.form.token).toMatch(/\S/);
 
@@ -99,7 +99,7 @@ test('saving on the photo page without a picture toasts and sends nothing', asyn
   const before = standIn.state.requests.filter((r) => !r.path.includes('/user/img')).length;
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('.kv-toast')).toHaveText('保存成功！');
-  expect(standIn.state.requests.filter((r) => !r.path.includes('/user/img')).length).toBe(before);
+  await expect(() => expect(standIn.state.requests.filter((r) => !r.path.includes('/user/img')).length).toBe(before)).toPass();
 });
 
 test('on the device a stored push id is kept until asked again; the one asked is saved into the stored user', async ({ page, standIn }) => {

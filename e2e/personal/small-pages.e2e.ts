@@ -34,7 +34,7 @@ test.describe('the update check', () => {
     await openDownload(page, standIn, '1.10.0');
     await expect(page.locator('#download')).toHaveText('新版本(1.10.0)');
     await expect(page.locator('#newVersion')).toContainText('说明：此更新只适用安卓（android）系统手机');
-    expect(standIn.state.requests.filter((r) => r.path.endsWith(VERSION)).at(-1)!.query).toEqual({ type: '1' });
+    await expect(() => expect(standIn.state.requests.filter((r) => r.path.endsWith(VERSION)).at(-1)!.query).toEqual({ type: '1' })).toPass();
     const opened = page.waitForRequest('**/download/app.apk');
     await page.locator('#download').click();
     await opened;

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { loginAs, signInAs, submitLogin } from '../support/login';
 import { lastSent, sent } from '../support/sent';
+import { shownPages } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const CREDITS = 'kelvra/vrex/train/mycourse/GetUserCreditDetails';
@@ -25,7 +26,7 @@ test('the trainee sees name, department, credit and no user administration; logg
   await expect(menuItem(page, '用户管理')).toBeHidden();
   await expect(myTab(page).locator('.kv-list-item-icon')).toHaveText(['个人信息', '修改密码', '用户管理', '学分查询12.5分', '轮转档案', '档案管理', '请假管理', '护士考核表', '隐私政策', '检查新版本']);
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
-  expect(lastSent(standIn, CREDITS)).toEqual({ F_UserId: trainee });
+  await expect.poll(() => lastSent(standIn, CREDITS)).toEqual({ F_UserId: trainee });
   await expect(myTab(page).locator('.kv-my-photo')).toHaveAttribute('src', new RegExp(`user/img\\?data=${trainee}$`));
 
   // "取消" keeps everything.
@@ -43,7 +44,7 @@ test('the trainee sees name, department, credit and no user administration; logg
   const [logininfo, userinfo, webapi, hospital] = await stored(page, 'logininfo', 'userinfo', 'webapi', 'hospitalInfo');
   expect([logininfo, userinfo, webapi]).toEqual([null, null, standIn.url + 'hospital/']);
   expect(hospital).toMatchObject({ app_key: 'DEMO01' });
-  expect(standIn.state.requests.length).toBe(requests);
+  await expect.poll(() => standIn.state.requests.length).toBe(requests);
 
   await page.getByPlaceholder('账号').fill('teacher');
   await submitLogin(page, 'teacher');
@@ -53,13 +54,13 @@ test('the trainee sees name, department, credit and no user administration; logg
   await expect(myTab(page).locator('#sp_usercredit')).toHaveText('36分');
   await expect(menuItem(page, '用户管理')).toBeVisible();
   const teacher = findAccount(standIn.state, 'teacher')!.F_UserId;
-  expect(sent(standIn, CREDITS)).toEqual([{ F_UserId: trainee }, { F_UserId: teacher }]);
+  await expect.poll(() => sent(standIn, CREDITS)).toEqual([{ F_UserId: trainee }, { F_UserId: teacher }]);
   await expect(myTab(page).locator('.kv-my-photo')).toHaveAttribute('src', new RegExp(`user/img\\?data=${teacher}$`));
 
   // Showing the tab again for the same user asks nothing.
   await page.locator('.kv-tabbar').getByRole('button', { name: '首页' }).click();
   await openMy(page);
-  expect(sent(standIn, CREDITS)).toHaveLength(2);
+  await expect.poll(() => sent(standIn, CREDITS)).toHaveLength(2);
 
   // A user without a photo after one with: the default picture, not the last user's photo.
   await myTab(page).getByRole('button', { name: '退出' }).click();
@@ -135,11 +136,11 @@ test('the header opens the info card and the menu opens its pages with their tit
 test('a double tap on the header or a menu item opens its page once; a double back closes only that page', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   await openMy(page);
-  const shown = () => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
+  const shown = () => shownPages(page);
   await menuItem(page, '个人信息').dblclick();
   await expect(page.locator('[id="my/contactInfo"] #F_RealName')).toHaveValue('李明');
   await expect.poll(shown).toEqual(['my/contactInfo']);
-  expect(sent(standIn, 'kelvra/vrex/user/form')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/user/form')).toHaveLength(1);
   await page.locator('[id="my/contactInfo"]').getByRole('button', { name: '返回' }).dblclick();
   await expect.poll(shown).toEqual(['my']);
 

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, CLASSES, heading, openClasses, row, rows, toast, TYPES } from '../support/practice';
+import { CLASSES, heading, openClasses, row, rows, toast, TYPES } from '../support/practice';
+import { back } from '../support/pages';
 import { nextSentByPage } from '../support/sent';
 
 const names = (page: Parameters<typeof rows>[0], path: string) => rows(page, path).locator('.kv-practice-row-name').allTextContents();
@@ -17,7 +18,7 @@ test('the tree drills down in place; a leaf and the practise-by-type rows open t
   // The trainee has practised 4 of the 11 questions of 高血压.
   await expect(row(page, CLASSES, '高血压').locator('.kv-practice-row-learn')).toHaveText('已练：36%');
   await expect(row(page, CLASSES, '冠心病').locator('.kv-practice-row-learn')).toHaveCount(0);
-  expect(sent(standIn, 'kelvra/vrex/topic/exercise/classlist').at(-1)).toEqual({ orderType: 1, classId: expect.any(String), classCode: '0001001001', myerror: 0 });
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/topic/exercise/classlist').at(-1)).toEqual({ orderType: 1, classId: expect.any(String), classCode: '0001001001', myerror: 0 });
 
   await row(page, CLASSES, '高血压').dblclick();
   await expect(heading(page, TYPES)).toHaveText('高血压');
@@ -69,7 +70,7 @@ test('a personal class asks for its password: cancel, refused, then accepted; it
   await row(page, CLASSES, '科室内部一').click();
   await expect(heading(page, TYPES)).toHaveText('科室内部一');
   await expect.poll(() => names(page, TYPES)).toEqual(['判断题', '单选题']);
-  expect(sent(standIn, 'kelvra/vrex/topic/exercise/checkclasspassword')).toHaveLength(2);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/topic/exercise/checkclasspassword')).toHaveLength(2);
   await back(page, TYPES);
 
   // The by-type row of a first-level class's level clears the unlocked state (its parent is the root).
@@ -93,7 +94,7 @@ test('a personal class below a free one asks once, then opens without asking on 
   await back(page, TYPES);
   await row(page, CLASSES, '心内科室内部题').click();
   await expect(heading(page, TYPES)).toHaveText('心内科室内部题');
-  expect(sent(standIn, 'kelvra/vrex/topic/exercise/checkclasspassword')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/topic/exercise/checkclasspassword')).toHaveLength(1);
 });
 
 test('a drill-down that fails keeps the header and the rows of the level shown', async ({ page, standIn }) => {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, bar, heading, openClasses, openSession, SESSION, shownQuestion, TYPES } from '../support/practice';
+import { bar, heading, openClasses, openSession, SESSION, shownQuestion, TYPES } from '../support/practice';
+import { back } from '../support/pages';
 
 const SAVE = 'kelvra/vrex/topic/exercise/savetopic';
 const saved = (standIn: Parameters<typeof sent>[0]) => sent(standIn, SAVE).map((d) => JSON.parse(d.jsonEntity));
@@ -16,8 +17,8 @@ test('answer-reveal and case-analysis practices: the button, the labels and what
   await bar(page, '查看答案及解析').click();
   await expect(shownQuestion(page).locator('.kv-pq-answer')).toHaveText('正确答案：12～20');
   await expect.poll(() => saved(standIn)).toHaveLength(1);
-  expect(saved(standIn)[0]).toMatchObject({ ParentId: 0, IsSubjective: 1, TypeId: '8' });
-  expect(Object.keys(saved(standIn)[0])).toEqual(['ExerciseClassId', 'ClassId', 'ClassCode', 'TypeId', 'TopicInfoId', 'ParentId', 'Title', 'OrderType', 'IsSubjective']);
+  await expect.poll(() => saved(standIn)[0]).toMatchObject({ ParentId: 0, IsSubjective: 1, TypeId: '8' });
+  await expect.poll(() => Object.keys(saved(standIn)[0])).toEqual(['ExerciseClassId', 'ClassId', 'ClassCode', 'TypeId', 'TopicInfoId', 'ParentId', 'Title', 'OrderType', 'IsSubjective']);
   await back(page, SESSION);
 
   await shownTypeRow(page, '病例分析题');

@@ -3,7 +3,8 @@ import { sent } from '../support/sent';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { pullUp } from '../support/drag';
-import { heading, screen } from '../support/practice';
+import { heading } from '../support/practice';
+import { pageOf as screen } from '../support/pages';
 import { counter } from '../support/review';
 
 const RANKING = 'TopicExercises/index/ranking/list';
@@ -30,7 +31,7 @@ test('places by the server, stars on the first three rows only, the trainee on r
     { cells: ['4', '冯凯', '275'], stars: '', me: false },
   ]);
   expect(first.filter((r) => r.me)).toEqual([]);
-  expect(sent(standIn, PATH)).toEqual([{ pagination: { rows: 20, page: 1, sidx: 'Ranking', sord: 'ASC' }, queryJson: '{}' }]);
+  await expect.poll(() => sent(standIn, PATH)).toEqual([{ pagination: { rows: 20, page: 1, sidx: 'Ranking', sord: 'ASC' }, queryJson: '{}' }]);
 
   await pullUp(page, screen(page, RANKING).locator('.kv-list-area'));
   await expect.poll(async () => (await rowsShown(page)).length).toBe(30);
@@ -38,7 +39,7 @@ test('places by the server, stars on the first three rows only, the trainee on r
   expect(all.filter((r) => r.stars).length).toBe(3);
   expect(all.filter((r) => r.me)).toEqual([{ cells: ['25', '李明', '13'], stars: '', me: true }]);
   await expect(screen(page, RANKING).locator('.kv-ranking-head')).toHaveCount(1);
-  expect(sent(standIn, PATH).at(-1).pagination.page).toBe(2);
+  await expect(() => expect(sent(standIn, PATH).at(-1).pagination.page).toBe(2)).toPass();
   await expect(screen(page, RANKING).locator('.kv-ranking-me')).toHaveCSS('background-color', 'rgb(224, 53, 43)');
 });
 

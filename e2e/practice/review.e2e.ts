@@ -1,8 +1,9 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { back, heading, screen, tables, toast } from '../support/practice';
+import { heading, tables, toast } from '../support/practice';
+import { back, pageOf as screen, shownPages } from '../support/pages';
 import { TAB } from '../support/assess';
-import { AREAS, counter, openReviewList, P, reviewBar, reviewOption, reviewRow, reviewRows, session, shownPages, shownReview } from '../support/review';
+import { AREAS, counter, openReviewList, P, reviewBar, reviewOption, reviewRow, reviewRows, session, shownReview } from '../support/review';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const W = AREAS.wrong;
@@ -13,7 +14,7 @@ test('wrong questions: list, types, a right answer leaves the bank, and each clo
   await expect(heading(page, W.list)).toHaveText('我的错题-试题分类');
   expect(await reviewRows(page, W.list)).toEqual([['高血压', '2'], ['呼吸内科', '1'], ['综合练习题库', '1']]);
   await expect(counter(page, W.list)).toHaveText('3');
-  expect(sent(standIn, `${P}GetErrors_ClassTable`)).toEqual([{ pagination: { rows: 10, page: 1, sidx: 'ClassNumber', sord: 'Desc' }, queryJson: JSON.stringify({ userId }) }]);
+  await expect.poll(() => sent(standIn, `${P}GetErrors_ClassTable`)).toEqual([{ pagination: { rows: 10, page: 1, sidx: 'ClassNumber', sord: 'Desc' }, queryJson: JSON.stringify({ userId }) }]);
   // The double tap on the tile opened one list.
   await expect.poll(() => shownPages(page)).toEqual([W.list]);
 
@@ -22,7 +23,7 @@ test('wrong questions: list, types, a right answer leaves the bank, and each clo
   await expect.poll(() => shownPages(page)).toEqual([W.type]);
   await expect.poll(() => reviewRows(page, W.type)).toEqual([['多选题', '1'], ['单选题', '1']]);
   await expect(screen(page, W.type).locator('.kv-review-notice')).toHaveText('温馨提示:1.错题练习回答对错都不计入练习记录;2.回答正确会移除错题库;');
-  expect(sent(standIn, `${P}geterror_typelist`)).toEqual([{ classId: tables(standIn).classes.find((c) => c.ClassName === '高血压')!.ID }]);
+  await expect.poll(() => sent(standIn, `${P}geterror_typelist`)).toEqual([{ classId: tables(standIn).classes.find((c) => c.ClassName === '高血压')!.ID }]);
 
   await reviewRow(page, W.type, '多选题').dblclick();
   await expect(heading(page, W.session)).toHaveText('高血压-多选题');
@@ -46,10 +47,11 @@ test('wrong questions: list, types, a right answer leaves the bank, and each clo
   const question = tables(standIn).questions.find((q) => q.Title.includes('靶器官'))!;
   await expect.poll(() => tables(standIn).wrong.get(userId)?.has(question.ID)).toBe(false);
   // Only the right answer was reported, with the trainee's answer record; nothing was stored as practice.
+  await expect.poll(() => sent(standIn, `${P}error_modify`)).toHaveLength(1);
   const modified = sent(standIn, `${P}error_modify`);
   expect(modified).toEqual([{ keyValue: expect.stringMatching(/^[0-9a-f-]{36}$/), jsonEntity: JSON.stringify({ RightIs: 1, Answer: 'ABC' }) }]);
-  expect(sent(standIn, `${P}savetopic`)).toEqual([]);
-  expect(sent(standIn, `${P}geterror_list`).at(-1)).toEqual({ classId: question.classId, typeId: '6', ErrorCollect: 0 });
+  await expect.poll(() => sent(standIn, `${P}savetopic`)).toEqual([]);
+  await expect.poll(() => sent(standIn, `${P}geterror_list`).at(-1)).toEqual({ classId: question.classId, typeId: '6', ErrorCollect: 0 });
   // Every right confirm reports again; a wrong one after it reports nothing.
   await reviewBar(page, 'wrong', '确定').click();
   await expect.poll(() => sent(standIn, `${P}error_modify`)).toEqual([modified[0], modified[0]]);
@@ -57,13 +59,13 @@ test('wrong questions: list, types, a right answer leaves the bank, and each clo
   await reviewBar(page, 'wrong', '确定').click();
   await expect(shownReview(page, 'wrong').locator('.kv-pq-result')).toHaveText('回答错误：AB');
   await expect(shownReview(page, 'wrong').locator('.kv-pq-result')).toHaveClass(/kv-pq-wrong/);
-  expect(sent(standIn, `${P}error_modify`)).toHaveLength(2);
+  await expect.poll(() => sent(standIn, `${P}error_modify`)).toHaveLength(2);
 
   // A double back closes the session only; its close fetches the types again with the session's fields.
   await session(page, 'wrong').locator('.kv-back').dblclick();
   await expect.poll(() => shownPages(page)).toEqual([W.type]);
   await expect.poll(() => reviewRows(page, W.type)).toEqual([['单选题', '1']]);
-  expect(sent(standIn, `${P}geterror_typelist`).at(-1)).toEqual({ classId: question.classId, typeId: '6', ErrorCollect: 0 });
+  await expect.poll(() => sent(standIn, `${P}geterror_typelist`).at(-1)).toEqual({ classId: question.classId, typeId: '6', ErrorCollect: 0 });
   await back(page, W.type);
   await expect.poll(() => reviewRows(page, W.list)).toEqual([['高血压', '1'], ['呼吸内科', '1'], ['综合练习题库', '1']]);
   const counters = sent(standIn, 'kelvra/vrex/exam/myexam/pagecount').length;
@@ -82,14 +84,14 @@ test('practice records: every request names ErrorCollect 2, also after a keyword
   await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
   await expect(counter(page, R.list)).toHaveText('1');
   const userId = findAccount(standIn.state, 'trainee')!.F_UserId;
-  expect(sent(standIn, `${P}GetErrors_ClassTable`).map((d) => JSON.parse(d.queryJson))).toEqual([
+  await expect.poll(() => sent(standIn, `${P}GetErrors_ClassTable`).map((d) => JSON.parse(d.queryJson))).toEqual([
     { userId, ErrorCollect: 2 },
     { keyWord: '呼吸', startTime: '', endTime: '', userId, ErrorCollect: 2 },
   ]);
 
   await reviewRow(page, R.list, '呼吸内科').click();
   await expect.poll(() => reviewRows(page, R.type)).toEqual([['简答题', '1'], ['病例分析题', '3']]);
-  expect(sent(standIn, `${P}geterror_typelist`).at(-1)).toMatchObject({ ErrorCollect: 2 });
+  await expect.poll(() => sent(standIn, `${P}geterror_typelist`).at(-1)).toMatchObject({ ErrorCollect: 2 });
   await reviewRow(page, R.type, '病例分析题').click();
   await expect(heading(page, R.session)).toHaveText('呼吸内科-病例分析题');
   // Case analysis, drawn as in practice: the stem, labels by option mode, the short answer revealed.
@@ -110,7 +112,7 @@ test('practice records: every request names ErrorCollect 2, also after a keyword
   await expect(shown.locator('.kv-pq-answer')).toHaveText('正确答案：首选青霉素类抗生素，对症支持治疗。');
   await reviewBar(page, 'record', '下一题').click();
   await expect(toast(page)).toHaveText('已经是最后一道题了!');
-  expect(sent(standIn, `${P}error_modify`)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, `${P}error_modify`)).toHaveLength(1);
   await back(page, R.session);
   // The record area is unchanged by a review; its type page asks again with the session's fields.
   await expect.poll(() => sent(standIn, `${P}geterror_typelist`).at(-1)).toMatchObject({ typeId: '13', ErrorCollect: 2 });
@@ -142,7 +144,7 @@ test('collected questions: the star drops and collects again, the counts follow'
   await star.click();
   await expect(star).toHaveText('★');
   await expect.poll(() => sent(standIn, `${P}collect`).length).toBe(2);
-  expect(sent(standIn, `${P}collect`).map((d) => [d.keyValue, JSON.parse(d.jsonEntity).EnabledMark])).toEqual([[first.ID, 0], ['0', 1]]);
+  await expect(() => expect(sent(standIn, `${P}collect`).map((d) => [d.keyValue, JSON.parse(d.jsonEntity).EnabledMark])).toEqual([[first.ID, 0], ['0', 1]])).toPass();
   await reviewBar(page, 'collect', '下一题').click();
   await star.click();
   await expect(star).toHaveText('☆');
@@ -155,7 +157,7 @@ test('collected questions: the star drops and collects again, the counts follow'
   await expect.poll(() => reviewRows(page, C.type)).toEqual([['单选题', '1']]);
   await back(page, C.type);
   await expect.poll(() => reviewRows(page, C.list)).toEqual([['高血压', '1'], ['呼吸内科', '1']]);
-  expect(sent(standIn, `${P}error_modify`)).toEqual([]);
+  await expect.poll(() => sent(standIn, `${P}error_modify`)).toEqual([]);
 });
 
 test('a session whose questions are gone closes with its message and the type page asks again', async ({ page, standIn }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { sent } from '../support/sent';
+import { arrived, sent } from '../support/sent';
 import { bar, heading, madeCollects, openClasses, openSession, SESSION, shownQuestion, star, tables, toast } from '../support/practice';
 
 const P = 'kelvra/vrex/topic/exercise/';
@@ -16,14 +16,14 @@ test('sequential order resumes saved progress, marks on the phone and stores ans
   await ask.getByRole('button', { name: '继续练习' }).click();
   await expect(heading(page, SESSION)).toHaveText('高血压-单选题（2道）');
   const saved = tables(standIn).progress[0];
-  expect(sent(standIn, `${P}gettopic_list`).at(-1)).toEqual({ orderType: 0, classId: saved.classId, classCode: '0001001001001', myerror: 0, typeId: '11', historyId: saved.ID, topicId: saved.TopicId });
+  await expect.poll(() => sent(standIn, `${P}gettopic_list`).at(-1)).toEqual({ orderType: 0, classId: saved.classId, classCode: '0001001001001', myerror: 0, typeId: '11', historyId: saved.ID, topicId: saved.TopicId });
 
   await expect(shownQuestion(page).locator('.kv-pq-head')).toHaveText('1、老年单纯收缩期高血压首选？');
   await expect(bar(page, '确定')).toBeVisible();
   await bar(page, '确定').click();
   await expect(toast(page)).toHaveText('请先选择一个选项！');
   await expect(shownQuestion(page).locator('.kv-pq-answer')).toBeHidden();
-  expect(sent(standIn, `${P}savetopic`)).toEqual([]);
+  await expect.poll(() => sent(standIn, `${P}savetopic`)).toEqual([]);
 
   await option(page, 'α受体阻滞剂').click();
   await expect(option(page, 'α受体阻滞剂')).toHaveClass(/kv-pq-chosen/);
@@ -34,7 +34,7 @@ test('sequential order resumes saved progress, marks on the phone and stores ans
   await expect(shownQuestion(page).locator('.kv-pq-analysis')).toBeVisible();
   const question = tables(standIn).questions.find((q) => q.Title.includes('老年单纯'))!;
   await expect.poll(() => sent(standIn, `${P}saverocess`)).toEqual([{ keyValue: saved.ID, historyJson: JSON.stringify({ TopicId: question.ID }) }]);
-  const answer = JSON.parse(sent(standIn, `${P}savetopic`)[0].jsonEntity);
+  const answer = JSON.parse((await arrived(() => sent(standIn, `${P}savetopic`)[0])).jsonEntity);
   expect(Object.keys(answer)).toEqual(['ExerciseClassId', 'ClassId', 'ClassCode', 'TypeId', 'TopicInfoId', 'ParentId', 'Title', 'OKAnswer', 'Answer', 'IsRight', 'RightIs', 'OrderType', 'IsSubjective', 'ExerciseHistoryId']);
   expect(answer).toMatchObject({ TopicInfoId: question.ID, ParentId: 0, OKAnswer: 'A', Answer: 'B', IsRight: 0, OrderType: 0, IsSubjective: 0, ExerciseHistoryId: saved.ID });
 
@@ -49,7 +49,7 @@ test('sequential order resumes saved progress, marks on the phone and stores ans
   const mine = tables(standIn).answers.filter((a) => a.topicId === question.ID);
   expect(mine.map((a) => [a.answer, a.right, a.historyId])).toEqual([['B', false, saved.ID], ['A', true, saved.ID]]);
   expect(JSON.stringify(mine)).not.toContain('老年');
-  expect(tables(standIn).progress[0].TopicId).toBe(question.ID);
+  await expect(() => expect(tables(standIn).progress[0].TopicId).toBe(question.ID)).toPass();
 
   await bar(page, '上一题').click();
   await expect(toast(page)).toHaveText('已经是第一道题了!');
@@ -64,7 +64,7 @@ test('restarting gives every question from the first; pictures open the preview 
   await openSession(page, HYPERTENSION, '单选题');
   await page.getByRole('dialog').getByRole('button', { name: '重新开始' }).click();
   await expect(heading(page, SESSION)).toHaveText('高血压-单选题（4道）');
-  expect(sent(standIn, `${P}gettopic_list`).at(-1)).toMatchObject({ topicId: 0, historyId: tables(standIn).progress[0].ID });
+  await expect.poll(() => sent(standIn, `${P}gettopic_list`).at(-1)).toMatchObject({ topicId: 0, historyId: tables(standIn).progress[0].ID });
   await expect(shownQuestion(page).locator('.kv-pq-pictures')).toHaveCount(0);
   await bar(page, '下一题').click();
   const pictures = shownQuestion(page).locator('.kv-pq-pictures img');
@@ -95,7 +95,7 @@ test('reverse order without progress; moving on clears the highlights with the c
   await bar(page, '确定').click();
   await expect(shownQuestion(page).locator('.kv-pq-result')).toHaveText('回答错误：ABC');
   await expect.poll(() => sent(standIn, `${P}savetopic`).map((d) => JSON.parse(d.jsonEntity)).map((a) => [a.Answer, a.OKAnswer, a.IsRight, a.OrderType])).toEqual([['AC', 'AC', 1, 1], ['ABC', 'AC', 0, 1]]);
-  expect(tables(standIn).answers.slice(-2).map((a) => a.right)).toEqual([true, false]);
+  await expect.poll(() => tables(standIn).answers.slice(-2).map((a) => a.right)).toEqual([true, false]);
 
   // Choices switched off again leave nothing chosen.
   await bar(page, '下一题').click();
@@ -116,14 +116,14 @@ test('random order asks nothing and saves no progress; collect and flag a questi
   await openClasses(page, standIn, '随机练习');
   await openSession(page, HYPERTENSION, '判断题');
   await expect(heading(page, SESSION)).toHaveText('高血压-判断题（2道）');
-  expect(sent(standIn, `${P}history`)).toEqual([]);
-  expect(sent(standIn, `${P}gettopic_list`).at(-1)).toEqual(expect.not.objectContaining({ historyId: expect.anything() }));
+  await expect.poll(() => sent(standIn, `${P}history`)).toEqual([]);
+  await expect.poll(() => sent(standIn, `${P}gettopic_list`).at(-1)).toEqual(expect.not.objectContaining({ historyId: expect.anything() }));
   await option(page, '错误').click();
   await bar(page, '确定').click();
   await expect(shownQuestion(page).locator('.kv-pq-result')).toHaveText(/^回答(正确|错误)：B$/);
   await expect(shownQuestion(page).locator('.kv-pq-answer')).toHaveText(/^正确答案：[AB]\. (正确|错误)$/);
   await expect.poll(() => sent(standIn, `${P}savetopic`).length).toBe(1);
-  expect(JSON.parse(sent(standIn, `${P}savetopic`)[0].jsonEntity)).not.toHaveProperty('ExerciseHistoryId');
+  await expect(() => expect(JSON.parse(sent(standIn, `${P}savetopic`)[0].jsonEntity)).not.toHaveProperty('ExerciseHistoryId')).toPass();
 
   const shownId = async () => {
     const head = await shownQuestion(page).locator('.kv-pq-text').textContent();
@@ -142,17 +142,17 @@ test('random order asks nothing and saves no progress; collect and flag a questi
   await star(page).click();
   await expect(star(page)).toHaveText('☆');
   await expect.poll(() => madeCollects(standIn)).toEqual([]);
-  expect(sent(standIn, `${P}collect`).map((d) => [d.keyValue, JSON.parse(d.jsonEntity).EnabledMark])).toEqual([['0', 1], [key, 0]]);
+  await expect(() => expect(sent(standIn, `${P}collect`).map((d) => [d.keyValue, JSON.parse(d.jsonEntity).EnabledMark])).toEqual([['0', 1], [key, 0]])).toPass();
 
   const flag = page.locator('.kv-ex-flag');
   await flag.click();
   await expect(toast(page)).toHaveText('已标记为错题，后续由管理员更正处理。');
   await expect(flag).toHaveClass(/kv-ex-flag-on/);
-  expect([...tables(standIn).flagged.values()].map((s) => [...s])).toEqual([[first]]);
+  await expect(() => expect([...tables(standIn).flagged.values()].map((s) => [...s])).toEqual([[first]])).toPass();
   await flag.click();
   await expect(toast(page)).toHaveText('已取消标记错题。');
   await expect(flag).not.toHaveClass(/kv-ex-flag-on/);
-  expect(sent(standIn, `${P}saverocess`)).toEqual([]);
+  await expect.poll(() => sent(standIn, `${P}saverocess`)).toEqual([]);
 });
 
 test('a collect or flag that fails leaves the star and the state as they were and says so', async ({ page, standIn }) => {
@@ -168,7 +168,7 @@ test('a collect or flag that fails leaves the star and the state as they were an
   await star(page).click();
   await expect(star(page)).toHaveText('★');
   await expect.poll(() => madeCollects(standIn).length).toBe(1);
-  expect(JSON.parse(sent(standIn, `${P}collect`).at(-1).jsonEntity).EnabledMark).toBe(1);
+  await expect(() => expect(JSON.parse(sent(standIn, `${P}collect`).at(-1).jsonEntity).EnabledMark).toBe(1)).toPass();
 
   standIn.faults.hospital.set(`${P}UpdateTopicError`, 'no-reply');
   await page.locator('.kv-ex-flag').click();

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { sent } from '../support/sent';
-import { back, heading, screen, tables, toast } from '../support/practice';
+import { arrived, sent } from '../support/sent';
+import { heading, tables, toast } from '../support/practice';
+import { back, pageOf as screen, shownPages } from '../support/pages';
 import { openTab, tabPage } from '../support/assess';
 import { signInAs } from '../support/login';
-import { AREAS, P, reviewBar, reviewOption, reviewRow, reviewRows, shownPages } from '../support/review';
+import { AREAS, P, reviewBar, reviewOption, reviewRow, reviewRows } from '../support/review';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const COUNT = 'TopicExercises/index/topicerrorCount';
@@ -37,13 +38,13 @@ test.describe('on one screen', () => {
     await expect(toast(page)).toHaveText('请选择试题分类！');
     await count.getByRole('button', { name: '查找分类' }).click();
     await expect(toast(page)).toHaveText('请输入分类名称！');
-    expect(sent(standIn, `${P}classlistbyName`)).toEqual([]);
+    await expect.poll(() => sent(standIn, `${P}classlistbyName`)).toEqual([]);
 
     await count.getByPlaceholder('请输入分类名称').fill('内科');
     await count.getByRole('button', { name: '查找分类' }).click();
     const lines = count.locator('.kv-count-class');
     await expect(lines).toHaveText(['内科学', '心血管内科', '呼吸内科', '心内科室内部题']);
-    expect(sent(standIn, `${P}classlistbyName`)).toEqual([{ ClassName: '内科' }]);
+    await expect.poll(() => sent(standIn, `${P}classlistbyName`)).toEqual([{ ClassName: '内科' }]);
     await lines.filter({ hasText: '心血管内科' }).click();
     await lines.filter({ hasText: /^内科学$/ }).click();
     await expect(count.locator('.kv-count-chosen')).toHaveText('内科学');
@@ -69,13 +70,13 @@ test.describe('on one screen', () => {
     await pickDate(page, count.locator('#endTime'));
     await count.getByRole('button', { name: '开始统计' }).click();
     await expect(toast(page)).toHaveText('截止时间不能早于开始时间！');
-    expect(sent(standIn, `${P}getclasstype_errorcount`)).toEqual([]);
+    await expect.poll(() => sent(standIn, `${P}getclasstype_errorcount`)).toEqual([]);
 
     // Over a period that takes in every answer.
     await pickDate(page, count.locator('#startTime'), String(new Date().getFullYear() - 1));
     await count.getByRole('button', { name: '开始统计' }).click();
     await expect(count.locator('.kv-count-line')).toHaveText(['自主练习总量：8，错误数量：3', '理论考试总量：21，错误数量：2']);
-    const query = JSON.parse(sent(standIn, `${P}getclasstype_errorcount`)[0].queryJson);
+    const query = JSON.parse((await arrived(() => sent(standIn, `${P}getclasstype_errorcount`)[0])).queryJson);
     const internal = tables(standIn).classes.find((c) => c.ClassName === '内科学')!;
     expect(query).toEqual({
       F_UserId: findAccount(standIn.state, 'trainee')!.F_UserId,
@@ -93,7 +94,7 @@ test.describe('on one screen', () => {
     await expect(lines).toHaveCount(0);
     await count.getByRole('button', { name: '开始统计' }).click();
     await expect(toast(page)).toHaveText('请选择试题分类！');
-    expect(sent(standIn, `${P}getclasstype_errorcount`)).toHaveLength(1);
+    await expect.poll(() => sent(standIn, `${P}getclasstype_errorcount`)).toHaveLength(1);
   });
 });
 
@@ -104,14 +105,14 @@ test('a practice count opens its wrong questions and their review; an examinatio
   await count.locator('.kv-count-class').click();
   await count.getByRole('button', { name: '开始统计' }).click();
   await expect(count.locator('.kv-count-badge')).toHaveText(['3', '2']);
-  const query = JSON.parse(sent(standIn, `${P}getclasstype_errorcount`)[0].queryJson);
+  const query = JSON.parse((await arrived(() => sent(standIn, `${P}getclasstype_errorcount`)[0])).queryJson);
   expect(query).toMatchObject({ startTime: '', endTime: '' });
 
   await count.locator('.kv-count-badge').first().dblclick();
   await expect(heading(page, W.type)).toHaveText('自主练习-错题详情');
   await expect.poll(() => shownPages(page)).toEqual([W.type]);
   await expect.poll(() => reviewRows(page, W.type)).toEqual([['多选题', '1'], ['单选题', '1'], ['病例分析题', '1']]);
-  expect(sent(standIn, `${P}geterror_typelist`)).toEqual([query]);
+  await expect.poll(() => sent(standIn, `${P}geterror_typelist`)).toEqual([query]);
   await reviewRow(page, W.type, '单选题').click();
   await expect(heading(page, W.session)).toHaveText('自主练习-错题详情-单选题');
   await expect.poll(() => sent(standIn, `${P}geterror_list`)).toEqual([{ ...query, typeId: '11', ErrorCollect: 0 }]);
@@ -130,5 +131,5 @@ test('a practice count opens its wrong questions and their review; an examinatio
     window.kvmui.nav.go = (op) => void w.asked.push(JSON.parse(JSON.stringify(op)));
   });
   await count.locator('.kv-count-badge').nth(1).click();
-  expect(await page.evaluate(() => (window as unknown as { asked: unknown[] }).asked)).toEqual([{ path: 'examInfo/list/examShow', title: '理论考试-错题详情', type: 'right', param: query }]);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { asked: unknown[] }).asked)).toEqual([{ path: 'examInfo/list/examShow', title: '理论考试-错题详情', type: 'right', param: query }]);
 });

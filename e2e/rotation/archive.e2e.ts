@@ -8,21 +8,20 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { recordOpens, opens } from '../support/assess';
 import { recordToasts, userId } from '../support/training';
-import { back, settled } from '../support/annular';
+import { back, expectShown, pageOf as on } from '../support/pages';
 import { ARCHIVE } from '../../server/areas/rotation/archive-seed';
 import { departments } from '../../server/areas/shell/people';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const LIST = 'my/RotateRecord';
 const DETAIL = 'my/RotateRecord/detail';
-const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const section = (page: Page, name: string) => on(page, DETAIL).locator(`[data-section="${name}"] > li`);
 
 async function openArchive(page: Page): Promise<void> {
   await page.locator('.kv-tabbar').getByRole('button', { name: '我的' }).click();
   await page.locator('[id="my"] .kv-list-item-icon', { hasText: '轮转档案' }).dblclick();
   await expect(page.getByRole('heading', { name: '轮转档案', exact: true })).toBeVisible();
-  await settled(page, LIST);
+  await expectShown(page, LIST);
 }
 
 async function warned(page: Page, text: string): Promise<void> {
@@ -43,7 +42,7 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
 
   await rows.first().dblclick();
   await expect(page.getByRole('heading', { name: '轮转档案-详情' })).toBeVisible();
-  await settled(page, DETAIL);
+  await expectShown(page, DETAIL);
   await expect(section(page, 'lilun_')).toHaveText([/^李明，考试时间：\d{4}.*，得分：86。$/, /，得分：0。$/, '李明，考试时间：无，得分：无。']);
   await expect(section(page, 'jineng_').first()).toContainText('李明，主题：出科技能考核。');
   await expect(section(page, 'jineng_').first()).toContainText('考核表：心肺复苏评分表。');
@@ -71,7 +70,7 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
   await expect.poll(toasts).toEqual(['还未参加考试！']);
   await section(page, 'shouce_').click();
   const me = userId(standIn, 'trainee');
-  expect(await opens(page)).toEqual([
+  await expect.poll(() => opens(page)).toEqual([
     { path: 'examInfo/list/examShow', title: '理论考试试卷', type: 'right', param: { examUserId: ARCHIVE.examUser, infoId: ARCHIVE.exam, flag: 1 } },
     {
       path: 'skillexam/exampaper/examShow',

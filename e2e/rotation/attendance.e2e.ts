@@ -1,10 +1,11 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
-import { searchPanel, shownPages } from '../support/skill';
+import { searchPanel } from '../support/skill';
+import { back, pageOf, shownPages } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { back, badge, drawnCodes, openRotationTab, pageOf, scanAttendance, tile } from '../support/rotation';
+import { badge, drawnCodes, openRotationTab, scanAttendance, tile } from '../support/rotation';
 import type { Page } from '@playwright/test';
 
 const QRCODE = 'regulartrain/leaveKaoQin/qrcode';
@@ -61,12 +62,12 @@ test('the secretary shows the code; a trainee scans it late (refused with the re
   held = expiresAt + 30_000;
   await scanAttendance(page, code!);
   await expect(page.getByText('考勤失败:签到码已过期,请重新扫码')).toBeVisible();
-  expect(lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/signin')).toEqual({ keyValue: code });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/signin')).toEqual({ keyValue: code });
   held = expiresAt - 8_000;
   await scanAttendance(page, code!);
   await expect(page.getByText('考勤成功，请勿重复考勤！')).toBeVisible();
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
-  expect(rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee && a.State === 10)).toHaveLength(3);
+  await expect.poll(() => rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee && a.State === 10)).toHaveLength(3);
 
   // The secretary reviews the trainee's pending records in one go; the tab's counter follows.
   await signInAs(page, standIn, 'secretary');
@@ -80,7 +81,7 @@ test('the secretary shows the code; a trainee scans it late (refused with the re
   await expect(page.getByText('请输入学员姓名！')).toBeVisible();
   await searchPanel(page, EXAMINE, '批量审核', (panel) => panel.getByPlaceholder('请输入学员姓名').fill('李明'));
   await expect(page.getByText('已审核3条考勤记录')).toBeVisible();
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/examinelist').queryJson)).toEqual({ State: '10', Keyword: '李明', Keyword2: '李明' });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/examinelist').queryJson)).toEqual({ State: '10', Keyword: '李明', Keyword2: '李明' })).toPass();
   await expect(pageOf(page, EXAMINE).locator('.kv-badge')).toHaveText('2');
   await expect(badge(page, 'kaoqinExamine')).toHaveText('2');
   await back(page, EXAMINE);

@@ -5,8 +5,8 @@ import { wireDate } from '../../server/kit/clock';
 import { PERSON, ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
 import { currentAssignment } from '../../server/areas/rotation/records';
-import { CHANGE, DETAIL, JOINED, openRotationTab, pageOf, pick, tile } from '../support/rotation';
-import { shownPages } from '../support/skill';
+import { CHANGE, DETAIL, JOINED, openRotationTab, pick, tile } from '../support/rotation';
+import { back, pageOf, shownPages } from '../support/pages';
 import type { Page } from '@playwright/test';
 
 const CHANGED = 'kelvra/vrex/regulartrain/joinout/TeacherChanged';
@@ -44,13 +44,13 @@ test('a teaching secretary hands a trainee over to another teacher; the detail a
   await pick(page, form.locator('#TeacherID'), '赵刚');
   await form.getByRole('button', { name: '提交更改' }).click();
   await expect(page.getByText('修改备注:不能为空！')).toBeVisible();
-  expect(sent(standIn, CHANGED)).toEqual([]);
+  await expect.poll(() => sent(standIn, CHANGED)).toEqual([]);
 
   const current = currentAssignment(standIn.state, rotation.ID)!;
   await form.locator('#Note').fill('王芳外出进修');
   await form.getByRole('button', { name: '提交更改' }).dblclick();
   await expect(page.getByText('保存成功!')).toBeVisible();
-  expect(sent(standIn, CHANGED)).toEqual([
+  await expect.poll(() => sent(standIn, CHANGED)).toEqual([
     [
       { ID: current.ID, RotateId: rotation.ID, TeacherID: current.TeacherID, StartDate: rotation.StartDate, EndDate: today },
       { RotateId: rotation.ID, TeacherID: PERSON.zhaoGang, Note: '王芳外出进修', StartDate: today, EndDate: rotation.EndDate },
@@ -58,7 +58,7 @@ test('a teaching secretary hands a trainee over to another teacher; the detail a
   ]);
   await expect.poll(() => shownPages(page)).toEqual([DETAIL]);
   await expect(detail.locator('[data-field="TrainTeacherName"]')).toHaveText('赵刚');
-  await page.locator(`[id="${DETAIL}"] .kv-back`).click();
+  await back(page, DETAIL);
   await expect(rows(page).filter({ hasText: '李明' })).toContainText('带教医师:赵刚');
 });
 

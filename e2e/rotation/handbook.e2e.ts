@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { lastSent, sent } from '../support/sent';
-import { searchPanel, shownPages } from '../support/skill';
+import { arrived, lastSent, sent } from '../support/sent';
+import { searchPanel } from '../support/skill';
+import { back, pageOf, shownPages } from '../support/pages';
 import { folderFiles, pngBytes } from '../support/stand-in';
 import { ENTRY, TASK } from '../../server/areas/rotation/handbook-seed';
 import { handbookOf } from '../../server/areas/rotation/handbook-tables';
 import { departments } from '../../server/areas/shell/people';
-import { back, badge, openRotationTab, pageOf, pick, tile } from '../support/rotation';
+import { badge, openRotationTab, pick, tile } from '../support/rotation';
 
 const TASKS = 'regulartrain/TrainDeptUpload';
 const FORM = 'regulartrain/TrainDeptUpload/form';
@@ -36,10 +37,10 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   await expect(rows(page, TASKS)).toContainText('疑难病例讨论');
   // No number asked for: done already.
   await expect(rows(page, TASKS).locator('.kv-rt-mark')).toHaveAttribute('aria-label', '已达标');
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/pagelist').queryJson)).toEqual({ State: 10 });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/pagelist').queryJson)).toEqual({ State: 10 })).toPass();
   await pageOf(page, TASKS).getByRole('tab', { name: '已完成' }).click();
   await expect(rows(page, TASKS)).toContainText('胸腔穿刺术');
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/pagelist').queryJson)).toEqual({ State: '30' });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/pagelist').queryJson)).toEqual({ State: '30' })).toPass();
   await pageOf(page, TASKS).getByRole('tab', { name: '未完成' }).click();
   await expect(rows(page, TASKS)).toContainText('内科常见病病例');
   await expect(rows(page, TASKS).locator('.kv-rt-mark')).toHaveAttribute('aria-label', '未达标');
@@ -56,7 +57,7 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   // The look-up wants a number; then it fills the patient's own fields only.
   await form.getByRole('button', { name: '查找病人' }).click();
   await expect(page.getByText('请输入住院号！')).toBeVisible();
-  expect(sent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/GetFormByZhuYuanHao')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/GetFormByZhuYuanHao')).toEqual([]);
   await form.getByPlaceholder('请输入诊断/住院号').fill('ZY20261230');
   await form.getByRole('button', { name: '查找病人' }).click();
   await expect(form.getByPlaceholder('请输入病人姓名')).toHaveValue('孙奶奶');
@@ -69,7 +70,7 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   // A skill task wants its skill part.
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('技能操作日期不能为空！')).toBeVisible();
-  expect(sent(standIn, SAVE)).toEqual([]);
+  await expect.poll(() => sent(standIn, SAVE)).toEqual([]);
   await form.locator('#SkillTime').click();
   await page.locator('.kv-sheet:not([hidden])').getByRole('button', { name: '确定' }).click();
   await form.getByPlaceholder('请输入技能操作名称').fill('胸腔穿刺术');
@@ -78,12 +79,12 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   await form.getByRole('button', { name: '保存' }).dblclick();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect.poll(() => shownPages(page)).toEqual([TASKS]);
-  expect(sent(standIn, SAVE)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, SAVE)).toHaveLength(1);
   const entity = JSON.parse(sent(standIn, SAVE)[0].strEntity);
   expect(entity).toMatchObject({ TrainTaskID: TASK.skills, Task_DepartmentId: departments.internal, ZhuYuanHao: 'ZY20261230', ChuangBingHao: '08', PatientName: '孙奶奶', SkillName: '胸腔穿刺术', SkillRole: '1', SkillResult: '' });
-  expect(folderFiles(standIn.state, entity.File_id)).toHaveLength(1);
-  expect(folderFiles(standIn.state, entity.SkillFile_id)).toHaveLength(1);
-  const saved = handbookOf(standIn.state).entries.at(-1)!;
+  await expect.poll(() => folderFiles(standIn.state, entity.File_id)).toHaveLength(1);
+  await expect.poll(() => folderFiles(standIn.state, entity.SkillFile_id)).toHaveLength(1);
+  const saved = await arrived(() => handbookOf(standIn.state).entries.find((e) => e.File_id === entity.File_id));
   await back(page, TASKS);
 
   // The teacher reviews it from the tab's pending tile and approves it.
@@ -107,7 +108,7 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   await review.getByRole('button', { name: '审核' }).dblclick();
   await expect(page.getByText('审核成功')).toBeVisible();
   await expect.poll(() => shownPages(page)).toEqual([LIST]);
-  expect(sent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/examine')).toEqual([{ keyValue: saved.ID, strEntity: expect.stringContaining('"Table_state":"20"') }]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/UserExtend/RotateUpload/examine')).toEqual([{ keyValue: saved.ID, strEntity: expect.stringContaining('"Table_state":"20"') }]);
   await expect(rows(page, LIST).filter({ hasText: '胸腔穿刺术' })).toHaveCount(0);
   await expect(badge(page, 'shouceDaishen')).toHaveText('2');
 
@@ -120,7 +121,7 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   await pageOf(page, FORM).getByPlaceholder('请输入病人年龄').fill('73');
   await pageOf(page, FORM).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('审核通过的记录不能再修改')).toBeVisible();
-  expect(handbookOf(standIn.state).entries.find((e) => e.ID === saved.ID)).toMatchObject({ State: 20, PatientAge: '72' });
+  await expect.poll(() => handbookOf(standIn.state).entries.find((e) => e.ID === saved.ID)).toMatchObject({ State: 20, PatientAge: '72' });
 });
 
 test('staff batch-review a trainee\'s pending entries and are told so; a name is required; trainees have no batch review', async ({ page, standIn }) => {
@@ -134,7 +135,7 @@ test('staff batch-review a trainee\'s pending entries and are told so; a name is
   await searchPanel(page, LIST, '批量审核', (panel) => panel.getByPlaceholder('请输入学员姓名').fill('孙悦'));
   await expect(page.getByText('已审核1条记录')).toBeVisible();
   await expect(rows(page, LIST)).toHaveCount(1);
-  expect(handbookOf(standIn.state).entries.find((e) => e.ID === ENTRY.newcomer)!.State).toBe(20);
+  await expect(() => expect(handbookOf(standIn.state).entries.find((e) => e.ID === ENTRY.newcomer)!.State).toBe(20)).toPass();
   await expect(badge(page, 'shouceDaishen')).toHaveText('1');
 
   await signInAs(page, standIn, 'trainee');

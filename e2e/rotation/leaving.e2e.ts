@@ -1,11 +1,11 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent, sent } from '../support/sent';
-import { shownPages } from '../support/skill';
+import { back, pageOf, shownPages } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { APPLY_FORM, back, badge, openRotationTab, OUT_APPLY, pageOf, pick, REVIEW_FORM, swipeOpen, tile, UNOUT } from '../support/rotation';
+import { APPLY_FORM, badge, openRotationTab, OUT_APPLY, pick, REVIEW_FORM, swipeOpen, tile, UNOUT } from '../support/rotation';
 import type { Page } from '@playwright/test';
 
 const own = (page: Page) => pageOf(page, OUT_APPLY).locator('.kv-list-item');
@@ -32,7 +32,7 @@ test('a trainee applies, withdraws and applies again; the secretary returns it, 
   await expect.poll(() => shownPages(page)).toEqual([OUT_APPLY]);
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
   await expect(own(page)).toHaveCount(1);
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/userjoineddeptlist').queryJson)).toEqual({ userID: trainee, keyword: '' });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/userjoineddeptlist').queryJson)).toEqual({ userID: trainee, keyword: '' })).toPass();
   await expect(own(page)).toContainText('出科信息:未申请');
 
   // The swipe button opens the form as the row's button does; a summary over 2000 characters is refused.
@@ -42,9 +42,9 @@ test('a trainee applies, withdraws and applies again; the secretary returns it, 
   await pageOf(page, APPLY_FORM).locator('#OutApplyInfo').fill('长'.repeat(2001));
   await pageOf(page, APPLY_FORM).getByRole('button', { name: '申请出科' }).click();
   await expect(page.getByText('出科备注长度不得超过2000字!')).toBeVisible();
-  expect(sent(standIn, 'kelvra/vrex/regulartrain/joinout/saveoutapply')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/regulartrain/joinout/saveoutapply')).toEqual([]);
   await applyWith(page, '完成内科轮转。');
-  expect(sent(standIn, 'kelvra/vrex/regulartrain/joinout/saveoutapply')).toEqual([{ ID: ROTATION.liMingNow, OutApplyInfo: '完成内科轮转。' }]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/regulartrain/joinout/saveoutapply')).toEqual([{ ID: ROTATION.liMingNow, OutApplyInfo: '完成内科轮转。' }]);
   await expect(own(page)).toContainText('已申请，待审核');
 
   // Pending: the swipe no longer opens a second application.
@@ -55,7 +55,7 @@ test('a trainee applies, withdraws and applies again; the secretary returns it, 
   await page.getByRole('dialog').getByText('您计划撤销此出科申请？请确认操作！').waitFor();
   await page.getByRole('dialog').getByRole('button', { name: '是' }).click();
   await expect(page.getByText('申请撤销成功!')).toBeVisible();
-  expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/UndoOutApply')).toBe(ROTATION.liMingNow);
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/UndoOutApply')).toBe(ROTATION.liMingNow);
   await expect(own(page)).toContainText('申请已撤销');
   await own(page).getByRole('button', { name: '点此申请出科' }).click();
   await applyWith(page, '再次申请出科。');
@@ -84,12 +84,12 @@ test('a trainee applies, withdraws and applies again; the secretary returns it, 
   await expect(review.locator('#OutInfo')).toBeHidden();
   await review.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('退回备注不能为空！')).toBeVisible();
-  expect(sent(standIn, 'kelvra/vrex/regulartrain/joinout/DenyOutApply')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/regulartrain/joinout/DenyOutApply')).toEqual([]);
   await review.locator('#AuditNote').fill('请补充病例。');
   await review.getByRole('button', { name: '提交' }).dblclick();
   await expect(page.getByText('保存成功!')).toBeVisible();
   const secretary = findAccount(standIn.state, 'secretary')!;
-  expect(sent(standIn, 'kelvra/vrex/regulartrain/joinout/DenyOutApply')).toEqual([{ RotateId: ROTATION.liMingNow, AuditUserId: secretary.F_UserId, AuditUserName: secretary.realName, AuditNote: '请补充病例。' }]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/regulartrain/joinout/DenyOutApply')).toEqual([{ RotateId: ROTATION.liMingNow, AuditUserId: secretary.F_UserId, AuditUserName: secretary.realName, AuditNote: '请补充病例。' }]);
   await expect.poll(() => shownPages(page)).toEqual([UNOUT]);
   await expect(staffRow(page, '李明')).toContainText('申请被退回');
 
@@ -116,8 +116,8 @@ test('a trainee applies, withdraws and applies again; the secretary returns it, 
   await review.locator('#OutInfo').fill('表现良好。');
   await review.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('保存成功!')).toBeVisible();
-  expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/SaveOut')).toEqual({ ID: ROTATION.liMingNow, OutManagerID: secretary.F_UserId, OutInfo: '表现良好。' });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/SaveOut')).toEqual({ ID: ROTATION.liMingNow, OutManagerID: secretary.F_UserId, OutInfo: '表现良好。' });
   await expect(staffRow(page, '李明')).toHaveCount(0);
   await expect(badge(page, 'UnOut')).toHaveText('4');
-  expect(record(standIn)).toMatchObject({ IsOut: true, AuditStatus: 1, IsOutApply: 1 });
+  await expect.poll(() => record(standIn)).toMatchObject({ IsOut: true, AuditStatus: 1, IsOutApply: 1 });
 });

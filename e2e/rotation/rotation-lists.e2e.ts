@@ -3,12 +3,13 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
 import { openScreen } from '../support/screens';
-import { pickWheels, searchPanel, shownPages } from '../support/skill';
+import { pickWheels, searchPanel } from '../support/skill';
+import { pageOf, shownPages } from '../support/pages';
 import { opens, recordOpens } from '../support/assess';
 import { findAccount } from '../../server/areas/shell/tables';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
-import { openRotationTab, pageOf, tile } from '../support/rotation';
+import { openRotationTab, tile } from '../support/rotation';
 
 const PLAN = 'regulartrain/joinout/rotatedept';
 const HISTORY = 'regulartrain/joinout/history';
@@ -40,7 +41,7 @@ test('the history: a name and a date range narrow it together; each opening star
   const secretary = findAccount(standIn.state, 'secretary')!.F_UserId;
   const path = 'kelvra/vrex/regulartrain/joinout/OutedUserList';
   await expect(rows(page, HISTORY)).toHaveCount(1);
-  expect(query(standIn, path)).toEqual({ TypeID: 3, state: 3, F_UserId: secretary });
+  await expect.poll(() => query(standIn, path)).toEqual({ TypeID: 3, state: 3, F_UserId: secretary });
   await expect(rows(page, HISTORY)).toContainText('学员:陈晨');
   await searchPanel(page, HISTORY, '关键词', (panel) => panel.getByPlaceholder('请输入学员姓名').fill('陈'));
   await expect.poll(() => query(standIn, path)).toEqual({ keyword: '陈', startTime: '', endTime: '', TypeID: 3, state: 3, F_UserId: secretary });
@@ -58,7 +59,7 @@ test('opened by path: the history as activities with their upload, one trainee\'
   await signInAs(page, standIn, 'secretary');
   await openScreen(page, 'regulartrain/joinout/history/indexmanage', { typeid: 3, state: 3 }, '历史');
   await expect(rows(page, 'regulartrain/joinout/history/indexmanage').getByRole('button', { name: '上传培训附件' })).toBeVisible();
-  expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/OutedUserList').pagination).toMatchObject({ sidx: 'CreateDate', sord: 'desc' });
+  await expect(() => expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/OutedUserList').pagination).toMatchObject({ sidx: 'CreateDate', sord: 'desc' })).toPass();
 
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
   const days = rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee).map((a) => a.U_Time).sort();

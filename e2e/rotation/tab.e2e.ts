@@ -7,7 +7,7 @@ import { recordOpens, opens } from '../support/assess';
 import { lastSent, sent } from '../support/sent';
 import { wireSecond } from '../../server/kit/clock';
 import { badge, openRotationTab, shownTiles, tabPage, tile, TAB } from '../support/rotation';
-import { shownPages } from '../support/skill';
+import { shownPages } from '../support/pages';
 
 const COUNTERS = 'kelvra/vrex/train/mycourse/regulartrainstatistics';
 
@@ -23,14 +23,14 @@ test('a trainee sees the trainee\'s tiles with their badges and the 360 trainee 
   await expect(badge(page, 'annularStudentNotDone')).toHaveText('3');
   await expect(badge(page, 'annularStudentUninvited')).toHaveText('1');
   const userId = findAccount(standIn.state, 'trainee')!.F_UserId;
-  expect(sent(standIn, COUNTERS)).toContainEqual({ F_UserId: userId, keyValue: userId });
+  await expect.poll(() => sent(standIn, COUNTERS)).toContainEqual({ F_UserId: userId, keyValue: userId });
 
   // A trainee's history of the first section is the teaching-activity history.
   await recordOpens(page, { stay: true });
   await tabPage(page).locator('#joinoutHistory').click();
   await tile(page, 'OutApply').click();
   await tile(page, 'leaveQingjia').click();
-  expect(await opens(page)).toEqual([
+  await expect.poll(() => opens(page)).toEqual([
     { path: 'regulartrain/teach/index', title: '教学活动-历史数据', type: 'right', param: { typeid: 3, state: 3 } },
     { path: 'regulartrain/joinout/outapply', title: '出科申请', type: 'right', param: { joinstate: 1 } },
     { path: 'UserExtend/leave/qingjia', title: '开始请假', type: 'right', param: { state: '0' } },
@@ -51,7 +51,7 @@ test('a teaching secretary sees the staff tiles; the handbook and admission tile
   await expect(badge(page, 'leaveXiaojia')).toHaveText('0');
   await recordOpens(page, { stay: true });
   for (const id of ['Joined', 'shouceTongguo', 'leaveXiaojia', 'kaoqinHistory', 'pingjia']) await tabPage(page).locator(`[id="${id}"]`).click();
-  expect(await opens(page)).toEqual([
+  await expect.poll(() => opens(page)).toEqual([
     { path: 'regulartrain/joinout/joined', title: '已入科学员信息', type: 'right', param: { joinstate: 1, isJiaoMi: 2 } },
     { path: 'regulartrain/TrainDeptUpload/index', title: '规培手册-审核通过', type: 'right', param: { State: 20, isJiaoMi: 2 } },
     { path: 'UserExtend/leave/shenhe', title: '待销假(请假)', type: 'right', param: { state: '20' } },
@@ -134,10 +134,10 @@ test('attendance by scanning: a live code of the trainee\'s department checks in
   const days = rotationOf(standIn.state).attendance.length;
   await scan(expired);
   await expect(page.getByText('考勤失败')).toBeVisible();
-  expect(lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/signin')).toEqual({ keyValue: expired });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/UserExtend/LeaveKaoQin/signin')).toEqual({ keyValue: expired });
   await scan(`${internal}&${at(60)}`);
   await expect(page.getByText('考勤成功，请勿重复考勤！')).toBeVisible();
-  expect(rotationOf(standIn.state).attendance).toHaveLength(days + 1);
+  await expect.poll(() => rotationOf(standIn.state).attendance).toHaveLength(days + 1);
 });
 
 test('the 360 tiles: the current rotation opens when admitted, counts of 0 toast, the staff grid passes the role ids', async ({ page, standIn }) => {
@@ -162,7 +162,7 @@ test('the 360 tiles: the current rotation opens when admitted, counts of 0 toast
   await tile(page, 'annularStaffNotDone').click();
   await tabPage(page).locator('#annularHistory').click();
   const roles = { Teacher: 'a1f0c3d2-0002-4c00-9000-000000000002' };
-  expect(await opens(page)).toEqual([
+  await expect.poll(() => opens(page)).toEqual([
     { path: './annular/myStudent/unevaluated', title: '未评价的学员', param: { ...roles, tasks: { TeacherToStudentCount: 2, ManagerToStudentCount: 0 } } },
     { path: './annular/myStudent/history', title: '历史数据', param: roles },
   ]);

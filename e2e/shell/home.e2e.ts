@@ -28,7 +28,7 @@ test('a trainee\'s home tab: to-do counters, statistics, questionnaires, lists a
 
   // The user's modules are loaded though nothing shows them; the default seven are posted.
   await expect.poll(() => sent(standIn, MY_MODULES).length).toBe(1);
-  expect(lastSent<string>(standIn, MY_MODULES)!.split(',')).toHaveLength(7);
+  await expect(() => expect(lastSent<string>(standIn, MY_MODULES)!.split(',')).toHaveLength(7)).toPass();
 
   // A list row opens its detail, shown as formatted text.
   await page.locator('.kv-list .kv-row').first().click();
@@ -58,7 +58,7 @@ test.describe('to-do tiles by role level', () => {
     await signInAs(page, standIn, 'newcomer', { code: 'DEMO02' });
     await expect(panelTitles(page).first()).toHaveText('统计数据');
     await expect(page.locator('.kv-todo')).toHaveCount(0);
-    expect(sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics')).toEqual([]);
+    await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics')).toEqual([]);
     // Nor the initial-password check that comes with them.
     await expect(page.getByRole('heading', { name: '修改密码' })).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
 import { chooseHospital, loginAs, signInAs, submitLogin } from '../support/login';
-import { lastSent, nextSentByPage, sent } from '../support/sent';
+import { arrived, lastSent, nextSentByPage, sent } from '../support/sent';
 
 const LOGIN = 'kelvra/vrex/user/login';
 const COUNTERS = 'kelvra/vrex/train/mycourse/regulartrainstatistics';
@@ -11,12 +11,12 @@ test('access code: a wrong code shows the server\'s message and resets the boxes
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('dialog')).toContainText('口令(AppKey)不能为空！');
   await page.getByRole('button', { name: '关闭' }).click();
-  expect(standIn.state.requests).toEqual([]);
+  await expect.poll(() => standIn.state.requests).toEqual([]);
 
   // Six boxes: lower case arrives upper-cased, the sixth submits by itself.
   await page.getByLabel('口令第1位').pressSequentially('demo99');
   await expect(page.getByRole('dialog')).toContainText('口令(AppKey)无效,请联系科室负责人确认！');
-  expect(standIn.state.requests.at(-1)!.query.appkey).toBe('DEMO99');
+  await expect(() => expect(standIn.state.requests.at(-1)!.query.appkey).toBe('DEMO99')).toPass();
   await page.getByRole('button', { name: '关闭' }).click();
   for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`口令第${i}位`)).toHaveValue('');
   await expect(page.getByLabel('口令第1位')).toBeFocused();
@@ -69,7 +69,7 @@ test('access code: backspace steps back through the boxes; the text field sends 
   for (let i = 1; i <= 6; i++) await expect(page.getByLabel(`口令第${i}位`)).toHaveValue('');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('dialog')).toContainText('口令(AppKey)无效');
-  expect(standIn.state.requests.at(-1)!.query.appkey).toBe(typed);
+  await expect(() => expect(standIn.state.requests.at(-1)!.query.appkey).toBe(typed)).toPass();
 });
 
 test('login: empty fields are refused before anything is sent; a wrong password shows the server\'s info', async ({ page, standIn }) => {
@@ -82,7 +82,7 @@ test('login: empty fields are refused before anything is sent; a wrong password 
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('dialog')).toContainText('密码不能为空！');
   await page.getByRole('button', { name: '关闭' }).click();
-  expect(standIn.state.requests.length).toBe(before);
+  await expect.poll(() => standIn.state.requests.length).toBe(before);
 
   await submitLogin(page, 'trainee', 'wrong');
   await expect(page.getByRole('dialog')).toContainText('账号或密码错误,请重新输入');
@@ -116,13 +116,13 @@ test('login: empty fields are refused before anything is sent; a wrong password 
 test('login: the request carries the MD5 and the password as typed, and the stored login holds account, token and time', async ({ page, standIn }) => {
   const loginData = nextSentByPage(page, LOGIN);
   await loginAs(page, standIn, 'trainee', { device: 'android' });
-  const login = standIn.state.requests.find((r) => r.path === '/hospital/kelvra/vrex/user/login')!;
+  const login = await arrived(() => standIn.state.requests.find((r) => r.path === '/hospital/kelvra/vrex/user/login'));
   expect(login.form.token).toBe('');
   expect(login.form.f_cid).toBe('standin-android-client');
   expect(login.form.loginMark).toBe(await page.evaluate(() => window.kvmui.deviceId()));
   expect(await loginData).toEqual({ username: 'trainee', password: 'e10adc3949ba59abbe56e057f20f883e', expirepwd: '123456' });
   // The stand-in's log keeps the login without its passwords.
-  expect(lastSent(standIn, LOGIN)).toEqual({ username: 'trainee' });
+  await expect.poll(() => lastSent(standIn, LOGIN)).toEqual({ username: 'trainee' });
   const stored = await page.evaluate(() => ({ login: window.kvmui.storage.get('logininfo') as any, user: window.kvmui.storage.get('userinfo') as any }));
   expect(Object.keys(stored.login).sort()).toEqual(['account', 'date', 'token']);
   expect(stored.login.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -173,7 +173,7 @@ test('a 410 returns to the login screen once; logging in again rebuilds the home
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
   await expect(page.locator('#UnJoin')).toHaveCount(0);
-  expect(sent(standIn, COUNTERS).length).toBe(settingsBefore + 1);
+  await expect.poll(() => sent(standIn, COUNTERS).length).toBe(settingsBefore + 1);
   await expect.poll(() => page.evaluate(() => window.kvmui.isOutLogin)).toBe(false);
   // Asked beside the counters: it may arrive after they are shown.
   const { token } = (await page.evaluate(() => window.kvmui.storage.get('logininfo'))) as { token: string };
@@ -223,7 +223,7 @@ test('a quick sign-in stores what the access-code and login screens store, with 
     await signInAs(other, standIn, 'examiner', { code: 'DEMO02' });
     const quick = await stored(other);
     expect(quick.login.token).not.toBe(typed.login.token);
-    expect(standIn.state.sessions.get(quick.login.token)).toMatchObject({ account: 'examiner' });
+    await expect.poll(() => standIn.state.sessions.get(quick.login.token)).toMatchObject({ account: 'examiner' });
     expect(quick.login.date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const same = (s: typeof typed) => ({ ...s, login: { ...s.login, token: '', date: '' }, user: JSON.parse(JSON.stringify(s.user).replaceAll(s.login.token, '')) });
     expect(same(quick)).toEqual(same(typed));

@@ -51,7 +51,7 @@ test('contacts: latest first, names and pictures from the user set, time of day 
   await expect(rows(page).nth(1).locator('img')).toHaveAttribute('src', /on-girl/);
   await expect(rows(page).nth(2).locator('img')).toHaveAttribute('src', new RegExp(`kelvra/vrex/user/img\\?data=${secretary}$`));
   await expect(rows(page).first().locator('img')).toHaveAttribute('src', /kelvra\/vrex\/user\/img\?data=u-gone$/);
-  expect(asked(standIn)).toEqual([FIRST]);
+  await expect.poll(() => asked(standIn)).toEqual([FIRST]);
   expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
 
   // A row opens the chat with that person; a double tap opens it once.
@@ -67,8 +67,8 @@ test('the poll: every 8000 ms after an answer while on top; covered it stops, sh
   // A changed conversation moves to the top; the next request carries the time of the last answer.
   await poll(page, standIn, secretary, '手册已收到。');
   await expect(rows(page).locator('.kv-msg-name')).toHaveText(['张伟', '王芳']);
-  expect(asked(standIn)).toHaveLength(2);
-  expect(asked(standIn)[1]).not.toBe(FIRST);
+  await expect.poll(() => asked(standIn)).toHaveLength(2);
+  await expect.poll(() => asked(standIn)[1]).not.toBe(FIRST);
 
   // Covered by another page: the timer finds it hidden and asks nothing, however long.
   await openScreen(page, 'workspace/listdetaile', { f_title: '通知', f_content: '' }, '详情');
@@ -77,9 +77,9 @@ test('the poll: every 8000 ms after an answer while on top; covered it stops, sh
   addMessage(standIn.state, teacher, trainee, '收到请回复。');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(rows(page).first().locator('.kv-msg-content')).toHaveText('收到请回复。');
-  expect(asked(standIn)).toHaveLength(3);
+  await expect.poll(() => asked(standIn)).toHaveLength(3);
   await poll(page, standIn, secretary, '第二条。');
-  expect(asked(standIn)).toHaveLength(4);
+  await expect.poll(() => asked(standIn)).toHaveLength(4);
 
   // Shown again by a go while in the stack: reload asks at once too.
   await openScreen(page, 'workspace/listdetaile', { f_title: '通知', f_content: '' }, '详情');
@@ -87,7 +87,7 @@ test('the poll: every 8000 ms after an answer while on top; covered it stops, sh
   await openScreen(page, 'message', undefined, '消息');
   await expect(rows(page).first().locator('.kv-msg-content')).toHaveText('第三条。');
   await poll(page, standIn, secretary, '第四条。');
-  expect(asked(standIn)).toHaveLength(6);
+  await expect.poll(() => asked(standIn)).toHaveLength(6);
 
   // Closed: nothing more, however long; opened again it starts from the beginning, one poll.
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -95,10 +95,10 @@ test('the poll: every 8000 ms after an answer while on top; covered it stops, sh
   await page.clock.runFor(30_000);
   await openScreen(page, 'message', undefined, '消息');
   await expect(rows(page)).toHaveCount(2);
-  expect(asked(standIn).slice(6)).toEqual([FIRST]);
+  await expect.poll(() => asked(standIn).slice(6)).toEqual([FIRST]);
   await poll(page, standIn, teacher, '第五条。');
   await poll(page, standIn, secretary, '第六条。');
-  expect(asked(standIn)).toHaveLength(9);
+  await expect.poll(() => asked(standIn)).toHaveLength(9);
 });
 
 test('shown again while a request is out: its late answer is dropped and one poll goes on', async ({ page, standIn }) => {
@@ -129,7 +129,7 @@ test('shown again while a request is out: its late answer is dropped and one pol
   await expect(rows(page).first().locator('.kv-msg-content')).toHaveText('新消息。');
   await poll(page, standIn, secretary, '一条。');
   await poll(page, standIn, teacher, '两条。');
-  expect(asked(standIn)).toHaveLength(5);
+  await expect.poll(() => asked(standIn)).toHaveLength(5);
 });
 
 test('an answer that is not an envelope, or holds no list, changes no row and the poll goes on from the same time', async ({ page, standIn }) => {
@@ -147,6 +147,6 @@ test('an answer that is not an envelope, or holds no list, changes no row and th
   await again();
   await expect(rows(page).first().locator('.kv-msg-content')).toHaveText('恢复了。');
   await expect(rows(page)).toHaveCount(2);
-  expect(new Set(asked(standIn).slice(1)).size).toBe(1);
+  await expect.poll(() => new Set(asked(standIn).slice(1)).size).toBe(1);
   await poll(page, standIn, teacher, '继续。');
 });

@@ -5,9 +5,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { listRoutes, openList } from '../support/list-routes';
+import { back, backKey, expectShown, shownPages } from '../support/pages';
 import type { Running } from '../../server/serve';
-
-const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
 
 /** The organisation form over a cache stored by an earlier run. */
 async function openOrganisationForm(page: Page, standIn: Running) {
@@ -38,8 +37,8 @@ test.describe('list screens', () => {
     await page.locator('#testlist .kv-page-item').nth(2).dblclick();
     await expect(page.getByPlaceholder('请填写名称')).toHaveValue('行3');
     await expect(page.locator('[id="testrecord"]').getByRole('button', { name: '编辑' })).toBeVisible();
-    await page.locator('[id="testrecord"]').getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => shownPages(page)).toEqual(['testlist']);
+    await back(page, 'testrecord');
+    await expectShown(page, 'testlist');
 
     await page.getByRole('button', { name: '新增' }).dblclick();
     await expect(page.locator('[id="testrecord"]').getByRole('heading')).toHaveText('新增');
@@ -55,8 +54,7 @@ test.describe('list screens', () => {
     await expect(panel).toHaveCount(1);
     await page.evaluate(() => window.kvmui.nav.go({ path: 'kvselect/company', title: '选择公司', type: 'right', param: {} }));
     await expect(page.getByRole('heading', { name: '选择公司' })).toBeVisible();
-    await page.evaluate(() => window.kvdevice!.back());
-    await expect(page.getByRole('heading', { name: '选择公司' })).toHaveCount(0);
+    await backKey(page, 'kvselect/company');
     await expect(panel).toHaveCount(1);
     await page.evaluate(() => window.kvdevice!.back());
     await expect(panel).toHaveCount(0);

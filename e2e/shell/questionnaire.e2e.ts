@@ -54,9 +54,9 @@ test('a questionnaire of every item kind answered, submitted anonymously off; it
   await expect(homeRows(page)).toHaveText(['技能中心使用情况问卷']);
 
   const q1 = seedId('q', 1);
-  expect(sent(standIn, SAVE)).toHaveLength(1);
-  expect(lastSent(standIn, SAVE)).toMatchObject({ QuestionId: q1, IsAnonymous: 0, IsLimitUser: 0 });
-  expect(answers(standIn)).toEqual([
+  await expect.poll(() => sent(standIn, SAVE)).toHaveLength(1);
+  await expect.poll(() => lastSent(standIn, SAVE)).toMatchObject({ QuestionId: q1, IsAnonymous: 0, IsLimitUser: 0 });
+  await expect.poll(() => answers(standIn)).toEqual([
     { Id: seedId('qi1', 3), Value: '5', Type: 'number' },
     { Id: seedId('qi1', 1), Value: 'C', Type: 'radio' },
     { Id: seedId('qi1', 2), Value: 'C', Type: 'checkbox' },
@@ -74,13 +74,13 @@ test('anonymity left on is sent as 1 and the response carries no user; uncheckin
   await item(page, 2).getByText('病例讨论').click();
   await submit(page).click();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(lastSent(standIn, SAVE).IsAnonymous).toBe(1);
-  expect(answers(standIn)).toEqual([
+  await expect(() => expect(lastSent(standIn, SAVE).IsAnonymous).toBe(1)).toPass();
+  await expect.poll(() => answers(standIn)).toEqual([
     { Id: seedId('qi1', 1), Value: 'A', Type: 'radio' },
     { Id: seedId('qi1', 2), Value: '', Type: 'checkbox' },
     { Id: seedId('qi1', 4), Value: '', Type: 'text' },
   ]);
-  expect(questionnaireTables(standIn.state).questionnaires[0].responses.at(-1)!.userId).toBeNull();
+  await expect(() => expect(questionnaireTables(standIn.state).questionnaires[0].responses.at(-1)!.userId).toBeNull()).toPass();
 });
 
 test('refusals: a required item left empty keeps the answers for a second try; a repeat and an uninvited questionnaire are refused', async ({ page, standIn }) => {
@@ -96,10 +96,10 @@ test('refusals: a required item left empty keeps the answers for a second try; a
   await item(page, 3).locator('textarea').fill('气道管理');
   await submit(page).click();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(lastSent(standIn, SAVE).IsAnonymous).toBe(0);
+  await expect(() => expect(lastSent(standIn, SAVE).IsAnonymous).toBe(0)).toPass();
   // Either spelling of an option's value: the capitalised one unless it is 0.
-  expect(answers(standIn)[0]).toEqual({ Id: seedId('qi2', 1), Value: '3', Type: 'radio' });
-  expect(sent(standIn, SAVE)).toHaveLength(2);
+  await expect.poll(() => answers(standIn)[0]).toEqual({ Id: seedId('qi2', 1), Value: '3', Type: 'radio' });
+  await expect.poll(() => sent(standIn, SAVE)).toHaveLength(2);
 
   // Answered last year: shown, but a second submission is refused and the screen stays.
   await openScreen(page, 'Questionnaire', seedId('q', 4), '详情');
@@ -128,7 +128,7 @@ test('no reply to a submission: the screen stays with its answers and can submit
   standIn.faults.hospital.delete(SAVE);
   await submit(page).click();
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(answers(standIn)[0]).toEqual({ Id: seedId('qi1', 1), Value: 'D', Type: 'radio' });
+  await expect.poll(() => answers(standIn)[0]).toEqual({ Id: seedId('qi1', 1), Value: 'D', Type: 'radio' });
 });
 
 test('opening a questionnaire again starts without the answers of the last opening', async ({ page, standIn }) => {
@@ -140,7 +140,7 @@ test('opening a questionnaire again starts without the answers of the last openi
   await expect(page.locator('.kv-quest-items input:checked')).toHaveCount(0);
   await submit(page).click();
   await expect(page.getByText('第1题「您对带教老师的总体评价」为必答题')).toBeVisible();
-  expect(answers(standIn)).toEqual([{ Id: seedId('qi1', 4), Value: '', Type: 'text' }]);
+  await expect.poll(() => answers(standIn)).toEqual([{ Id: seedId('qi1', 4), Value: '', Type: 'text' }]);
 });
 
 test.describe('bad input', () => {
@@ -165,7 +165,7 @@ test.describe('bad input', () => {
     await expect(page.locator('.kv-quest-option')).toHaveText('<img src=x onerror="window.hacked=3">');
     await submit(page).click();
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    expect(lastSent(standIn, SAVE).AnswerTxt).toBe('[]');
+    await expect(() => expect(lastSent(standIn, SAVE).AnswerTxt).toBe('[]')).toPass();
     expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
   });
 

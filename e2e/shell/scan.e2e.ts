@@ -42,7 +42,7 @@ test('on Android the camera question comes first: "取消" opens nothing, "确�
   await expect(scanner(page)).toBeVisible();
   await page.evaluate(() => window.kvdevice!.back());
   await expect(scanner(page)).toHaveCount(0);
-  expect(await page.evaluate(() => window.scans)).toEqual([]);
+  await expect.poll(() => page.evaluate(() => window.scans)).toEqual([]);
 });
 
 test('in a plain browser a scan only warns "浏览器环境不支持扫描"', async ({ page, standIn }) => {
@@ -51,7 +51,7 @@ test('in a plain browser a scan only warns "浏览器环境不支持扫描"', as
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('浏览器环境不支持扫描');
   await dialog.getByRole('button', { name: '好的' }).click();
-  expect(await page.evaluate(() => window.scans)).toEqual([]);
+  await expect.poll(() => page.evaluate(() => window.scans)).toEqual([]);
 });
 
 test('QR codes are drawn at the asked size, added to what the element holds, with a default text when empty', async ({ page, standIn }) => {

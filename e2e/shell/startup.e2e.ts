@@ -1,6 +1,6 @@
 import { expect, openApp, test } from '../support/test';
 import { chooseHospital, loginAs } from '../support/login';
-import { askedByPage } from '../support/sent';
+import { arrived, askedByPage } from '../support/sent';
 
 const tabs = (page: import('@playwright/test').Page) => page.locator('.kv-tabbar .kv-tab-item');
 
@@ -8,7 +8,7 @@ test('a first start with an empty store opens the access-code screen at once, wi
   await openApp(page, standIn);
   await expect(page.getByPlaceholder('请输入口令(AppKey)')).toBeVisible();
   await expect(page.getByText('口令(AppKey)请找科室负责人咨询！')).toBeVisible();
-  expect(standIn.state.requests).toEqual([]);
+  await expect.poll(() => standIn.state.requests).toEqual([]);
   await expect(page.locator('.kv-tabbar')).toBeHidden();
   await expect(tabs(page)).toHaveCount(0);
 });
@@ -17,7 +17,7 @@ test('a hospital with rotation training gets four tabs; one without gets three',
   await loginAs(page, standIn, 'trainee');
   await expect(tabs(page)).toHaveText(['首页', '考核', '规培', '我的']);
   expect(await page.evaluate(() => window.kvmui.storage.get('isrotate'))).toBe(1);
-  const menu = standIn.state.requests.find((r) => r.path === '/central/api/login/getAppMenu')!;
+  const menu = await arrived(() => standIn.state.requests.find((r) => r.path === '/central/api/login/getAppMenu'));
   expect(menu.query).toMatchObject({ appkey: 'DEMO01', apptype: '1' });
   expect(menu.headers).toMatchObject({ appkey: 'DEMO01', apptype: '1' });
 
@@ -91,7 +91,8 @@ test('a stored login with an empty hospital server base opens the access-code sc
   const asked = askedByPage(page);
   await expect(page.getByPlaceholder('请输入口令(AppKey)')).toBeVisible();
   await expect(page.locator('.kv-workspace .kv-panel')).toHaveCount(0);
-  expect(asked.stop()).toEqual(['/central/api/login/getAppMenu']);
+  await expect.poll(() => asked.paths()).toEqual(['/central/api/login/getAppMenu']);
+  asked.stop();
 
   // The login is still stored: the code leads straight back to the home tab.
   await page.getByPlaceholder('请输入口令(AppKey)').fill('DEMO01');

@@ -93,10 +93,12 @@ test.describe('a full store', () => {
     await chooseHospital(page, standIn);
     await submitLogin(page, 'trainee');
     await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');
-    const marks = standIn.state.requests.filter((r) => r.path.startsWith('/hospital/')).map((r) => r.form.loginMark ?? r.query.loginMark);
-    expect(marks.length).toBeGreaterThan(2);
-    expect(new Set(marks).size).toBe(1);
-    expect(marks[0]).toMatch(/^[0-9a-f]{32}$/);
+    await expect(() => {
+      const marks = standIn.state.requests.filter((r) => r.path.startsWith('/hospital/')).map((r) => r.form.loginMark ?? r.query.loginMark);
+      expect(marks.length).toBeGreaterThan(2);
+      expect(new Set(marks).size).toBe(1);
+      expect(marks[0]).toMatch(/^[0-9a-f]{32}$/);
+    }).toPass();
     expect(await storedRaw(page, ['deviceId'])).toEqual([null]);
   });
 
@@ -152,7 +154,8 @@ test('a stored login that is not a record with a token counts as no login: the l
     const asked = askedByPage(page);
     await expect(page.getByPlaceholder('账号')).toBeVisible();
     await expect(page.getByRole('heading', { name: '首页' })).toHaveCount(0);
-    expect(asked.stop()).toEqual(['/central/api/login/getAppMenu']);
+    await expect.poll(() => asked.paths()).toEqual(['/central/api/login/getAppMenu']);
+    asked.stop();
   }
   await submitLogin(page, 'trainee');
   await expect(page.locator('#OutApply .kv-tile-count')).toHaveText('1');

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { BUILDER, CLASSES_URL, classEntries, classEntry, draw, drawRow, drawRows, findClasses, openBuilder, openList, PAPER, SAVE_URL, screen, startButton, toast, TYPES_URL } from './support';
+import { BUILDER, CLASSES_URL, classEntries, classEntry, draw, drawRow, drawRows, findClasses, openBuilder, openList, PAPER, SAVE_URL, startButton, toast, TYPES_URL } from './support';
+import { pageOf as screen } from '../support/pages';
 
 test('the builder\'s refusals: no search text, no class found, a count over the total, nothing drawn, a failed or paperless save', async ({ page, standIn }) => {
   await openList(page, standIn);
@@ -8,13 +9,13 @@ test('the builder\'s refusals: no search text, no class found, a count over the 
 
   await findClasses(page, '');
   await expect(toast(page)).toHaveText('请输入分类名称！');
-  expect(sent(standIn, CLASSES_URL)).toEqual([]);
+  await expect.poll(() => sent(standIn, CLASSES_URL)).toEqual([]);
 
   await findClasses(page, '没有这个分类');
   await expect(classEntries(page)).toHaveText(['暂无数据']);
   await classEntry(page, '暂无数据').click();
   await expect(drawRows(page)).toHaveCount(0);
-  expect(sent(standIn, TYPES_URL)).toEqual([]);
+  await expect.poll(() => sent(standIn, TYPES_URL)).toEqual([]);
 
   await findClasses(page, '外科');
   await expect(classEntries(page)).toHaveText(['外科学']);
@@ -25,7 +26,7 @@ test('the builder\'s refusals: no search text, no class found, a count over the 
   const rows = await drawRows(page).count();
   await classEntry(page, '外科学').click();
   await expect(drawRows(page)).toHaveCount(rows);
-  expect(sent(standIn, TYPES_URL)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, TYPES_URL)).toHaveLength(1);
 
   const label = (await drawRows(page).first().locator('.kv-simulate-draw-label').textContent())!;
   const total = Number(/\((\d+)道\)$/.exec(label)![1]);
@@ -34,7 +35,7 @@ test('the builder\'s refusals: no search text, no class found, a count over the 
   await expect(drawRow(page, label).getByPlaceholder('抽取数量')).toHaveValue('0');
   await startButton(page).click();
   await expect(toast(page)).toHaveText('请抽取试题！');
-  expect(sent(standIn, SAVE_URL)).toEqual([]);
+  await expect.poll(() => sent(standIn, SAVE_URL)).toEqual([]);
 
   // A failed save keeps everything for another try.
   await draw(page, label, String(total), '2');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
-import { lastSent } from '../support/sent';
-import { back } from '../support/practice';
+import { arrived, lastSent } from '../support/sent';
+import { back, pageOf as screen } from '../support/pages';
 import { openTab, tabPage } from '../support/assess';
 import { papersOf } from '../../server/areas/simulate/tables';
-import { badge, LIST, LIST_URL, listRows, openList, SAVE_URL, screen, title } from './support';
+import { badge, LIST, LIST_URL, listRows, openList, SAVE_URL, title } from './support';
 
 const DAY = 86_400_000;
 
@@ -28,9 +28,9 @@ test('the time filter narrows the practice papers, and is gone when the list is 
   await back(page, LIST);
   await tabPage(page).locator('#btn_examsimulate').click();
   await expect(badge(page)).toHaveText(String(mine.length));
-  const userId = query(standIn).F_UserId;
+  const userId = await arrived(() => query(standIn)?.F_UserId);
   expect(userId).toBeTruthy();
-  expect(query(standIn)).toEqual({ F_UserId: userId });
+  await expect.poll(() => query(standIn)).toEqual({ F_UserId: userId });
 
   await screen(page, LIST).getByText('时间', { exact: true }).click();
   await page.locator('.kv-side-panel-open').getByText('近7天').click();
@@ -55,6 +55,6 @@ test('the time filter narrows the practice papers, and is gone when the list is 
   await tabPage(page).locator('#btn_examsimulate').click();
   await expect(title(page, LIST)).toHaveText('模拟考试');
   await expect(badge(page)).toHaveText(String(mine.length));
-  expect(query(standIn)).toEqual({ F_UserId: userId });
+  await expect.poll(() => query(standIn)).toEqual({ F_UserId: userId });
   await expect(listRows(page)).toHaveCount(Math.min(10, mine.length));
 });

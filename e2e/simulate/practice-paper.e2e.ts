@@ -2,9 +2,8 @@ import { expect, test } from '../support/test';
 import { lastSent, sent } from '../support/sent';
 import { CLASS_PASSWORDS } from '../../server/areas/practice/seed';
 import { ownMark, practicePaperIds, rightAnswers } from '../../server/testing';
-import {
-  answerPassword, badge, BUILDER, classEntry, draw, drawRows, findClasses, LIST, listRows, openBuilder, openList, PAPER, REVIEW, SAVE_URL, screen, startButton, title, toast, TYPES_URL,
-} from './support';
+import { answerPassword, badge, BUILDER, classEntry, draw, drawRows, findClasses, LIST, listRows, openBuilder, openList, PAPER, REVIEW, SAVE_URL, startButton, title, toast, TYPES_URL } from './support';
+import { pageOf as screen } from '../support/pages';
 
 const POINTS = 10;
 const PAPER_URL = 'kelvra/vrex/exam/myexam/exam';
@@ -22,7 +21,7 @@ test('a practice paper built, taken and listed', async ({ page, standIn }) => {
   await answerPassword(page, '000000', '确定');
   await expect(toast(page)).toHaveText('密码错误！');
   await expect(classEntry(page, '科室专用题库')).not.toHaveClass(/kv-simulate-chosen/);
-  expect(sent(standIn, TYPES_URL)).toEqual([]);
+  await expect.poll(() => sent(standIn, TYPES_URL)).toEqual([]);
   await classEntry(page, '科室专用题库').click();
   await answerPassword(page, CLASS_PASSWORDS.department, '确定');
   await expect(classEntry(page, '科室专用题库')).toHaveClass(/kv-simulate-chosen/);
@@ -34,13 +33,14 @@ test('a practice paper built, taken and listed', async ({ page, standIn }) => {
   await startButton(page).dblclick();
   await expect(title(page, PAPER)).toHaveText('开始模拟考试');
   await expect(screen(page, BUILDER)).toHaveCount(0);
-  expect(sent(standIn, SAVE_URL)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, SAVE_URL)).toHaveLength(1);
+  await expect.poll(() => practicePaperIds(standIn.state, 'trainee')).toHaveLength(before.length + 1);
   const made = practicePaperIds(standIn.state, 'trainee').at(-1)!;
   expect(before).not.toContain(made);
   const paper = screen(page, PAPER);
   await expect(paper.locator('.kv-paper-minutes')).toHaveText('60 分钟');
   await expect(paper.locator('.topic')).toHaveCount(3);
-  expect(sent(standIn, PAPER_URL)).toEqual([{ infoId: made, examUserId: '0', timeStep: 60, useSeconds: 0, isPreventCheat: 0, PreventCheatCount: 0, timeId: '0', CountDown: 1, EndTimeMinutes: 60, flag: 2 }]);
+  await expect.poll(() => sent(standIn, PAPER_URL)).toEqual([{ infoId: made, examUserId: '0', timeStep: 60, useSeconds: 0, isPreventCheat: 0, PreventCheatCount: 0, timeId: '0', CountDown: 1, EndTimeMinutes: 60, flag: 2 }]);
 
   // Two right answers, one wrong, each by the stand-in's own key.
   const key = rightAnswers(standIn.state, made);
@@ -59,12 +59,12 @@ test('a practice paper built, taken and listed', async ({ page, standIn }) => {
   await ask.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('试卷提交成功!');
   await expect(paper).toHaveCount(0);
-  expect(sent(standIn, SUBMIT_URL).filter((d) => d.isSubmit === 1)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, SUBMIT_URL).filter((d) => d.isSubmit === 1)).toHaveLength(1);
 
   // Back on the list: the new paper with the stand-in's own mark.
   await expect(screen(page, LIST)).toBeVisible();
   await expect(badge(page)).toHaveText(String(before.length + 1));
-  expect(ownMark(standIn.state, made)).toMatchObject({ handedIn: true, score: 2 * POINTS, kind: 1 });
+  await expect.poll(() => ownMark(standIn.state, made)).toMatchObject({ handedIn: true, score: 2 * POINTS, kind: 1 });
   // Newest first.
   await expect(listRows(page).first()).toContainText(`成绩：${2 * POINTS}`);
   await expect(listRows(page).first()).toContainText(/时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
@@ -73,6 +73,6 @@ test('a practice paper built, taken and listed', async ({ page, standIn }) => {
   await listRows(page).first().click();
   await expect(title(page, REVIEW)).toHaveText('模拟考试-试卷详情');
   await expect(screen(page, REVIEW).locator('.topic').first()).toBeVisible();
-  expect(lastSent(standIn, PAPER_URL)).toEqual({ infoId: made, examUserId: '0', flag: 2, isShow: 1 });
+  await expect.poll(() => lastSent(standIn, PAPER_URL)).toEqual({ infoId: made, examUserId: '0', flag: 2, isShow: 1 });
   await expect(screen(page, REVIEW).locator('.quesAnswer:visible')).toContainText('正确答案');
 });

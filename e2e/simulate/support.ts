@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { openTab, tabPage } from '../support/assess';
 import { signInAs } from '../support/login';
+import { pageOf } from '../support/pages';
 
 export const LIST = 'examInfo/simulate';
 export const BUILDER = 'examInfo/simulate/manage';
@@ -16,11 +17,10 @@ export const TYPES_URL = 'kelvra/vrex/topic/exercise/topicInfoByClassCode';
 export const SAVE_URL = 'kelvra/vrex/topic/exercise/savetopicExam';
 export const LIST_URL = 'kelvra/vrex/exam/myexam/pagelistsimulate';
 
-export const screen = (page: Page, path: string) => page.locator(`[id="${path}"]`);
-export const title = (page: Page, path: string) => screen(page, path).locator('.kv-title');
+export const title = (page: Page, path: string) => pageOf(page, path).locator('.kv-title');
 export const toast = (page: Page) => page.getByRole('status');
-export const badge = (page: Page) => screen(page, LIST).locator('.kv-badge');
-export const listRows = (page: Page) => screen(page, LIST).locator('.kv-list-item');
+export const badge = (page: Page) => pageOf(page, LIST).locator('.kv-badge');
+export const listRows = (page: Page) => pageOf(page, LIST).locator('.kv-list-item');
 
 /** Signs in as the trainee and opens the practice papers from the assessment centre's tile. */
 export async function openList(page: Page, standIn: Running): Promise<void> {
@@ -31,18 +31,18 @@ export async function openList(page: Page, standIn: Running): Promise<void> {
 }
 
 export async function openBuilder(page: Page): Promise<void> {
-  await screen(page, LIST).locator('.kv-list-addbtn').click();
+  await pageOf(page, LIST).locator('.kv-list-addbtn').click();
   await expect(title(page, BUILDER)).toHaveText('理论考试-开始模拟');
 }
 
-export const classEntries = (page: Page) => screen(page, BUILDER).locator('.kv-simulate-class');
+export const classEntries = (page: Page) => pageOf(page, BUILDER).locator('.kv-simulate-class');
 export const classEntry = (page: Page, name: string) => classEntries(page).filter({ hasText: new RegExp(`^${name}$`) });
-export const drawRows = (page: Page) => screen(page, BUILDER).locator('.kv-simulate-draw');
+export const drawRows = (page: Page) => pageOf(page, BUILDER).locator('.kv-simulate-draw');
 export const drawRow = (page: Page, label: string) => drawRows(page).filter({ has: page.locator('.kv-simulate-draw-label', { hasText: label }) });
 
 export async function findClasses(page: Page, name: string): Promise<void> {
-  await screen(page, BUILDER).getByPlaceholder('请输入分类名称').fill(name);
-  await screen(page, BUILDER).getByRole('button', { name: '查找分类' }).click();
+  await pageOf(page, BUILDER).getByPlaceholder('请输入分类名称').fill(name);
+  await pageOf(page, BUILDER).getByRole('button', { name: '查找分类' }).click();
 }
 
 /** Types into a draw row's two fields, then leaves them. */
@@ -62,4 +62,4 @@ export async function answerPassword(page: Page, typed: string, button: '取消'
   await expect(dialog).toHaveCount(0);
 }
 
-export const startButton = (page: Page) => screen(page, BUILDER).getByRole('button', { name: '开始模拟考试' });
+export const startButton = (page: Page) => pageOf(page, BUILDER).getByRole('button', { name: '开始模拟考试' });

@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
-import { lastSent, sent } from '../support/sent';
+import { arrived, lastSent, sent } from '../support/sent';
 import { folderFiles, pngBytes } from '../support/stand-in';
-import { actionSheet, deduction, expectShown, pageOf, searchPanel } from '../support/skill';
+import { actionSheet, deduction, searchPanel } from '../support/skill';
+import { back, expectShown, pageOf } from '../support/pages';
 import { seedId } from '../../server/kit/ids';
 import { SKILL_EXAM, SKILL_PLACE } from '../../server/areas/skillexams/seed';
 import { skillOf } from '../../server/areas/skillexams/tables';
@@ -32,7 +33,7 @@ test('an examiner picks a place, scores a candidate with standard and custom ded
   await expect(page.getByRole('heading', { name: '技能考核--选择学员' })).toBeVisible();
   const exams = pageOf(page, EXAMS);
   await expect(exams.locator('.kv-badge')).toHaveText('2');
-  expect(sent(standIn, 'tlvn/skillexam/teacher/pagelist')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'tlvn/skillexam/teacher/pagelist')).toHaveLength(1);
   await expect(exams.locator('.kv-list-item').first()).toContainText('考核时长:15分钟');
 
   // An examination without places offers only the cancel.
@@ -47,7 +48,7 @@ test('an examiner picks a place, scores a candidate with standard and custom ded
   await expect(people.locator('.kv-list-item')).toHaveText([/李明/, /孙悦/]);
   await searchPanel(page, PEOPLE, '搜索', (panel) => panel.locator('#currentDate').click());
   await expect(people.locator('.kv-list-item')).toHaveText([/考生姓名:李明.*预约地点:技能中心201室/]);
-  expect(JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/userpagelist').queryJson)).toEqual({ addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, currentDate: 1, keyWord: '' });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/userpagelist').queryJson)).toEqual({ addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, currentDate: 1, keyWord: '' })).toPass();
 
   await people.locator('.kv-list-item', { hasText: '李明' }).click();
   await actionSheet(page).getByText('点击开始对【李明】进行考核').click();
@@ -80,7 +81,7 @@ test('an examiner picks a place, scores a candidate with standard and custom ded
   await expectShown(page, PEOPLE);
   // The list reloads with the same place, examination and filter: the candidate is assessed.
   await expect(people.locator('.kv-badge')).toHaveText('0');
-  expect(sent(standIn, 'tlvn/skillexam/teacher/saveitem')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'tlvn/skillexam/teacher/saveitem')).toHaveLength(1);
   const record = lastSent(standIn, 'tlvn/skillexam/teacher/saveitem');
   expect(record).toMatchObject({ SkillExamInfoId: SKILL_EXAM.cpr, SkillExam_UserId: seedId('skb', 1), Description: '按压频率偏快', TotalSeconds: expect.any(Number) });
   expect(record.MinusItemDataJson).toBe(
@@ -96,8 +97,8 @@ test('an examiner picks a place, scores a candidate with standard and custom ded
   );
   const stored = skillOf(standIn.state).assessments.find((a) => a.SkillExam_UserId === seedId('skb', 1))!;
   expect([stored.Score, stored.ClaimedScore]).toEqual([94.3, 94.3]);
-  expect(folderFiles(standIn.state, stored.UploadImageId).map((f) => f.F_FileName)).toEqual(['操作.png']);
-  expect(JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/userpagelist').queryJson)).toEqual({ addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, currentDate: 1, keyWord: '' });
+  await expect.poll(() => folderFiles(standIn.state, stored.UploadImageId).map((f) => f.F_FileName)).toEqual(['操作.png']);
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/userpagelist').queryJson)).toEqual({ addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, currentDate: 1, keyWord: '' })).toPass();
 });
 
 test('a sheet left without 提交 deletes its pictures; a double back ends on the candidates; a stopped clock does not carry over', async ({ page, standIn }) => {
@@ -113,13 +114,13 @@ test('a sheet left without 提交 deletes its pictures; a double back ends on th
   await stop.click();
   await expect(stop).toHaveText('开始计时');
   await addPicture(page, '离开.png');
-  const folderId = standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1)!.form.data;
-  expect(folderFiles(standIn.state, folderId)).toHaveLength(1);
+  const folderId = (await arrived(() => standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1))).form.data;
+  await expect.poll(() => folderFiles(standIn.state, folderId)).toHaveLength(1);
 
   await pageOf(page, SHEET).getByRole('button', { name: '返回' }).dblclick();
   await expectShown(page, PEOPLE);
   await expect.poll(() => folderFiles(standIn.state, folderId)).toEqual([]);
-  expect(sent(standIn, 'tlvn/skillexam/teacher/saveitem')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'tlvn/skillexam/teacher/saveitem')).toEqual([]);
 
   await people.locator('.kv-list-item', { hasText: '孙悦' }).click();
   await actionSheet(page).getByText('点击开始对【孙悦】进行考核').click();
@@ -144,15 +145,15 @@ test.describe('a save without a reply', () => {
     await expectShown(page, SHEET);
     await expect(pageOf(page, SHEET).locator('.kv-skill-item-head')).toHaveCount(5);
     await addPicture(page, '未答复.png');
-    const folderId = standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1)!.form.data;
+    const folderId = (await arrived(() => standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).at(-1))).form.data;
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.kv-toast')).toHaveText('无法连接服务器,请检测网络0X03！');
     await expectShown(page, SHEET);
     await expect(page.getByRole('button', { name: '提交' })).toBeEnabled();
-    await pageOf(page, SHEET).getByRole('button', { name: '返回' }).click();
+    await back(page, SHEET);
     await expectShown(page, 'workspace');
-    expect(sent(standIn, 'kelvra/vrex/annexes/list')).toEqual([]);
-    expect(folderFiles(standIn.state, folderId)).toHaveLength(1);
+    await expect.poll(() => sent(standIn, 'kelvra/vrex/annexes/list')).toEqual([]);
+    await expect.poll(() => folderFiles(standIn.state, folderId)).toHaveLength(1);
   });
 });

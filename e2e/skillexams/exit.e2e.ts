@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
 import { lastSent, sent } from '../support/sent';
 import { folderFiles, pngBytes } from '../support/stand-in';
-import { deduction, expectShown, pageOf, searchPanel } from '../support/skill';
+import { deduction, searchPanel } from '../support/skill';
+import { expectShown, pageOf } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { SKILL_TABLE } from '../../server/areas/skillexams/seed';
 import { skillOf } from '../../server/areas/skillexams/tables';
@@ -26,7 +27,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   const list = pageOf(page, LIST);
   await expect(list.locator('.kv-badge')).toHaveText('2');
   await expect(list.locator('.kv-list-item')).toHaveText([/考生姓名：李明 考生得分：98.5考核表名称：静脉穿刺术/, /考生姓名：孙悦 考生得分：100/]);
-  expect(query(standIn)).toEqual({ F_UserId: teacherId });
+  await expect.poll(() => query(standIn)).toEqual({ F_UserId: teacherId });
 
   // The stored detail: the deduction it took, its remark.
   await list.locator('.kv-list-item', { hasText: '李明' }).getByRole('button', { name: '考核详情' }).dblclick();
@@ -44,7 +45,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await expectShown(page, TRAINEES);
   await expect(page.getByRole('heading', { name: '开始技能考核--选择学员' })).toBeVisible();
   await expect(pageOf(page, TRAINEES).locator('.kv-list-item')).toHaveText([/学员姓名:李明学员工号:trainee/, /学员姓名:孙悦/]);
-  expect(lastSent(standIn, 'tlvn/skillexam/teacher/GetRotateUserList').pagination.rows).toBe(10000);
+  await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/teacher/GetRotateUserList').pagination.rows).toBe(10000)).toPass();
   await pageOf(page, TRAINEES).locator('.kv-list-item', { hasText: '李明' }).dblclick();
   await expectShown(page, TABLES);
   const tables = pageOf(page, TABLES);
@@ -54,7 +55,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await expect(toast(page)).toHaveText('请选择考核表！');
   await tables.getByRole('button', { name: '查找' }).click();
   await expect(toast(page)).toHaveText('请输入考核表关键字！');
-  expect(sent(standIn, 'tlvn/skillexam/teacher/GetSkillTable')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'tlvn/skillexam/teacher/GetSkillTable')).toEqual([]);
   await tables.locator('#keyWord').fill('心肺');
   await tables.getByRole('button', { name: '查找' }).click();
   await tables.getByText('心肺复苏术(CPR)考核评分表').click();
@@ -69,7 +70,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await tables.getByRole('button', { name: '开始考核' }).dblclick();
   await expectShown(page, SHEET);
   await expect(page.getByRole('heading', { name: '【李明】技能考核' })).toBeVisible();
-  expect(lastSent(standIn, 'tlvn/skillexam/teacher/GetFormTable')).toMatchObject({ tableId: SKILL_TABLE.cpr, tableName: '心肺复苏术(CPR)考核评分表', F_RealName: '李明', seconds: 30, infoId: '0' });
+  await expect.poll(() => lastSent(standIn, 'tlvn/skillexam/teacher/GetFormTable')).toMatchObject({ tableId: SKILL_TABLE.cpr, tableName: '心肺复苏术(CPR)考核评分表', F_RealName: '李明', seconds: 30, infoId: '0' });
 
   const sheet = pageOf(page, SHEET);
   await sheet.getByText('3.开放气道与人工呼吸').click();
@@ -88,7 +89,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await expect(tables.locator('.selected')).toHaveCount(0);
   const stored = skillOf(standIn.state).assessments.find((a) => a.SkillExamInfoId === '0' && a.ExaminerId === teacherId && a.tableId === SKILL_TABLE.cpr && a.UserId === findAccount(standIn.state, 'trainee')!.F_UserId)!;
   expect([stored.Score, stored.ClaimedScore]).toEqual([96, 96]);
-  expect(folderFiles(standIn.state, stored.UploadImageId)).toHaveLength(1);
+  await expect.poll(() => folderFiles(standIn.state, stored.UploadImageId)).toHaveLength(1);
 
   await tables.getByRole('button', { name: '返回' }).dblclick();
   await expectShown(page, TRAINEES);
@@ -104,7 +105,7 @@ test('a teacher records an exit assessment, finds it listed, views its detail an
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('已删除！');
   await expect(list.locator('.kv-badge')).toHaveText('2');
-  expect(skillOf(standIn.state).assessments.some((a) => a.ID === stored.ID)).toBe(false);
+  await expect.poll(() => skillOf(standIn.state).assessments.some((a) => a.ID === stored.ID)).toBe(false);
 });
 
 test('a name searched and a date range chosen narrow the list together', async ({ page, standIn }) => {
@@ -115,14 +116,14 @@ test('a name searched and a date range chosen narrow the list together', async (
   await expect(list.locator('.kv-badge')).toHaveText('2');
   await searchPanel(page, LIST, '关键词', (panel) => panel.locator('#keyWord').fill('孙悦'));
   await expect(list.locator('.kv-badge')).toHaveText('1');
-  expect(query(standIn)).toMatchObject({ keyWord: '孙悦', startTime: '', endTime: '' });
+  await expect.poll(() => query(standIn)).toMatchObject({ keyWord: '孙悦', startTime: '', endTime: '' });
   await list.locator('.kv_time_search').click();
   await page.locator('.kv-side-panel-open').getByText('近7天').click();
   await expect(list.locator('.kv-badge')).toHaveText('0');
-  expect(query(standIn)).toMatchObject({ keyWord: '孙悦', startTime: expect.stringMatching(/00:00:00$/), endTime: expect.stringMatching(/23:59:59$/) });
+  await expect.poll(() => query(standIn)).toMatchObject({ keyWord: '孙悦', startTime: expect.stringMatching(/00:00:00$/), endTime: expect.stringMatching(/23:59:59$/) });
   await searchPanel(page, LIST, '关键词', (panel) => panel.locator('#keyWord').fill('李明'));
   await expect(list.locator('.kv-badge')).toHaveText('1');
-  expect(query(standIn)).toMatchObject({ keyWord: '李明', startTime: expect.stringMatching(/00:00:00$/) });
+  await expect.poll(() => query(standIn)).toMatchObject({ keyWord: '李明', startTime: expect.stringMatching(/00:00:00$/) });
 });
 
 test.describe('a failed deletion', () => {
@@ -137,6 +138,6 @@ test.describe('a failed deletion', () => {
     await expect(toast(page)).toHaveText('操作失败 ！');
     await expect(list.locator('.kv-badge')).toHaveText('2');
     // The exit assessments: the seed's scheduled examinations have records of their own.
-    expect(skillOf(standIn.state).assessments.filter((a) => a.SkillExamInfoId === '0')).toHaveLength(3);
+    await expect.poll(() => skillOf(standIn.state).assessments.filter((a) => a.SkillExamInfoId === '0')).toHaveLength(3);
   });
 });

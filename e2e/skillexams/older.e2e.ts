@@ -1,7 +1,8 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { lastSent, sent } from '../support/sent';
-import { actionSheet, expectShown, pageOf } from '../support/skill';
+import { arrived, lastSent, sent } from '../support/sent';
+import { actionSheet } from '../support/skill';
+import { expectShown, pageOf } from '../support/pages';
 import { seedId } from '../../server/kit/ids';
 import { findAccount } from '../../server/areas/shell/tables';
 import { SKILL_EXAM, SKILL_TABLE } from '../../server/areas/skillexams/seed';
@@ -28,10 +29,10 @@ test.describe('pages no screen opens', () => {
     await expect(page.getByRole('dialog')).toContainText('确定要提交吗？');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.locator(`[id="${FORM}"]`)).toHaveCount(0);
-    const posted = lastSent(standIn, 'tlvn/skillexam/teacher/save');
+    const posted = await arrived(() => lastSent(standIn, 'tlvn/skillexam/teacher/save'));
     expect(JSON.parse(posted.ScoreDataJson)[0]).toEqual({ id: '101', value: '2.5' });
     expect(JSON.parse(posted.MinusItemDataJson)[0]).toEqual({ id: '101', value: '' });
-    expect(skillOf(standIn.state).assessments.find((a) => a.SkillExam_UserId === seedId('skb', 2))?.Score).toBe(97.5);
+    await expect.poll(() => skillOf(standIn.state).assessments.find((a) => a.SkillExam_UserId === seedId('skb', 2))?.Score).toBe(97.5);
   });
 
   test('the score card and the examinations list latest first, whose place opens the trainee choice', async ({ page, standIn }) => {
@@ -41,7 +42,7 @@ test.describe('pages no screen opens', () => {
     await page.evaluate((op) => window.kvmui.nav.go({ ...op, type: 'right' }), go('skillexam/skillexam', '技能考核', {}));
     await expectShown(page, 'skillexam/skillexam');
     await expect(pageOf(page, 'skillexam/skillexam').locator('.kv-list-item').first()).toContainText('待安排考点');
-    expect(lastSent(standIn, 'tlvn/skillexam/teacher/pagelist').pagination).toMatchObject({ sidx: 'StartDate', sord: 'desc' });
+    await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/teacher/pagelist').pagination).toMatchObject({ sidx: 'StartDate', sord: 'desc' })).toPass();
     await pageOf(page, 'skillexam/skillexam').locator('.kv-list-item', { hasText: '心肺复苏' }).click();
     await actionSheet(page).getByText('技能中心202室').click();
     await expect(page.getByRole('heading', { name: '【技能中心202室】考点 考核人员名单' })).toBeVisible();
@@ -59,6 +60,6 @@ test.describe('a sheet whose table did not load', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.locator('.kv-toast')).toHaveText('考核表未能加载,无法提交');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(sent(standIn, 'tlvn/skillexam/teacher/saveitem')).toEqual([]);
+    await expect.poll(() => sent(standIn, 'tlvn/skillexam/teacher/saveitem')).toEqual([]);
   });
 });

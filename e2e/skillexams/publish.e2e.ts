@@ -3,7 +3,8 @@ import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
 import { openScreen } from '../support/screens';
 import { lastSent, sent } from '../support/sent';
-import { expectShown, openSheet, pageOf, pickWheels, wheelChosen, wheelOptions, wheelTo } from '../support/skill';
+import { openSheet, pickWheels, wheelChosen, wheelOptions, wheelTo } from '../support/skill';
+import { back, expectShown, pageOf } from '../support/pages';
 import { findAccount } from '../../server/areas/shell/tables';
 import { PUBLISHED } from '../../server/areas/skillexams/seed-published';
 import { skillOf } from '../../server/areas/skillexams/tables';
@@ -30,7 +31,7 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   const form = pageOf(page, FORM);
   await expect(form.locator('#Title')).toHaveValue(PLAN.examTitle);
   await expect(form.locator('#StartDate')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
-  expect(lastSent(standIn, 'kelvra/vrex/train/mycourse/get_userlist')).toEqual({ TeachMajorID: 'major-1', trainYear: '2026', GroupName: '第一组' });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/train/mycourse/get_userlist')).toEqual({ TeachMajorID: 'major-1', trainYear: '2026', GroupName: '第一组' });
 
   await form.getByRole('button', { name: '保存' }).click();
   await expect(page.locator('.kv-toast')).toHaveText('请选择考核表！');
@@ -55,13 +56,13 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   await openSheet(page).getByRole('button', { name: '确定' }).click();
   await expect(form.locator('#strUserList')).toContainText('李明');
   await pickWheels(page, form.locator('#EndDate'), wheelDate(6));
-  expect(sent(standIn, SAVE)).toEqual([]);
+  await expect.poll(() => sent(standIn, SAVE)).toEqual([]);
 
   // A double tap publishes once and closes the form once.
   await form.getByRole('button', { name: '保存' }).dblclick();
   await expect(page.getByText('发布成功！')).toBeVisible();
   await expectShown(page, 'workspace');
-  expect(sent(standIn, SAVE)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, SAVE)).toHaveLength(1);
   const saved = lastSent(standIn, SAVE);
   const entity = JSON.parse(saved.strEntity);
   const teacherId = findAccount(standIn.state, 'teacher')!.F_UserId;
@@ -76,8 +77,8 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   const spans = JSON.parse(saved.strTimeSpanList);
   expect(spans).toHaveLength(30);
   expect(spans[15]).toEqual({ id: '1', TimesId: periods[1].ID, strStartTime: ' 14:00', strEndTime: ' 14:15' });
+  await expect.poll(() => skillOf(standIn.state).exams.at(-1)?.slots).toHaveLength(150);
   const exam = skillOf(standIn.state).exams.at(-1)!;
-  expect(exam.slots).toHaveLength(150);
 
   // The trainee books a slot of the last day.
   await signInAs(page, standIn, 'trainee');
@@ -108,13 +109,13 @@ test('publish over a week with two periods, see its slots, book one as a trainee
   await expectShown(page, LIST);
   // Booked, it leaves the list of those to book; all the trainee's examinations show it booked.
   await expect(row).toHaveCount(0);
-  await list.getByRole('button', { name: '返回' }).click();
+  await back(page, LIST);
   await tabPage(page).locator('#skillExamList2').click();
   await expectShown(page, LIST);
   await expect(row).toContainText(`已预约 预约场次:${days.at(-1)} 14:16-14:31`);
   await expect(row).toContainText('考核地点:外科示教室');
-  expect(sent(standIn, 'tlvn/skillexam/save')).toHaveLength(1);
-  expect(lastSent(standIn, 'tlvn/skillexam/save')).toMatchObject({ infoId: exam.ID, orderExamTime: `${days.at(-1)}/14:00-18:00/14:16-14:31`, addressName: '外科示教室' });
+  await expect.poll(() => sent(standIn, 'tlvn/skillexam/save')).toHaveLength(1);
+  await expect.poll(() => lastSent(standIn, 'tlvn/skillexam/save')).toMatchObject({ infoId: exam.ID, orderExamTime: `${days.at(-1)}/14:00-18:00/14:16-14:31`, addressName: '外科示教室' });
 
   // The organiser sees the booking and cancels it.
   await signInAs(page, standIn, 'teacher');
@@ -141,7 +142,7 @@ test('the organiser\'s list searches by name, a failed cancellation keeps the ro
   await page.locator('.kv-side-panel-open #keyword').fill('李');
   await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
   await expect(people.locator('.kv-badge')).toHaveText('0');
-  expect(JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/GetExamScoreUserList').queryJson)).toEqual({ infoId: PUBLISHED.week, keyword: '李' });
+  await expect(() => expect(JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/GetExamScoreUserList').queryJson)).toEqual({ infoId: PUBLISHED.week, keyword: '李' })).toPass();
   await people.locator('.kv_multiple_search').click();
   await page.locator('.kv-side-panel-open #keyword').fill('孙');
   await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();

@@ -4,7 +4,8 @@ import { signInAs } from '../support/login';
 import { openTab, tabPage } from '../support/assess';
 import { openScreen } from '../support/screens';
 import { lastSent } from '../support/sent';
-import { expectShown, openSheet, pageOf, pickWheels, searchPanel, wheelChosen } from '../support/skill';
+import { openSheet, pickWheels, searchPanel, wheelChosen } from '../support/skill';
+import { back, expectShown, pageOf } from '../support/pages';
 import { wireMinute, wireSecond } from '../../server/kit/clock';
 import { findAccount } from '../../server/areas/shell/tables';
 import { PUBLISHED, PUBLISHED_PLACES } from '../../server/areas/skillexams/seed-published';
@@ -35,16 +36,16 @@ test('the lists by state, a search that does not carry over, and rows opening by
   await expect(page.getByRole('heading', { name: '技能考核-待预约' })).toBeVisible();
   await expect(list(page).locator('.kv-badge')).toHaveText('1');
   await expect(row(page, '内科腰椎穿刺技能考核(本周)')).toContainText('状态:未预约 预约场次:尚未预约');
-  expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"SkillState":0,"startTime":"","endTime":""}');
+  await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"SkillState":0,"startTime":"","endTime":""}')).toPass();
   await searchPanel(page, LIST, '', (panel) => panel.locator('#keyWord').fill('心肺'));
   await expect(list(page).locator('.kv-badge')).toHaveText('0');
-  expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"keyWord":"心肺","SkillState":0,"startTime":"","endTime":""}');
+  await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"keyWord":"心肺","SkillState":0,"startTime":"","endTime":""}')).toPass();
 
-  await list(page).getByRole('button', { name: '返回' }).click();
+  await back(page, LIST);
   await tabPage(page).locator('#skillExamList2').click();
   await expectShown(page, LIST);
   await expect(list(page).locator('.kv-badge')).toHaveText('8');
-  expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"startTime":"","endTime":""}');
+  await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"startTime":"","endTime":""}')).toPass();
   await expect(row(page, '心肺复苏技能考核(结束后查分)')).toContainText('状态:已考核');
   await expect(row(page, '缺考')).toContainText('状态:缺考');
 
@@ -64,7 +65,7 @@ test('the lists by state, a search that does not carry over, and rows opening by
   await expect(pageOf(page, SCORE)).toContainText('工号:trainee');
   await expect(pageOf(page, SCORE)).toContainText('姓名:李明');
   await expect(pageOf(page, SCORE)).toContainText('成绩:88.5分');
-  expect(lastSent(standIn, 'tlvn/skillexam/score')).toBe(record(standIn, PUBLISHED.shown).ID);
+  await expect.poll(() => lastSent(standIn, 'tlvn/skillexam/score')).toBe(record(standIn, PUBLISHED.shown).ID);
   await pageOf(page, SCORE).getByRole('button', { name: '返回' }).dblclick();
   await expectShown(page, LIST);
   await row(page, '已结束查分').click();
@@ -95,7 +96,7 @@ test('booking: a new place clears the slot, failures keep the choices and say wh
   const slot = order.locator('#timeId');
   await expect(order).toContainText('考核名称内科腰椎穿刺技能考核(本周)');
   await expect(place).toHaveText('请选择(必填)');
-  expect(lastSent(standIn, 'tlvn/skillexam/address')).toBe(PUBLISHED.week);
+  await expect.poll(() => lastSent(standIn, 'tlvn/skillexam/address')).toBe(PUBLISHED.week);
 
   await order.getByRole('button', { name: '预约考核' }).click();
   await expect(toast(page)).toHaveText('考核地点不能为空！');
@@ -103,7 +104,7 @@ test('booking: a new place clears the slot, failures keep the choices and say wh
   await pickWheels(page, slot);
   await expect(slot).toHaveText(/^\d{4}-\d\d-\d\d\/\d\d:\d\d-\d\d:\d\d\/\d\d:\d\d-\d\d:\d\d$/);
   await pickWheels(page, place, ['技能中心301室']);
-  expect(lastSent(standIn, 'tlvn/skillexam/timedata')).toEqual({ infoId: PUBLISHED.week, addressId: PUBLISHED_PLACES.centre });
+  await expect.poll(() => lastSent(standIn, 'tlvn/skillexam/timedata')).toEqual({ infoId: PUBLISHED.week, addressId: PUBLISHED_PLACES.centre });
   await expect(slot).toHaveText('请选择(必填)');
   await order.getByRole('button', { name: '预约考核' }).click();
   await expect(toast(page)).toHaveText('考试场次不能为空！');
@@ -139,8 +140,10 @@ test('booking: a new place clears the slot, failures keep the choices and say wh
   await order.getByRole('button', { name: '预约考核' }).click();
   await expectShown(page, LIST);
   await expect(row(page, '本周')).toHaveCount(0);
-  const mine = record(standIn, PUBLISHED.week);
-  expect([mine.SkillState, mine.AddressId, wireMinute(new Date(mine.Start)).slice(11)]).toEqual([1, PUBLISHED_PLACES.centre, next.slice(0, 5)]);
+  await expect(() => {
+    const mine = record(standIn, PUBLISHED.week);
+    expect([mine.SkillState, mine.AddressId, wireMinute(new Date(mine.Start)).slice(11)]).toEqual([1, PUBLISHED_PLACES.centre, next.slice(0, 5)]);
+  }).toPass();
 });
 
 test('a booking whose login has expired says so and goes to the login', async ({ page, standIn }) => {

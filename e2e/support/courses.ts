@@ -4,6 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { onlineOf } from '../../server/areas/training/online-tables';
+import { pageOf } from './pages';
 import { userId } from './training';
 
 export { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
@@ -14,20 +15,11 @@ export const LIST = 'tolvanitrain/course';
 
 export const learnOf = (standIn: Running, account: string, fileid: string) => onlineOf(standIn.state).learns.find((l) => l.fileid === fileid && l.F_UserId === userId(standIn, account));
 
-export const videoOf = (page: Page) => page.locator(`[id="${VIDEO_PAGE}"] video`);
+export const videoOf = (page: Page) => pageOf(page, VIDEO_PAGE).locator('video');
 export const position = (page: Page) => videoOf(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-export const studyButton = (page: Page) => page.locator(`[id="${VIDEO_PAGE}"] .kv-study-button`);
+export const studyButton = (page: Page) => pageOf(page, VIDEO_PAGE).locator('.kv-study-button');
 
 /** Waits until the video waits at `seconds` (the resume point), paused. */
 export async function expectPausedAt(page: Page, seconds: number): Promise<void> {
   await expect.poll(() => videoOf(page).evaluate((v: HTMLVideoElement) => v.paused && !v.seeking && v.readyState >= 2 && Math.abs(v.currentTime - 0) >= 0 && v.currentTime)).toBeCloseTo(seconds, 0);
-}
-
-/** Taps the page's back button until it closes (taps right after another back are ignored). */
-export async function back(page: Page, path: string): Promise<void> {
-  const page$ = page.locator(`[id="${path}"]`);
-  await expect(async () => {
-    if (await page$.count()) await page$.locator('.kv-back').click({ timeout: 1000 });
-    await expect(page$).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
 }

@@ -5,7 +5,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInOptions } from '../../server/app';
 import type { Running } from '../../server/serve';
-import { expectShown, openRow, pageOf } from '../exams/support';
+import { openRow } from '../exams/support';
+import { expectShown, pageOf } from './pages';
 import { signInAs, type Account, type LoginOptions } from './login';
 import { openScreen } from './screens';
 

@@ -7,15 +7,15 @@ import { practiceTables } from '../../server/areas/practice/tables';
 import { isSeededCollect } from '../../server/areas/practice/review-seed';
 import { signInAs } from './login';
 import { openTab, tabPage } from './assess';
+import { pageOf } from './pages';
 
 export const CLASSES = 'TopicExercises/index/topicclass';
 export const TYPES = 'TopicExercises/index/type';
 export const SESSION = 'TopicExercises/index/exercises';
 
-export const screen = (page: Page, path: string) => page.locator(`[id="${path}"]`);
-export const rows = (page: Page, path: string) => screen(page, path).locator('.kv-practice-row');
+export const rows = (page: Page, path: string) => pageOf(page, path).locator('.kv-practice-row');
 export const row = (page: Page, path: string, name: string) => rows(page, path).filter({ has: page.locator('.kv-practice-row-name', { hasText: new RegExp(`^${name.replace(/[*]/g, '\\*')}$`) }) });
-export const heading = (page: Page, path: string) => screen(page, path).locator('.kv-title');
+export const heading = (page: Page, path: string) => pageOf(page, path).locator('.kv-title');
 
 /** Signs in as the trainee and taps a practice tile of the assessment-centre tab. */
 export async function openClasses(page: Page, standIn: Running, tile: '顺序练习' | '倒序练习' | '随机练习' = '顺序练习'): Promise<void> {
@@ -32,8 +32,8 @@ export async function openSession(page: Page, classes: string[], type: string): 
 }
 
 /** The shown question block of the session. */
-export const shownQuestion = (page: Page) => screen(page, SESSION).locator('.kv-pq:not([hidden])');
-export const bar = (page: Page, name: string) => screen(page, SESSION).locator('.kv-ex-bar').getByRole('button', { name });
+export const shownQuestion = (page: Page) => pageOf(page, SESSION).locator('.kv-pq:not([hidden])');
+export const bar = (page: Page, name: string) => pageOf(page, SESSION).locator('.kv-ex-bar').getByRole('button', { name });
 export const star = (page: Page) => page.locator('.kv-ex-star');
 export const toast = (page: Page) => page.getByRole('status');
 
@@ -41,15 +41,3 @@ export const tables = (standIn: Running) => practiceTables(standIn.state);
 
 /** The collect records made during the test, beside the seed's. */
 export const madeCollects = (standIn: Running) => tables(standIn).collects.filter((c) => !isSeededCollect(c.ID));
-
-/**
- * The back button of a screen until that screen is gone: a second back tap soon after the
- * first counts as a double tap and is ignored, so the tap is repeated as a user would.
- */
-export async function back(page: Page, path: string): Promise<void> {
-  await expect(async () => {
-    const button = screen(page, path).locator('.kv-back');
-    if (await button.count()) await button.click({ timeout: 1000 });
-    await expect(screen(page, path)).toHaveCount(0, { timeout: 500 });
-  }).toPass();
-}

@@ -1,7 +1,8 @@
-// Shared steps of the rotation-training tests: the tab, its tiles and badges, the pages
-// by path and a picker's choice.
+// Shared steps of the rotation-training tests: the tab, its tiles and badges, a picker's
+// choice, swiped rows, drawn codes and the attendance scanner.
 
 import { expect, type Page } from '@playwright/test';
+import { pageOf } from './pages';
 
 export const TAB = 'regulartrain/index';
 export const WAITING = 'regulartrain/joinout/unjoin';
@@ -10,7 +11,6 @@ export const JOINED = 'regulartrain/joinout/joined';
 export const DETAIL = 'regulartrain/joinout/joined/info';
 export const CHANGE = 'regulartrain/joinout/joined/changeTeacher';
 
-export const pageOf = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 export const tabPage = (page: Page) => pageOf(page, TAB);
 export const tile = (page: Page, id: string) => tabPage(page).locator(`[id="${id}"]`);
 export const badge = (page: Page, id: string) => tile(page, id).locator('.kv-rt-badge');
@@ -39,12 +39,6 @@ export const OUT_APPLY = 'regulartrain/joinout/outapply';
 export const APPLY_FORM = 'regulartrain/joinout/outapply/form';
 export const UNOUT = 'regulartrain/joinout/unout';
 export const REVIEW_FORM = 'regulartrain/joinout/unout/form';
-
-/** Taps the page's back button and waits until the page is gone. */
-export async function back(page: Page, path: string): Promise<void> {
-  await pageOf(page, path).locator('.kv-back').click();
-  await expect(pageOf(page, path)).toBeHidden();
-}
 
 /** Drags a list row to the left until its swipe buttons show; answers the row's swipe button of that text. */
 export async function swipeOpen(page: Page, item: ReturnType<Page['locator']>, button: string): Promise<ReturnType<Page['locator']>> {

@@ -4,12 +4,12 @@
 import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { trainingOf } from '../../server/areas/training/tables';
+import { pageOf } from './pages';
 import { userId } from './training';
 
 export { SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../../server/areas/training/scene-seed';
 
-export const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
-export const rowOf = (page: Page, path: string, text: string) => on(page, path).locator('.kv-list-item', { hasText: text });
+export const rowOf = (page: Page, path: string, text: string) => pageOf(page, path).locator('.kv-list-item', { hasText: text });
 export const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Hands the stand-in device's scanner window the code once it is open. */
@@ -29,14 +29,4 @@ export async function answer(page: Page, question: string, button: '确定' | '�
   await expect(dialog(page)).toContainText(question);
   await dialog(page).getByRole('button', { name: button }).click();
   await expect(dialog(page)).toHaveCount(0);
-}
-
-/**
- * Leaves the page on top by the stand-in device's back key: a tap on the header's back button
- * right after another one is taken as a double tap and ignored, as it should be.
- */
-export async function backKey(page: Page, path: string): Promise<void> {
-  await expect(on(page, path)).toBeVisible();
-  await page.evaluate(() => window.kvdevice!.back());
-  await expect(on(page, path)).toHaveCount(0);
 }

@@ -1,6 +1,6 @@
 // What the hospital stand-in received on a path, as the test would read it.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { parseData } from './stand-in';
 
@@ -15,6 +15,19 @@ export function sent<T = any>(standIn: Running, path: string): T[] {
   return standIn.state.requests
     .filter((r) => r.path.toLowerCase() === wanted)
     .map((r) => parseData(r.method === 'GET' ? r.query.data : r.form.data) as T);
+}
+
+/**
+ * Reads the stand-in again until `read` answers something (a read that throws is made again),
+ * and answers that: a request or row that a step causes lands a moment after the step.
+ */
+export async function arrived<T>(read: () => T | Promise<T>): Promise<NonNullable<T>> {
+  let value: T | undefined;
+  await expect(async () => {
+    value = await read();
+    expect(value ?? undefined).toBeDefined();
+  }).toPass();
+  return value as NonNullable<T>;
 }
 
 /** The newest `data` received on `path`; undefined when nothing was. */
@@ -39,9 +52,10 @@ export function nextSentByPage<T = any>(page: Page, path: string): Promise<T> {
 
 /**
  * Records the server paths the page asks from now on (its own requests, not the stand-in's
- * log, which may still take in what a page before had sent); `stop()` answers them.
+ * log, which may still take in what a page before had sent): `paths()` answers them so far,
+ * `stop()` ends the recording.
  */
-export function askedByPage(page: Page): { stop(): string[] } {
+export function askedByPage(page: Page): { paths(): string[]; stop(): void } {
   const asked: string[] = [];
   const seen = (r: { url(): string; method(): string }) => {
     const path = new URL(r.url()).pathname;
@@ -49,9 +63,7 @@ export function askedByPage(page: Page): { stop(): string[] } {
   };
   page.on('request', seen);
   return {
-    stop() {
-      page.off('request', seen);
-      return asked;
-    },
+    paths: () => [...asked],
+    stop: () => void page.off('request', seen),
   };
 }

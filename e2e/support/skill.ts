@@ -1,15 +1,8 @@
-// Shared steps of the skill-examination tests: the pages by path, action sheets and the
-// query panel.
+// Shared steps of the skill-examination tests: action sheets, the query panel and the
+// picker's wheels.
 
 import { expect, type Page } from '@playwright/test';
-
-export const pageOf = (page: Page, path: string) => page.locator(`[id="${path}"]`);
-
-export const shownPages = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.kv-page:not(.kv-page-hidden)')].map((el) => el.id));
-
-export async function expectShown(page: Page, path: string): Promise<void> {
-  await expect.poll(() => shownPages(page)).toEqual([path]);
-}
+import { pageOf } from './pages';
 
 export const actionSheet = (page: Page) => page.locator('.kv-actionsheet');
 

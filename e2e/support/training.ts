@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { trainingOf } from '../../server/areas/training/tables';
 import { findAccount } from '../../server/areas/shell/tables';
+import { pageOf } from './pages';
 
 export { COURSE, SESSION, SHEET, TOPICS } from '../../server/areas/training/seed';
 
@@ -36,7 +37,7 @@ export async function holdRequests(page: Page, path: string): Promise<() => void
 }
 
 export async function expectGone(page: Page, path: string): Promise<void> {
-  await expect(page.locator(`[id="${path}"]`)).toHaveCount(0);
+  await expect(pageOf(page, path)).toHaveCount(0);
 }
 
 /** Records every toast from now on (a later one may replace it on the screen at once). */

@@ -6,10 +6,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
-import { lastSent, sent } from '../support/sent';
+import { arrived, lastSent, sent } from '../support/sent';
 import { pngBytes } from '../../server/areas/annexes/pictures';
 import { trainingOf } from '../../server/areas/training/tables';
-import { answer, lastCode, on, backKey, rowOf, scan, SCENE, SCENE_SIGN_IN } from '../support/scene';
+import { answer, lastCode, rowOf, scan, SCENE, SCENE_SIGN_IN } from '../support/scene';
+import { backKey, pageOf as on } from '../support/pages';
 import { wheelTo } from '../support/skill';
 import { expectGone, recordToasts, toast, userId } from '../support/training';
 
@@ -65,7 +66,7 @@ test('a secretary publishes an activity, opens its sign-in and its paper, sees t
   // An end before the start is refused before anything is sent.
   await form.getByRole('button', { name: '保存' }).click();
   await expect(toast(page)).toHaveText('截止时间不能早于开始时间');
-  expect(sent(standIn, 'kelvra/vrex/train/mycourse/save')).toEqual([]);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/save')).toEqual([]);
   await pick(page, form.locator('#End_time'), String(year + 2));
 
   await form.getByRole('button', { name: '查找' }).first().click();
@@ -78,8 +79,8 @@ test('a secretary publishes an activity, opens its sign-in and its paper, sees t
   await form.getByRole('button', { name: '保存' }).dblclick();
   await expect(on(page, SIGN_IN)).toBeVisible();
   await expectGone(page, PUBLISH);
-  expect(sent(standIn, 'kelvra/vrex/train/mycourse/save')).toHaveLength(1);
-  expect(lastSent(standIn, 'kelvra/vrex/train/mycourse/save')).toMatchObject({ Title: TITLE, Address: '内科示教室', txt_keyWord: '心血管', TrainUserIds: userId(standIn, 'trainee') });
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/save')).toHaveLength(1);
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/train/mycourse/save')).toMatchObject({ Title: TITLE, Address: '内科示教室', txt_keyWord: '心血管', TrainUserIds: userId(standIn, 'trainee') });
   const course = trainingOf(standIn.state).courses.find((c) => c.Title === TITLE)!;
   expect(course.sheets).toEqual({ 1: expect.any(String), 3: expect.any(String) });
 
@@ -89,7 +90,7 @@ test('a secretary publishes an activity, opens its sign-in and its paper, sees t
   await answer(page, '确定开启签到吗？');
   await expect(on(page, CODE)).toBeVisible();
   await expect(on(page, CODE).getByRole('heading')).toHaveText('开始签到');
-  const code = lastCode(standIn, course.CourseID);
+  const code = await arrived(() => lastCode(standIn, course.CourseID));
 
   // The trainee signs in with it; the paper is not open yet.
   await signInAs(page, standIn, 'trainee', { device: 'ios' });
@@ -114,7 +115,7 @@ test('a secretary publishes an activity, opens its sign-in and its paper, sees t
   await expect(exam).toContainText('已开启');
   await exam.click();
   await answer(page, '该考试已开启，确定再次开启吗？', '取消');
-  expect(sent(standIn, 'kelvra/vrex/exam/myexam/startexam/')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/exam/myexam/startexam/')).toHaveLength(1);
   await backKey(page, EXAM);
   await openScreen(page, SIGNED, { typeid: 3, state: 2 }, '教学活动-待评价学员');
   await expect(rowOf(page, SIGNED, TITLE)).toContainText('李明');
@@ -171,6 +172,6 @@ test('a trainee\'s activities in every state: a row starts only its own step', a
   await toEvaluate.click();
   await expect(on(page, 'regulartrain/teach/evaluation/form')).toBeVisible();
   await expect(on(page, 'regulartrain/teach/evaluation/form').getByRole('heading')).toHaveText('心电图判读 - 评价导师');
-  expect(await toasts()).toEqual(['签到成功!!']);
-  expect(sent(standIn, 'kelvra/vrex/train/mycourse/signin').at(-1)).toEqual({ CourseID: SCENE.chestPain, TypeId: 3, F_UserId: userId(standIn, 'trainee'), keyValue: SCENE_SIGN_IN.chestPain });
+  await expect.poll(() => toasts()).toEqual(['签到成功!!']);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/signin').at(-1)).toEqual({ CourseID: SCENE.chestPain, TypeId: 3, F_UserId: userId(standIn, 'trainee'), keyValue: SCENE_SIGN_IN.chestPain });
 });

@@ -7,7 +7,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { toast } from '../support/training';
-import { back, COURSE_PAGE, LIST, ONLINE, VIDEO_PAGE } from '../support/courses';
+import { COURSE_PAGE, LIST, ONLINE, VIDEO_PAGE } from '../support/courses';
+import { back } from '../support/pages';
 
 const M = 'kelvra/vrex/train/mycourse/';
 const rows = (page: import('@playwright/test').Page) => page.locator(`[id="${LIST}"] .kv-course-row`);
@@ -19,7 +20,7 @@ test('not yet studied: no exam line, the pre-study paper first; a failed check k
   await expect(rows(page)).toHaveCount(1);
   await expect(page.locator(`[id="${LIST}"] .kv-badge`)).toHaveText('1');
   await expect(rows(page)).not.toContainText('考试状态');
-  expect(JSON.parse(sent(standIn, M + 'pagelist')[0].queryJson)).toMatchObject({ TypeID: 1, keyWord: '', studystate: 0 });
+  await expect(() => expect(JSON.parse(sent(standIn, M + 'pagelist')[0].queryJson)).toMatchObject({ TypeID: 1, keyWord: '', studystate: 0 })).toPass();
 
   standIn.faults.hospital.set(M + 'checktopictype', 'no-reply');
   await rows(page).first().click();
@@ -82,5 +83,5 @@ test('the course page: its files routed by type without regard to case, unknown 
   const settings = sent(standIn, 'kelvra/vrex/TencentCloud/Cfgdetail').length;
   await fileRow(page, '气道管理').click();
   await expect(page.locator(`[id="${VIDEO_PAGE}"] video`)).toHaveAttribute('src', '/vod/cf-ready/transcoded.webm');
-  expect(sent(standIn, 'kelvra/vrex/TencentCloud/Cfgdetail')).toHaveLength(settings);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/TencentCloud/Cfgdetail')).toHaveLength(settings);
 });

@@ -6,14 +6,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
-import { sent } from '../support/sent';
+import { arrived, sent } from '../support/sent';
 import { COURSE, expectGone, handedIn, holdRequests, recordToasts, SAVE_PAPER, toast } from '../support/training';
+import { pageOf as paper } from '../support/pages';
 
 const ACTIVITY = 'regulartrain/teach/exam';
 const COURSE_PAPER = 'tolvanitrain/scene/exam';
 const REVIEW = 'regulartrain/teach/examShow';
 
-const paper = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const slide = (page: Page, path: string) => paper(page, path).locator('#cardItem .cardItem:not([hidden])');
 const option = (page: Page, path: string, letter: string) => slide(page, path).locator(`.topicOption[Option="${letter}"]`);
 const button = (page: Page, path: string, name: string) => paper(page, path).getByRole('button', { name, exact: true });
@@ -73,12 +73,12 @@ test('an activity paper answered and handed in once; the stand-in marks it from 
   await expectGone(page, ACTIVITY);
   await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
   await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/regulartrainstatistics').length).toBeGreaterThan(0);
-  expect(await toasts()).toContain('试卷提交成功!');
+  await expect.poll(() => toasts()).toContain('试卷提交成功!');
 
-  expect(sent(standIn, SAVE_PAPER)).toHaveLength(1);
+  await expect.poll(() => sent(standIn, SAVE_PAPER)).toHaveLength(1);
   const [{ entity }] = sent(standIn, SAVE_PAPER);
   expect(entity.map((e: Record<string, unknown>) => e.Answer)).toEqual(['A', 'AB', '', 'ABD']);
-  const marked = handedIn(standIn, 'trainee', COURSE.activityNow)!;
+  const marked = await arrived(() => handedIn(standIn, 'trainee', COURSE.activityNow));
   expect(marked.answers.map((a) => a.right)).toEqual([true, false, false, true]);
   expect(marked.Score).toBe(50);
 });
@@ -109,8 +109,8 @@ test('a course paper: amber under ten minutes, handed in at zero whatever was as
   await expect(toast(page)).toHaveText('试卷提交成功!');
   await expectGone(page, COURSE_PAPER);
   await expect(dialog(page)).toHaveCount(0);
-  expect(sent(standIn, SAVE_PAPER)).toHaveLength(1);
-  expect(handedIn(standIn, 'trainee', COURSE.online)!.answers.map((a) => a.Answer)).toEqual(['A', '', '']);
+  await expect.poll(() => sent(standIn, SAVE_PAPER)).toHaveLength(1);
+  await expect(() => expect(handedIn(standIn, 'trainee', COURSE.online)!.answers.map((a) => a.Answer)).toEqual(['A', '', ''])).toPass();
 });
 
 test('a submission at zero that the server refuses says so on the paper; "交卷" then hands it in', async ({ page, standIn }) => {
@@ -126,8 +126,8 @@ test('a submission at zero that the server refuses says so on the paper; "交卷
   await page.getByRole('button', { name: '交卷' }).click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expectGone(page, COURSE_PAPER);
-  expect(sent(standIn, SAVE_PAPER)).toHaveLength(2);
-  expect(handedIn(standIn, 'trainee', COURSE.online)!.answers[0]).toMatchObject({ Answer: 'A', right: true });
+  await expect.poll(() => sent(standIn, SAVE_PAPER)).toHaveLength(2);
+  await expect(() => expect(handedIn(standIn, 'trainee', COURSE.online)!.answers[0]).toMatchObject({ Answer: 'A', right: true })).toPass();
 });
 
 test('a paper whose submission fails stays open with its answers; handed in again it reads "已交卷" where there is no rotation tab', async ({ page, standIn }) => {
@@ -148,8 +148,8 @@ test('a paper whose submission fails stays open with its answers; handed in agai
   await expect(page.getByRole('button', { name: '已交卷' })).toBeEnabled();
   await page.getByRole('button', { name: '已交卷' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect(sent(standIn, SAVE_PAPER)).toHaveLength(2);
-  expect(handedIn(standIn, 'trainee', COURSE.activityNow)!.answers[0]).toMatchObject({ Answer: 'A', right: true });
+  await expect.poll(() => sent(standIn, SAVE_PAPER)).toHaveLength(2);
+  await expect(() => expect(handedIn(standIn, 'trainee', COURSE.activityNow)!.answers[0]).toMatchObject({ Answer: 'A', right: true })).toPass();
 });
 
 test('the review of a handed-in activity paper: the answers as handed in, no clock, nothing sent; a double back closes only it', async ({ page, standIn }) => {
@@ -168,5 +168,5 @@ test('the review of a handed-in activity paper: the answers as handed in, no clo
   await button(page, REVIEW, '返回').dblclick();
   await expectGone(page, REVIEW);
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-  expect(sent(standIn, SAVE_PAPER)).toHaveLength(0);
+  await expect.poll(() => sent(standIn, SAVE_PAPER)).toHaveLength(0);
 });

@@ -7,7 +7,8 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { recordToasts, toast } from '../support/training';
-import { back, COURSE_PAGE, FILE, learnOf, ONLINE } from '../support/courses';
+import { COURSE_PAGE, FILE, learnOf, ONLINE } from '../support/courses';
+import { back } from '../support/pages';
 
 const PAGE = 'tolvanitrain/course/studyfile';
 const M = 'kelvra/vrex/train/mycourse/';
@@ -47,8 +48,8 @@ test('a document read through its count-down, reported once it has run out; clos
   const toasts = await recordToasts(page);
   await button.click();
   await expect.poll(toasts).toContain('恭喜，完成本次学习');
-  expect(sent(standIn, M + 'updatestudy').at(-1)).toMatchObject({ CurrentTime: 1, Duration: 1, fileid: FILE.pdf });
-  expect(learnOf(standIn, 'trainee', FILE.pdf)?.done).toBe(true);
+  await expect.poll(() => sent(standIn, M + 'updatestudy').at(-1)).toMatchObject({ CurrentTime: 1, Duration: 1, fileid: FILE.pdf });
+  await expect.poll(() => learnOf(standIn, 'trainee', FILE.pdf)?.done).toBe(true);
   await page.clock.resume();
 
   // Opened again and closed at once: its count-down no longer runs.

@@ -6,16 +6,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
-import { sent } from '../support/sent';
+import { arrived, sent } from '../support/sent';
 import { searchPanel } from '../support/skill';
 import { COURSE, evaluationsBy, expectGone, holdRequests, recordToasts, SAVE_EVALUATION, SESSION, userId } from '../support/training';
+import { back, pageOf as on } from '../support/pages';
 
 const SHEET = 'regulartrain/teach/evaluation/form';
 const USERS = 'regulartrain/teach/evaluation/userlist';
 const STARS = 'tolvanitrain/evaluation/form';
 const RANKING = 'tolvanitrain/evaluation/list';
 
-const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const item = (page: Page, n: number) => on(page, SHEET).locator('.kv-eval-item').nth(n);
 
 async function choose(page: Page, n: number, points: number): Promise<void> {
@@ -47,12 +47,12 @@ test('a trainee evaluates the lecturer: maxima preset, scores changed, an item w
   release();
   await expectGone(page, SHEET);
   await expect(page.getByRole('heading', { name: '规培', exact: true })).toBeVisible();
-  expect(await toasts()).toContain('评价成功!!');
+  await expect.poll(() => toasts()).toContain('评价成功!!');
+  await expect.poll(() => sent(standIn, SAVE_EVALUATION)).toHaveLength(1);
   const saves = sent(standIn, SAVE_EVALUATION);
-  expect(saves).toHaveLength(1);
   expect(saves[0]).toMatchObject({ ...param, UserCredit: 20 });
   expect(JSON.parse(saves[0].Items).map((i: Record<string, string>) => [i.score, i.realscore])).toEqual([['10', '10'], ['7.5', '5'], ['5', '5'], ['', '']]);
-  expect(evaluationsBy(standIn, 'trainee').at(-1)).toMatchObject({ EvalType: 1, Total: 20, LecturerID: userId(standIn, 'secretary') });
+  await expect.poll(() => evaluationsBy(standIn, 'trainee').at(-1)).toMatchObject({ EvalType: 1, Total: 20, LecturerID: userId(standIn, 'secretary') });
 });
 
 test('a staff member finds a trainee by the activity, a double tap opens the sheet once; the saved trainee leaves the list', async ({ page, standIn }) => {
@@ -73,11 +73,10 @@ test('a staff member finds a trainee by the activity, a double tap opens the she
   await choose(page, 2, 8);
   await on(page, SHEET).getByRole('button', { name: '提交' }).click();
   await expectGone(page, SHEET);
-  expect(evaluationsBy(standIn, 'secretary').at(-1)).toMatchObject({ EvalType: 3, LecturerID: userId(standIn, 'trainee'), cTimeID: SESSION.activityDone, Total: 18 });
+  await expect.poll(() => evaluationsBy(standIn, 'secretary').at(-1)).toMatchObject({ EvalType: 3, LecturerID: userId(standIn, 'trainee'), cTimeID: SESSION.activityDone, Total: 18 });
 
   // Without the rotation-training tab the list stays; opened again it starts unfiltered, without the evaluated trainee.
-  await list.getByRole('button', { name: '返回' }).click();
-  await expectGone(page, USERS);
+  await back(page, USERS);
   await openScreen(page, USERS, { typeid: 3, state: 2 }, '教学活动-待评价学员');
   await expect(on(page, USERS).locator('.kv-badge')).toHaveText('3');
 });
@@ -97,9 +96,9 @@ test('the older star form: star 8 then 3 leaves three; star 10 fills all; the sa
   await expect(filled).toHaveCount(10);
   await form.getByRole('button', { name: '提交' }).click();
   await expectGone(page, STARS);
-  const [save] = sent(standIn, SAVE_EVALUATION);
+  const save = await arrived(() => sent(standIn, SAVE_EVALUATION)[0]);
   expect(save).toMatchObject({ UserCredit: 40, EvaluationId: expect.any(String) });
-  expect(evaluationsBy(standIn, 'trainee').at(-1)).toMatchObject({ Total: 40 });
+  await expect.poll(() => evaluationsBy(standIn, 'trainee').at(-1)).toMatchObject({ Total: 40 });
 });
 
 test('the lecturers\' ranking in the server\'s order, the places by colour', async ({ page, standIn }) => {

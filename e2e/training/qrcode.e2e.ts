@@ -5,10 +5,11 @@ import jsQR from 'jsqr';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
+import { back, pageOf } from '../support/pages';
 
 const PATH = 'regulartrain/teach/qrcode';
 const TITLE = '理论考试-开始签到';
-const screen = (page: Page) => page.locator(`[id="${PATH}"]`);
+const screen = (page: Page) => pageOf(page, PATH);
 
 /** The codes drawn on the screen: their sizes, decoded texts and pixels. */
 function codes(page: Page) {
@@ -18,13 +19,6 @@ function codes(page: Page) {
       (canvases as HTMLCanvasElement[]).map((c) => ({ size: [c.width, c.height], pixels: [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data] })),
     )
     .then((drawn) => drawn.map((d) => ({ size: d.size, text: jsQR(Uint8ClampedArray.from(d.pixels), d.size[0], d.size[1])?.data, pixels: d.pixels.join() })));
-}
-
-async function leave(page: Page): Promise<void> {
-  await expect(async () => {
-    await screen(page).getByRole('button', { name: '返回' }).click({ timeout: 1000 });
-    await expect(screen(page)).toHaveCount(0, { timeout: 1000 });
-  }).toPass();
 }
 
 test('opened with an examination id it draws that id unchanged as one 240-pixel code, with no controls and no refresh', async ({ page, standIn }) => {
@@ -46,7 +40,7 @@ test('opened with an examination id it draws that id unchanged as one 240-pixel 
   expect(later.map((c) => c.pixels)).toEqual([first.pixels]);
 
   // Opened again for another examination (an id sent as a number): the one code of that id.
-  await leave(page);
+  await back(page, PATH);
   await openScreen(page, PATH, { infoId: 20261230 }, TITLE);
   await expect(screen(page).locator('canvas')).toHaveCount(1);
   expect((await codes(page)).map((c) => [c.size, c.text])).toEqual([[[240, 240], '20261230']]);

@@ -6,7 +6,8 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
-import { back, RESOURCE } from '../support/courses';
+import { RESOURCE } from '../support/courses';
+import { back } from '../support/pages';
 import { pickWheels } from '../support/skill';
 
 const LIST = 'LearnResource/Index';
@@ -19,19 +20,19 @@ test('the resource list searched by kind; opened again it starts without the las
   const rows = page.locator(`[id="${LIST}"] .kv-list-item`);
   await expect(rows).toHaveCount(3);
   await expect(page.locator(`[id="${LIST}"] .kv-badge`)).toHaveText('3');
-  expect(sent(standIn, R + 'pagelist')[0]).toMatchObject({ queryJson: null, pagination: { rows: 30, sidx: 'CreateDate', sord: 'DESC' } });
+  await expect.poll(() => sent(standIn, R + 'pagelist')[0]).toMatchObject({ queryJson: null, pagination: { rows: 30, sidx: 'CreateDate', sord: 'DESC' } });
 
   await page.locator(`[id="${LIST}"] .kv_multiple_search`).click();
   const panel = page.locator('.kv-side-panel-open');
   await pickWheels(page, panel.locator('#ResourceTypeID'), ['医生']);
   await panel.getByRole('button', { name: '确定' }).click();
   await expect(rows).toHaveCount(1);
-  expect(JSON.parse(sent(standIn, R + 'pagelist').at(-1).queryJson)).toEqual({ keyword: '', ResourceTypeID: '2', ResourceClassID: '' });
+  await expect(() => expect(JSON.parse(sent(standIn, R + 'pagelist').at(-1).queryJson)).toEqual({ keyword: '', ResourceTypeID: '2', ResourceClassID: '' })).toPass();
 
   await back(page, LIST);
   await openScreen(page, LIST, { typeid: 2, state: 2 }, '学习资源-查阅');
   await expect(rows).toHaveCount(3);
-  expect(sent(standIn, R + 'pagelist').at(-1).queryJson).toBeNull();
+  await expect(() => expect(sent(standIn, R + 'pagelist').at(-1).queryJson).toBeNull()).toPass();
 });
 
 test('a resource: its text fitted and sanitised, documents and videos listed once each, a video opened', async ({ page, standIn }) => {

@@ -6,7 +6,8 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
-import { answer, bookingOf, dialog, on, backKey, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/scene';
+import { answer, bookingOf, dialog, rowOf, scan, SCENE, SCENE_SESSION, SCENE_SIGN_IN } from '../support/scene';
+import { back, backKey, pageOf as on } from '../support/pages';
 import { evaluationsBy, expectGone, handedIn, recordToasts, toast, userId } from '../support/training';
 
 const LIST = 'tolvanitrain/scene';
@@ -41,11 +42,11 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
   await expect(toast(page)).toHaveText('该场次人数已满');
   await sessions.nth(0).click();
   await answer(page, '确定预约该场次吗？', '取消');
-  expect(sent(standIn, 'kelvra/vrex/train/coursescene/updateuser')).toHaveLength(1);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/train/coursescene/updateuser')).toHaveLength(1);
   await sessions.nth(0).click();
   await answer(page, '确定预约该场次吗？');
   await expect(toast(page)).toHaveText('恭喜，预约成功！');
-  expect(bookingOf(standIn, 'trainee', SCENE.transfusion)).toMatchObject({ cTimeID: SCENE_SESSION.now, SignInTime: null });
+  await expect.poll(() => bookingOf(standIn, 'trainee', SCENE.transfusion)).toMatchObject({ cTimeID: SCENE_SESSION.now, SignInTime: null });
   // The list beneath shows the booking at once: the course has left it.
   await expect(on(page, LIST).locator('.kv-badge')).toHaveText('0');
 
@@ -67,7 +68,7 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
   await scan(page, SCENE_SIGN_IN.now);
   await expect(toast(page)).toHaveText('签到成功!!');
   await expect(booked).toContainText(/是否签到:是 签到时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
-  expect(sent(standIn, 'kelvra/vrex/train/mycourse/signin').at(-1)).toEqual({ CourseID: SCENE.transfusion, F_UserId: userId(standIn, 'trainee'), keyValue: SCENE_SIGN_IN.now });
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/train/mycourse/signin').at(-1)).toEqual({ CourseID: SCENE.transfusion, F_UserId: userId(standIn, 'trainee'), keyValue: SCENE_SIGN_IN.now });
 
   // Signed in: the row leads to the paper; handing it in shows the list afresh.
   await booked.click();
@@ -79,7 +80,7 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expectGone(page, PAPER);
   await expect(rowOf(page, LIST, '临床输血安全')).toHaveCount(0);
-  expect(handedIn(standIn, 'trainee', SCENE.transfusion)).toBeTruthy();
+  await expect.poll(() => handedIn(standIn, 'trainee', SCENE.transfusion)).toBeTruthy();
   await backKey(page, LIST);
 
   // Completed: a paper not handed in does nothing; the handed-in one opens the sheet once.
@@ -95,8 +96,8 @@ test('a trainee books an on-site course, signs in by its code, takes its paper a
   await expect(on(page, SHEET).locator('.kv-eval-item')).toHaveCount(2);
   await on(page, SHEET).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => evaluationsBy(standIn, 'trainee').at(-1)?.CourseID).toBe(SCENE.transfusion);
-  expect(evaluationsBy(standIn, 'trainee').at(-1)).toMatchObject({ EvalType: 1, cTimeID: SCENE_SESSION.now, LecturerID: userId(standIn, 'teacher'), Total: 15 });
-  expect(await toasts()).toContain('评价成功!!');
+  await expect.poll(() => evaluationsBy(standIn, 'trainee').at(-1)).toMatchObject({ EvalType: 1, cTimeID: SCENE_SESSION.now, LecturerID: userId(standIn, 'teacher'), Total: 15 });
+  await expect.poll(() => toasts()).toContain('评价成功!!');
 });
 
 test('the teacher opens a session\'s sign-in code after asking, and cancels a booking', async ({ page, standIn }) => {
@@ -114,15 +115,14 @@ test('the teacher opens a session\'s sign-in code after asking, and cancels a bo
   const first = on(page, TIMES).locator('.kv-list-item').first();
   await first.getByText('开启签到码').click();
   await answer(page, '确定开启签到吗？', '取消');
-  expect(opened()).toHaveLength(0);
+  await expect.poll(() => opened()).toHaveLength(0);
   await first.getByText('开启签到码').click();
   await answer(page, '确定开启签到吗？');
   await expect(on(page, CODE)).toBeVisible();
   await expect(on(page, CODE).getByRole('heading')).toHaveText('开始签到');
   await expect(on(page, CODE).locator('canvas')).toHaveCount(1);
-  expect(opened()).toEqual([expect.objectContaining({ cTimeID: SCENE_SESSION.now, CourseID: SCENE.transfusion })]);
-  await on(page, CODE).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, CODE);
+  await expect.poll(() => opened()).toEqual([expect.objectContaining({ cTimeID: SCENE_SESSION.now, CourseID: SCENE.transfusion })]);
+  await back(page, CODE);
   await backKey(page, TIMES);
 
   await course.getByText('预约人员').click();
@@ -135,5 +135,5 @@ test('the teacher opens a session\'s sign-in code after asking, and cancels a bo
   await expect(toast(page)).toHaveText('已取消预约 ！');
   await expect(users.locator('.kv-list-item')).toHaveCount(0);
   await expect(users.locator('.kv-badge')).toHaveText('0');
-  expect(bookingOf(standIn, 'newcomer', SCENE.transfusion)).toBeUndefined();
+  await expect.poll(() => bookingOf(standIn, 'newcomer', SCENE.transfusion)).toBeUndefined();
 });

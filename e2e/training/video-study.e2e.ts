@@ -46,9 +46,9 @@ test('a video studied to its end: paused at the resume point, the question at it
   await expect.poll(() => sent(standIn, M + 'updatepopup').length).toBe(1);
   await expect(studyButton(page)).toHaveText('完成学习', { timeout: 20_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(sent(standIn, M + 'updatepopup')[0]).toMatchObject({ CourseID: ONLINE.ecg });
+  await expect.poll(() => sent(standIn, M + 'updatepopup')[0]).toMatchObject({ CourseID: ONLINE.ecg });
   await expect.poll(() => learnOf(standIn, 'trainee', FILE.longClip)?.done).toBe(true);
-  expect(learnOf(standIn, 'trainee', FILE.longClip)).toMatchObject({ CurrentTime: 4, Duration: 4 });
+  await expect.poll(() => learnOf(standIn, 'trainee', FILE.longClip)).toMatchObject({ CurrentTime: 4, Duration: 4 });
 
   // "完成学习" reloads the list and closes the page.
   const listCalls = sent(standIn, M + 'pagelist').length;

@@ -8,12 +8,12 @@ import { openScreen } from '../support/screens';
 import { lastSent } from '../support/sent';
 import { searchPanel } from '../support/skill';
 import { expectGone } from '../support/training';
+import { back, pageOf as on } from '../support/pages';
 
 const MINE = 'regulartrain/teach/errorlist';
 const COUNTS = 'regulartrain/teach/errortongji';
 const DETAIL = 'regulartrain/teach/errorlist/errorDetail';
 
-const on = (page: Page, path: string) => page.locator(`[id="${path}"]`);
 const rows = (page: Page, path: string) => on(page, path).locator('.kv-list-item');
 const query = (standIn: Parameters<typeof lastSent>[0], path: string) => JSON.parse(lastSent(standIn, path).queryJson);
 
@@ -24,7 +24,7 @@ test('my wrong answers: keyword and date narrow together; a double tap opens the
   await expect(rows(page, MINE).first()).toContainText('试题：正常窦性心律的频率是');
   await expect(rows(page, MINE).first()).toContainText('正确答案：A，你的答案：B。');
   await expect(rows(page, MINE).nth(1)).toContainText('正确答案：ABC，你的答案：AB。');
-  expect(lastSent(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist').pagination).toMatchObject({ rows: 10, page: 1, sidx: 'IsSignIn', sord: 'ASC' });
+  await expect(() => expect(lastSent(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist').pagination).toMatchObject({ rows: 10, page: 1, sidx: 'IsSignIn', sord: 'ASC' })).toPass();
 
   await searchPanel(page, MINE, '关键词', (panel) => panel.locator('#keyWord').fill('房颤'));
   await expect(on(page, MINE).locator('.kv-badge')).toHaveText('1');
@@ -35,20 +35,19 @@ test('my wrong answers: keyword and date narrow together; a double tap opens the
   await on(page, MINE).locator('.kv_time_search').click();
   await page.locator('.kv-side-panel-open').getByText('今天').click();
   await expect(on(page, MINE).locator('.kv-badge')).toHaveText('0');
-  expect(query(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist')).toMatchObject({ keyWord: '房颤' });
+  await expect.poll(() => query(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist')).toMatchObject({ keyWord: '房颤' });
 
-  await on(page, MINE).getByRole('button', { name: '返回' }).click();
-  await expectGone(page, MINE);
+  await back(page, MINE);
   await openScreen(page, MINE, { typeid: 3 }, '教学活动-我的错题');
   await expect(on(page, MINE).locator('.kv-badge')).toHaveText('2');
-  expect(query(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist')).toEqual({ keyWord: '', TypeID: 3, F_UserId: expect.any(String) });
+  await expect.poll(() => query(standIn, 'kelvra/vrex/train/mycourse/pageerrorlist')).toEqual({ keyWord: '', TypeID: 3, F_UserId: expect.any(String) });
 
   await rows(page, MINE).first().dblclick();
   await expect(on(page, DETAIL)).toHaveCount(1);
   await expect(on(page, DETAIL).getByRole('heading')).toHaveText('我的错题-详情');
   await expect(on(page, DETAIL).locator('.kv-error-question')).toContainText('正常窦性心律的频率是');
   await expect(on(page, DETAIL).locator('.kv-error-question')).toContainText('正确答案：A');
-  expect(lastSent(standIn, 'kelvra/vrex/train/mycourse/exam')).toMatchObject({ TopicType: 0, isShow: 1, keyValue: '' });
+  await expect.poll(() => lastSent(standIn, 'kelvra/vrex/train/mycourse/exam')).toMatchObject({ TopicType: 0, isShow: 1, keyValue: '' });
   await on(page, DETAIL).getByRole('button', { name: '返回' }).dblclick();
   await expectGone(page, DETAIL);
   await expect(on(page, MINE)).toBeVisible();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
-import { signIn } from '../../testing';
+import { hospitalCaller, signIn } from '../../testing';
 import { ANNEX_LIMITS } from './limits';
 import { jpegBytes, pngBytes } from './pictures';
 import { DEMO_FOLDER } from './seed';
@@ -20,16 +20,13 @@ async function upload(standIn: StandIn, file: Blob, name: string, fields: Record
   const res = await standIn.app.fetch(new Request(`${ORIGIN}/hospital/kelvra/vrex/annexes/upload${query}`, { method: 'POST', body: form }));
   return res.json();
 }
-const call = (standIn: StandIn, method: 'GET' | 'POST', path: string, fields: Record<string, string>) => {
-  const params = new URLSearchParams(fields);
-  const url = `${ORIGIN}/hospital/kelvra/vrex/annexes/${path}`;
-  return standIn.app.fetch(method === 'GET' ? new Request(`${url}?${params}`) : new Request(url, { method, body: params }));
-};
-const list = async (standIn: StandIn, token: string, folder: string) => (await (await call(standIn, 'GET', 'list', { token, loginMark: 'm', data: folder })).json()).data;
+const A = 'kelvra/vrex/annexes/';
+const down = (standIn: StandIn, data: string) => standIn.app.fetch(new Request(`${ORIGIN}/hospital/${A}down?${new URLSearchParams({ data })}`));
+const list = async (standIn: StandIn, account: string, folder: string) => (await hospitalCaller(standIn, account)(A + 'list', folder, 'GET')).data;
 
 function fresh() {
   const standIn = createStandIn({ distDir: null });
-  return { standIn, trainee: signIn(standIn.state, 'trainee').token, teacher: signIn(standIn.state, 'teacher').token };
+  return { standIn, trainee: signIn(standIn.state, 'trainee').token };
 }
 
 describe('annexes/upload', () => {
@@ -38,11 +35,11 @@ describe('annexes/upload', () => {
     const png = pngBytes(3, 2);
     const reply = await upload(standIn, blob(png), 'scan.PNG', { token: trainee, loginMark: 'm', data: FOLDER });
     expect(reply).toMatchObject({ code: 200 });
-    expect(await list(standIn, trainee, FOLDER)).toEqual([expect.objectContaining({ F_Id: reply.data, F_FileType: 'PNG', F_FileName: 'scan.PNG' })]);
-    const down = await call(standIn, 'GET', 'down', { data: `${reply.data}.PNG` });
-    expect(down.status).toBe(200);
-    expect(down.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await down.arrayBuffer()).equals(png)).toBe(true);
+    expect(await list(standIn, 'trainee', FOLDER)).toEqual([expect.objectContaining({ F_Id: reply.data, F_FileType: 'PNG', F_FileName: 'scan.PNG' })]);
+    const served = await down(standIn, `${reply.data}.PNG`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
   });
 
   it('takes headPhoto=1 from the address and the login only from the form', async () => {
@@ -67,29 +64,29 @@ describe('annexes/upload', () => {
     expect(reply.code).not.toBe(200);
     expect(reply.info).toBe(info);
     expect(annexes.of(standIn.state).totalBytes).toBe(before);
-    expect(await list(standIn, trainee, FOLDER)).toEqual([]);
+    expect(await list(standIn, 'trainee', FOLDER)).toEqual([]);
   });
 });
 
 describe('annexes/down and delete', () => {
   it('serves only files the stand-in holds, by id and type, without a login', async () => {
-    const { standIn, trainee } = fresh();
-    const [png] = await list(standIn, trainee, DEMO_FOLDER);
-    expect((await call(standIn, 'GET', 'down', { data: `${png.F_Id}.png` })).status).toBe(200);
+    const standIn = createStandIn({ distDir: null });
+    const [png] = await list(standIn, 'trainee', DEMO_FOLDER);
+    expect((await down(standIn, `${png.F_Id}.png`)).status).toBe(200);
     for (const data of [`${png.F_Id}.jpg`, '../../server/app.ts', 'unknown.png', `${png.F_Id}`, '']) {
-      expect((await call(standIn, 'GET', 'down', { data })).status, data).toBe(404);
+      expect((await down(standIn, data)).status, data).toBe(404);
     }
   });
 
   it('lets only the uploader delete, and a deleted file is gone', async () => {
-    const { standIn, trainee, teacher } = fresh();
-    const [png] = await list(standIn, trainee, DEMO_FOLDER);
-    const refused = await (await call(standIn, 'POST', 'delete', { token: teacher, loginMark: 'm', data: png.F_Id })).json();
+    const standIn = createStandIn({ distDir: null });
+    const [png] = await list(standIn, 'trainee', DEMO_FOLDER);
+    const refused = await hospitalCaller(standIn, 'teacher')(A + 'delete', png.F_Id);
     expect(refused).toMatchObject({ code: 403, data: null });
-    expect(await list(standIn, teacher, DEMO_FOLDER)).toHaveLength(3);
-    const done = await (await call(standIn, 'POST', 'delete', { token: trainee, loginMark: 'm', data: png.F_Id })).json();
+    expect(await list(standIn, 'teacher', DEMO_FOLDER)).toHaveLength(3);
+    const done = await hospitalCaller(standIn, 'trainee')(A + 'delete', png.F_Id);
     expect(done).toMatchObject({ code: 200, data: png.F_Id });
-    expect((await call(standIn, 'GET', 'down', { data: `${png.F_Id}.png` })).status).toBe(404);
-    expect((await list(standIn, trainee, DEMO_FOLDER)).map((e: { F_FileType: string }) => e.F_FileType)).toEqual(['JPG', 'gif']);
+    expect((await down(standIn, `${png.F_Id}.png`)).status).toBe(404);
+    expect((await list(standIn, 'trainee', DEMO_FOLDER)).map((e: { F_FileType: string }) => e.F_FileType)).toEqual(['JPG', 'gif']);
   });
 });

@@ -3,24 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
 import { BAD_ORDER } from '../../kit/paged';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
 import { BAD_FORM, NO_RECORD } from './routes';
 import { STUDY_FORM } from './scheme';
 import { studyRecordKey, STUDY_SCHEME_VER } from './seed';
 import { customFormTables } from './tables';
 
-const ORIGIN = 'http://stand-in.test';
 const F = 'kelvra/vrex/form/';
 
 function clients() {
   const standIn = createStandIn({ distDir: null });
   const as = (account: string) => {
-    const { token } = signIn(standIn.state, account);
-    return async (path: string, data: unknown, method = 'GET') => {
-      const fields = new URLSearchParams({ token, loginMark: 'dev', data: typeof data === 'string' ? data : JSON.stringify(data) });
-      const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${path}?${fields}`) : new Request(`${ORIGIN}/hospital/${path}`, { method, body: fields });
-      return (await standIn.app.fetch(req)).json();
-    };
+    const call = hospitalCaller(standIn, account);
+    return (path: string, data: unknown, method: 'GET' | 'POST' = 'GET') => call(path, data, method);
   };
   return { standIn, trainee: as('trainee'), teacher: as('teacher') };
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { seedId } from '../../kit/ids';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
 import { findAccount } from '../shell/tables';
 import { CANNOT_CANCEL, NOT_ORGANISER } from './organiser';
 import { BAD_MINUTES, NEED_POINT } from './publish';
@@ -12,7 +12,6 @@ import { NOT_SIGNED, late } from './gates';
 import { examsOf } from './tables';
 import { REVIEW_EARLY, REVIEW_HIDDEN } from './trainee';
 
-const ORIGIN = 'http://stand-in.test';
 const P = 'kelvra/vrex/exam/myexam/';
 const exam = (n: number) => seedId('exam', n);
 const entry = (n: number) => seedId('eu', n);
@@ -21,12 +20,8 @@ function standIn(at = Date.now()) {
   let now = at;
   const s = createStandIn({ distDir: null, now: () => new Date(now) });
   const as = (account: string) => {
-    const { token } = signIn(s.state, account);
-    return async (path: string, data: unknown, method = 'GET') => {
-      const fields = new URLSearchParams({ token, loginMark: 'dev', data: typeof data === 'string' ? data : JSON.stringify(data) });
-      const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${P}${path}?${fields}`) : new Request(`${ORIGIN}/hospital/${P}${path}`, { method, body: fields });
-      return (await s.app.fetch(req)).json();
-    };
+    const call = hospitalCaller(s, account);
+    return (path: string, data: unknown, method: 'GET' | 'POST' = 'GET') => call(P + path, data, method);
   };
   return { s, as, pass: (ms: number) => (now += ms) };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
 import { md5Hex } from '../../kit/passwords';
-import { signIn } from '../../testing';
+import { hospitalCaller, signIn } from '../../testing';
 import { pngBytes } from '../annexes/pictures';
 import { findAccount, shellTables } from '../shell/tables';
 import { PROFILE_INFO } from './profile';
@@ -13,17 +13,13 @@ const ORIGIN = 'http://stand-in.test';
 
 function client(account: string) {
   const standIn = createStandIn({ distDir: null });
-  const session = signIn(standIn.state, account);
   const userId = findAccount(standIn.state, account)!.F_UserId;
-  const request = async (path: string, fields: Record<string, string>, method = 'POST') => {
-    const body = new URLSearchParams(fields);
-    const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${path}?${body}`) : new Request(`${ORIGIN}/hospital/${path}`, { method, body });
-    return (await standIn.app.fetch(req)).json();
+  const call = hospitalCaller(standIn, account);
+  const login = async (password: string) => {
+    const body = new URLSearchParams({ token: '', loginMark: 'dev', data: JSON.stringify({ username: account, password: md5Hex(password) }) });
+    return (await standIn.app.fetch(new Request(`${ORIGIN}/hospital/kelvra/vrex/user/login`, { method: 'POST', body }))).json();
   };
-  const call = (path: string, data: unknown, method = 'POST', token = session.token) =>
-    request(path, { token, loginMark: 'dev', data: typeof data === 'string' ? data : JSON.stringify(data) }, method);
-  const login = (password: string) => request('kelvra/vrex/user/login', { token: '', loginMark: 'dev', data: JSON.stringify({ username: account, password: md5Hex(password) }) });
-  return { standIn, userId, token: session.token, call, login };
+  return { standIn, userId, token: signIn(standIn.state, account).token, call, login };
 }
 
 const MODIFY = 'kelvra/vrex/user/modifypw';

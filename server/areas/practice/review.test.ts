@@ -4,7 +4,8 @@ import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
 import { BAD_ORDER } from '../../kit/paged';
 import { wireMinute } from '../../kit/clock';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
+import { findAccount } from '../shell/tables';
 import { BAD_PERIOD } from './review-areas';
 import { NO_REVIEW_TOPICS } from './review';
 import { CLASS } from './seed';
@@ -14,14 +15,9 @@ type Standing = ReturnType<typeof createStandIn>;
 
 /** The hospital calls of a signed-in account; `data` goes as JSON text, as the app sends it. */
 function as(standIn: Standing, account: string) {
-  const { token, userinfo } = signIn(standIn.state, account);
-  const userId = (userinfo as { baseinfo: { userId: string } }).baseinfo.userId;
-  const send = async (method: 'GET' | 'POST', last: string, data: unknown) => {
-    const fields = new URLSearchParams({ token, loginMark: 'dev', data: JSON.stringify(data) });
-    const url = `http://stand-in.test/hospital/kelvra/vrex/topic/exercise/${last}`;
-    const res = await standIn.app.fetch(method === 'GET' ? new Request(`${url}?${fields}`) : new Request(url, { method, body: fields }));
-    return res.json();
-  };
+  const userId = findAccount(standIn.state, account)!.F_UserId;
+  const call = hospitalCaller(standIn, account);
+  const send = (method: 'GET' | 'POST', last: string, data: unknown) => call(`kelvra/vrex/topic/exercise/${last}`, JSON.stringify(data), method);
   return { userId, get: (last: string, data: unknown) => send('GET', last, data), post: (last: string, data: unknown) => send('POST', last, data) };
 }
 

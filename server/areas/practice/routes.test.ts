@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
 import { md5Hex } from '../../kit/passwords';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
 import { LOCKED } from './bank';
 import { CLASS_PASSWORD_PATH } from './classes';
 import { CLASS, CLASS_PASSWORDS } from './seed';
@@ -14,12 +14,8 @@ const ORIGIN = 'http://stand-in.test';
 const P = 'kelvra/vrex/topic/exercise/';
 
 function client(account = 'trainee', standIn = createStandIn({ distDir: null })) {
-  const { token } = signIn(standIn.state, account);
-  const call = async (path: string, data: unknown, method: 'GET' | 'POST' = 'POST') => {
-    const fields = new URLSearchParams({ token, loginMark: 'dev', data: JSON.stringify(data) });
-    const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${P}${path}?${fields}`) : new Request(`${ORIGIN}/hospital/${P}${path}`, { method, body: fields });
-    return (await standIn.app.fetch(req)).json();
-  };
+  const caller = hospitalCaller(standIn, account);
+  const call = (path: string, data: unknown, method: 'GET' | 'POST' = 'POST') => caller(P + path, JSON.stringify(data), method);
   return { standIn, call };
 }
 

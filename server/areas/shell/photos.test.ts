@@ -2,7 +2,7 @@
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
 import { demoPhotos } from './people';
 import { NO_PHOTO } from './photos';
 import { findAccount } from './tables';
@@ -13,8 +13,7 @@ const picture = (query: string) => standIn.app.request(`${ORIGIN}/hospital/kelvr
 const idOf = (account: string) => findAccount(standIn.state, account)!.F_UserId;
 
 async function userMap(): Promise<Record<string, { img: string }>> {
-  const { token } = signIn(standIn.state, 'trainee');
-  return (await (await standIn.app.request(`${ORIGIN}/hospital/kelvra/vrex/user/map?token=${token}`)).json()).data.data;
+  return (await hospitalCaller(standIn, 'trainee')('kelvra/vrex/user/map', '', 'GET')).data.data;
 }
 
 /** Width, height and RGB pixels of a PNG as the encoder writes it (one IDAT, no row filters). */

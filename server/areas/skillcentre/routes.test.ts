@@ -2,24 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
 import { findAccount } from '../shell/tables';
 import { NOT_APPROVED, UNKNOWN_ASSET } from './routes';
 import { skillCentreTables } from './tables';
 
-const ORIGIN = 'http://stand-in.test';
 const DETAIL = 'kelvra/vrex/ClinicalSkillCenter/Asset/DetailFromScanner';
 const RECEIVE = 'kelvra/vrex/ClinicalSkillCenter/AssetApply/SaveReceiveStatusFromScanner';
 
 function client(account: string) {
   const standIn = createStandIn({ distDir: null });
-  const { token } = signIn(standIn.state, account);
   const userId = findAccount(standIn.state, account)!.F_UserId;
-  const call = async (path: string, data: unknown, method = 'GET') => {
-    const fields = new URLSearchParams({ token, loginMark: 'dev', data: typeof data === 'string' ? data : JSON.stringify(data) });
-    const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${path}?${fields}`) : new Request(`${ORIGIN}/hospital/${path}`, { method, body: fields });
-    return (await standIn.app.fetch(req)).json();
-  };
+  const caller = hospitalCaller(standIn, account);
+  const call = (path: string, data: unknown, method: 'GET' | 'POST' = 'GET') => caller(path, data, method);
   return { standIn, userId, call };
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { NOT_YOURS } from '../../kit/access';
 import { seedId } from '../../kit/ids';
-import { signIn } from '../../testing';
+import { hospitalCaller } from '../../testing';
 import { findAccount } from '../shell/tables';
 import { NOT_EXAMINER } from './examiner';
 import { BAD_SCORES, MISSING_SCORES, markDeductions } from './marking';
@@ -11,16 +11,11 @@ import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from './seed';
 import { ALREADY_SCORED, NOT_ROTATING } from './sheets';
 import { findTable, skillOf } from './tables';
 
-const ORIGIN = 'http://stand-in.test';
 const T = 'tlvn/skillexam/teacher/';
 
 function client(account: string, standIn = createStandIn({ distDir: null })) {
-  const { token } = signIn(standIn.state, account);
-  const call = async (path: string, data: unknown, method = 'GET') => {
-    const fields = new URLSearchParams({ token, loginMark: 'dev', data: JSON.stringify(data) });
-    const req = method === 'GET' ? new Request(`${ORIGIN}/hospital/${T}${path}?${fields}`) : new Request(`${ORIGIN}/hospital/${T}${path}`, { method, body: fields });
-    return (await standIn.app.fetch(req)).json();
-  };
+  const caller = hospitalCaller(standIn, account);
+  const call = (path: string, data: unknown, method: 'GET' | 'POST' = 'GET') => caller(T + path, JSON.stringify(data), method);
   return { standIn, call, id: (a: string) => findAccount(standIn.state, a)!.F_UserId };
 }
 

@@ -37,7 +37,7 @@ interface View<O extends StackOptions> {
 }
 
 export const ANIMATION_MS = 200;
-/** A back tap this soon after another page's back tap is the same tap landing on the page below. */
+/** A tap on the back of the page a back tap revealed this soon after is that tap's second half. */
 export const BACK_TAP_GUARD_MS = 400;
 
 const frames: Record<string, Keyframe[]> = {
@@ -54,6 +54,8 @@ export class PageStack<O extends StackOptions = StackOptions> {
   private views: Array<View<O>> = [];
   private activeListeners: Array<(info: PageInfo<O> | null) => void> = [];
   private lastBackTap = -Infinity;
+  /** The page the last back tap revealed, until another page is shown. */
+  private revealedByBack: View<O> | undefined;
   /** Set false to end transitions at once (tests, reduced motion). */
   animate = true;
 
@@ -83,6 +85,7 @@ export class PageStack<O extends StackOptions = StackOptions> {
 
   show(id: string, op: O, classes: string, hooks: PageHooks<O>): PageInfo<O> {
     const below = this.top();
+    this.revealedByBack = undefined;
     let view = this.find(id);
     if (view) {
       view.info.op = op;
@@ -124,8 +127,11 @@ export class PageStack<O extends StackOptions = StackOptions> {
   /** The header's back button (or the text in its place). */
   private backTap(id: string): void {
     const now = performance.now();
-    if (now - this.lastBackTap < BACK_TAP_GUARD_MS) return;
-    if (this.close(id)) this.lastBackTap = now;
+    // Only the page that tap revealed can take its second half; a page shown since is a new tap.
+    if (this.find(id) === this.revealedByBack && now - this.lastBackTap < BACK_TAP_GUARD_MS) return;
+    if (!this.close(id)) return;
+    this.lastBackTap = now;
+    this.revealedByBack = this.top();
   }
 
   /** Closes the view of this id through its hooks; false when it stays. */
