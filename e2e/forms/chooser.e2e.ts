@@ -46,7 +46,8 @@ test('choosing a user through the chooser with a keyword search shows the name i
   await expect.poll(() => chooser.locator('li.user img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await chooser.getByPlaceholder('搜寻关键字').fill('张');
   await expect(chooser.locator('li.user')).toHaveText(['张三', '张伟']);
-  await expect(chooser.locator('li.user img').nth(1)).toHaveAttribute('src', /kelvra\/vrex\/user\/img\?data=u3/);
+  // 张伟 has no photo on the server: the default picture.
+  await expect(chooser.locator('li.user img').nth(1)).toHaveAttribute('src', /on-boy/);
   await chooser.getByText('张伟').click();
   await expect(page.getByRole('heading', { name: '选择人员' })).toHaveCount(0);
   await expect(page.locator('#F_UserId')).toHaveText('张伟');
@@ -74,7 +75,7 @@ test('the department field asks for the company first, then lists only that comp
   await expect(record(page)).toContainText('"F_CompanyId":"c2","F_DepartmentId":"d3"');
 });
 
-test("the user chooser shows a seeded user's photo from the hospital stand-in", async ({ page, standIn }) => {
+test("the user chooser shows a seeded user's photo from the hospital stand-in, the default picture where there is none", async ({ page, standIn }) => {
   const call = hospitalCaller(standIn, 'trainee');
   const set = async (name: string) => (await call(`kelvra/vrex/${name}/map`, '', 'GET')).data.data;
   await openForm(page, standIn, { company: await set('company'), department: await set('department'), user: await set('user') });
@@ -84,5 +85,10 @@ test("the user chooser shows a seeded user's photo from the hospital stand-in", 
   await expect(chooser.locator('li.user')).toHaveText(['李明']);
   const photo = chooser.locator('li.user img');
   await expect(photo).toHaveAttribute('src', /kelvra\/vrex\/user\/img\?data=/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  // 孙悦's photo answers 404: the default picture is drawn in its place.
+  await chooser.getByPlaceholder('搜寻关键字').fill('孙悦');
+  await expect(chooser.locator('li.user')).toHaveText(['孙悦']);
+  await expect(photo).toHaveAttribute('src', /on-boy/);
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 });

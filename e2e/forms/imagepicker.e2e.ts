@@ -100,19 +100,26 @@ test('on the device pictures upload one by one, list again from the folder, prev
 
 test('refused files and a failing upload are named; nothing is half-saved and a failed delete keeps its picture', async ({ page, standIn }) => {
   await openPictures(page, standIn, { device: true });
-  const big = Buffer.alloc(5 * 1024 * 1024 + 1);
-  pngBytes(1, 1).copy(big);
+  const big = (bytes: number) => {
+    const file = Buffer.alloc(bytes);
+    pngBytes(1, 1).copy(file);
+    return file;
+  };
   await choose(page, '从手机相册选择', [
     png('好图.png'),
     { name: '文本.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('only text') },
     { name: '空白.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
-    { name: '太大.png', mimeType: 'image/png', buffer: big },
+    { name: '太大.png', mimeType: 'image/png', buffer: big(5 * 1024 * 1024 + 1) },
+    { name: '六兆.png', mimeType: 'image/png', buffer: big(6 * 1024 * 1024) },
   ], false);
   const report = dialog(page, '以下图片未上传');
   await expect(report).toContainText('文本.jpg: 不是jpg或png图片');
   await expect(report).toContainText('空白.jpg: 文件为空');
   await expect(report).toContainText('太大.png: 文件不能超过5MB');
+  await expect(report).toContainText('六兆.png: 文件不能超过5MB');
   await expect(thumbs(page)).toHaveCount(1);
+  // Refused on the phone: only the good picture was sent.
+  expect(standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload'))).toHaveLength(1);
   await dismissReport(page);
   const folder = await folderOf(page);
   await expect.poll(() => folderFiles(standIn.state, folder).map((f) => f.F_FileName)).toEqual(['好图.png']);

@@ -91,6 +91,40 @@ test('on the device a head photo is picked, uploaded as the head photo and shown
   await expect(header).toHaveAttribute('src', new RegExp(`user/img\\?v=\\d+&data=${adminId}$`));
 });
 
+test('removing the thumbnail on the photo page keeps the photo just recorded; another can be chosen at once', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'admin', { device: 'android' });
+  await openMy(page);
+  await my(page).locator('.userinfo').click();
+  await page.locator('#dv_headphoto').click();
+  await expect(page.getByRole('heading', { name: '修改头像' })).toBeVisible();
+  const field = page.locator('#FileId');
+  const pick = async (name: string, width: number) => {
+    const chooser = page.waitForEvent('filechooser');
+    await field.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngBytes(width, 32) });
+    const note = page.getByRole('dialog').filter({ hasText: '相册权限使用说明' });
+    await note.getByRole('button').click();
+    await expect(note).toHaveCount(0);
+    await expect(field.locator('.kv-imagepicker-img')).toHaveCount(1);
+  };
+  const uploads = () => standIn.state.requests.filter((r) => r.path.endsWith('/annexes/upload')).length;
+  const shownWidth = () => page.locator('#img_head').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+
+  await pick('第一张.png', 48);
+  await expect.poll(uploads).toBe(1);
+  await field.getByRole('button', { name: '删除图片' }).click();
+  await expect(field.locator('.kv-imagepicker-img')).toHaveCount(0);
+  // Off the screen only: nothing is deleted and the photo page still shows the new photo.
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(shownWidth).toBe(48);
+  expect(standIn.state.requests.filter((r) => r.path.endsWith('/annexes/delete'))).toEqual([]);
+
+  await pick('第二张.png', 40);
+  await expect.poll(uploads).toBe(2);
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect.poll(shownWidth).toBe(40);
+});
+
 test('saving on the photo page without a picture toasts and sends nothing', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   await openMy(page);

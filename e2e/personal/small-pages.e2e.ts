@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
+import jsQR from 'jsqr';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
@@ -93,13 +93,7 @@ test('the code page shows the user id as its QR text, and 总集团公司 for a 
     return { width: c.width, height: c.height, pixels: Array.from(data) };
   });
   expect([width, height]).toEqual([128, 128]);
-  // Too dense at this size for a camera decoder to read back: each module's centre is
-  // compared with the code of the user id instead (two modules of margin around it).
-  const expected = QRCode.create(findAccount(standIn.state, 'trainee')!.F_UserId, { errorCorrectionLevel: 'H' }).modules;
-  const cell = width / (expected.size + 4);
-  const dark = (r: number, c: number) => pixels[(Math.floor((r + 2.5) * cell) * width + Math.floor((c + 2.5) * cell)) * 4] < 128;
-  const drawn = Array.from({ length: expected.size }, (_, r) => Array.from({ length: expected.size }, (_, c) => dark(r, c)));
-  expect(drawn).toEqual(Array.from({ length: expected.size }, (_, r) => Array.from({ length: expected.size }, (_, c) => Boolean(expected.get(r, c)))));
+  expect(jsQR(Uint8ClampedArray.from(pixels), width, height)?.data).toBe(findAccount(standIn.state, 'trainee')!.F_UserId);
 });
 
 test('the about pages show an empty card', async ({ page, standIn }) => {

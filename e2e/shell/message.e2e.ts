@@ -50,7 +50,10 @@ test('contacts: latest first, names and pictures from the user set, time of day 
   await expect(rows(page).nth(2).locator('.kv-msg-time')).toHaveText(older.slice(0, 10).replace(/-/g, '/'));
   await expect(rows(page).nth(1).locator('img')).toHaveAttribute('src', /on-girl/);
   await expect(rows(page).nth(2).locator('img')).toHaveAttribute('src', new RegExp(`kelvra/vrex/user/img\\?data=${secretary}$`));
-  await expect(rows(page).first().locator('img')).toHaveAttribute('src', /kelvra\/vrex\/user\/img\?data=u-gone$/);
+  // A user whose photo answers 404: the default picture, drawn.
+  await expect(rows(page).first().locator('img')).toHaveAttribute('src', /on-boy/);
+  await expect.poll(() => rows(page).first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/user/img')).toContain('u-gone');
   await expect.poll(() => asked(standIn)).toEqual([FIRST]);
   expect(await page.evaluate(() => (window as any).hacked)).toBeUndefined();
 
@@ -99,6 +102,39 @@ test('the poll: every 8000 ms after an answer while on top; covered it stops, sh
   await poll(page, standIn, teacher, '第五条。');
   await poll(page, standIn, secretary, '第六条。');
   await expect.poll(() => asked(standIn)).toHaveLength(9);
+});
+
+/** The app goes to the background or comes back, as the web view reports it. */
+const inBackground = (page: Page, hidden: boolean) =>
+  page.evaluate((hidden) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+test('in the background the poll stops, however long; back in front it asks at once and goes on', async ({ page, standIn }) => {
+  await openMessages(page, standIn);
+  await expect(rows(page)).toHaveCount(2);
+  await poll(page, standIn, secretary, '手册已收到。');
+  await expect.poll(() => asked(standIn)).toHaveLength(2);
+
+  // Gone to the background with the next poll 3 s away: nothing is asked, neither then nor later
+  // (a request is seen as it starts, so the clock's run has shown every one it started).
+  const started: string[] = [];
+  page.on('request', (r) => void (/\/im\/contacts/i.test(r.url()) && started.push(r.url())));
+  await page.clock.runFor(5000);
+  await inBackground(page, true);
+  await page.clock.runFor(60_000);
+  await page.evaluate(() => undefined);
+  expect(started).toEqual([]);
+  expect(asked(standIn)).toHaveLength(2);
+
+  addMessage(standIn.state, teacher, trainee, '收到请回复。');
+  await inBackground(page, false);
+  await expect(rows(page).first().locator('.kv-msg-content')).toHaveText('收到请回复。');
+  await expect.poll(() => asked(standIn)).toHaveLength(3);
+  await poll(page, standIn, secretary, '第二条。');
+  await expect.poll(() => asked(standIn)).toHaveLength(4);
 });
 
 test('shown again while a request is out: its late answer is dropped and one poll goes on', async ({ page, standIn }) => {

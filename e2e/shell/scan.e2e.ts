@@ -1,6 +1,7 @@
 import { expect, openApp, test } from '../support/test';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { outsideEvaluatorAddress } from '../../www/areas/annular/address';
 
 declare global {
   interface Window {
@@ -71,4 +72,29 @@ test('QR codes are drawn at the asked size, added to what the element holds, wit
   const read = (d: (typeof drawn)[number]) => jsQR(Uint8ClampedArray.from(d.pixels), d.size[0], d.size[1])?.data;
   expect(read(drawn[0])).toBe('考试 1&2026-12-26 10:00:00');
   expect(read(drawn[1])).toBe(standIn.url);
+});
+
+test('long and Chinese texts read back from the canvas at the sizes the screens draw them', async ({ page, standIn }) => {
+  await openApp(page, standIn);
+  const userId = 'u0000000-0000-4000-8000-000000000001';
+  const sheet = 's0000000-0000-4000-8000-000000000003';
+  const table: Array<[string, number]> = [
+    [outsideEvaluatorAddress(standIn.url, sheet, { userName: 'Wang', userPhone: '13800000000', toUserId: userId, param: { MId: sheet, DeptName: '心内科', RoleId: 'PseudoPatientId', roleName: '患者' } }), 360],
+    ['心内科教学查房签到：请于八点前到达示教室', 240],
+    [userId, 128],
+  ];
+  const drawn = await page.evaluate(async (table) => {
+    const read = [];
+    for (const [index, [text, size]] of table.entries()) {
+      const host = document.createElement('div');
+      host.id = `qr-${index}`;
+      document.body.append(host);
+      await window.kvmui.code.encode({ id: host.id, text, width: size, height: size });
+      const c = host.querySelector('canvas')!;
+      read.push({ size: [c.width, c.height], pixels: [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data] });
+    }
+    return read;
+  }, table);
+  expect(drawn.map((d) => d.size)).toEqual(table.map(([, size]) => [size, size]));
+  expect(drawn.map((d) => jsQR(Uint8ClampedArray.from(d.pixels), d.size[0], d.size[1])?.data)).toEqual(table.map(([text]) => text));
 });

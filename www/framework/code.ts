@@ -39,7 +39,8 @@ export const SCANNER_PAGE = 'puls/barcode_scan/index.html';
 export const NO_SCANNER = '浏览器环境不支持扫描';
 /** Drawn when there is no text (a setting). */
 export const DEFAULT_QR_TEXT: string = import.meta.env.VITE_QR_DEFAULT_TEXT || location.origin + '/';
-const QUIET_MODULES = 2;
+/** The quiet zone the QR standard asks for around the code, in modules. */
+const QUIET_MODULES = 4;
 
 let pendingScan: ((result: ScanResult) => void) | null = null;
 
@@ -78,8 +79,12 @@ function encode(options: EncodeOptions): Promise<void> {
     if (!host) return;
     const text = options.text === undefined || options.text === null || options.text === '' ? DEFAULT_QR_TEXT : String(options.text);
     const qr = QRCode.create(text, { errorCorrectionLevel: 'H' });
-    const width = options.width || 128;
-    const height = options.height || 128;
+    // Every module the same whole number of pixels, the code centred in the asked size:
+    // scanners misread modules of uneven widths. A code that needs more room gets it.
+    const n = qr.modules.size + 2 * QUIET_MODULES;
+    const scale = Math.max(1, Math.floor(Math.min(options.width || 128, options.height || 128) / n));
+    const width = Math.max(options.width || 128, n * scale);
+    const height = Math.max(options.height || 128, n * scale);
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
@@ -87,18 +92,14 @@ function encode(options: EncodeOptions): Promise<void> {
     canvas.setAttribute('aria-label', '二维码');
     const ctx = canvas.getContext('2d');
     if (ctx) {
-      const n = qr.modules.size + 2 * QUIET_MODULES;
       ctx.fillStyle = options.colorLight || '#ffffff';
       ctx.fillRect(0, 0, width, height);
       ctx.fillStyle = options.colorDark || '#000000';
-      const cw = width / n;
-      const ch = height / n;
+      const left = Math.floor((width - n * scale) / 2) + QUIET_MODULES * scale;
+      const top = Math.floor((height - n * scale) / 2) + QUIET_MODULES * scale;
       for (let r = 0; r < qr.modules.size; r++) {
         for (let c = 0; c < qr.modules.size; c++) {
-          if (!qr.modules.get(r, c)) continue;
-          const x = Math.floor((c + QUIET_MODULES) * cw);
-          const y = Math.floor((r + QUIET_MODULES) * ch);
-          ctx.fillRect(x, y, Math.ceil((c + QUIET_MODULES + 1) * cw) - x, Math.ceil((r + QUIET_MODULES + 1) * ch) - y);
+          if (qr.modules.get(r, c)) ctx.fillRect(left + c * scale, top + r * scale, scale, scale);
         }
       }
     }

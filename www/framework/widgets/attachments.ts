@@ -1,6 +1,6 @@
 // The hospital server's attachment folders: listing a folder, the address of a stored
 // picture, the login of an upload, deleting a file, and uploading one picture through
-// the native uploader (checked to be a jpg or png picture first).
+// the native uploader (checked to be a jpg or png picture of at most 5 MB first).
 
 import { api } from '../address';
 import { kelvra } from '../kelvra';
@@ -20,7 +20,11 @@ export const UPLOAD_TEXTS = {
   noRuntime: '浏览器环境不支持图片上传',
   failed: '上传失败',
   badReply: '服务器答复无法识别',
+  tooLarge: '文件不能超过5MB',
 } as const;
+
+/** The most one picture may hold: the hospital server refuses more, and a larger body is refused unread. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /** A picture of a folder: its file id and its file reference (`F_Id.F_FileType`). */
 export interface StoredPicture {
@@ -114,7 +118,7 @@ export interface UploadRequest {
   progress?: (sent: number, total: number) => void;
 }
 
-/** Uploads one picture, the whole file in one request; an empty file or a non-picture is refused first. */
+/** Uploads one picture, the whole file in one request; an empty, too large or non-picture file is refused first. */
 export async function uploadPicture(path: string, request: UploadRequest): Promise<UploadResult> {
   const runtime = kelvra.isreal ? nativeRuntime() : null;
   const fallbackName = decodeURIComponent(path.split(/[/\\]/).pop() ?? path);
@@ -124,6 +128,7 @@ export async function uploadPicture(path: string, request: UploadRequest): Promi
   const name = file.name || fallbackName;
   if (file.size === 0) return { ok: false, name, reason: UPLOAD_TEXTS.empty };
   if (!pictureKind(file.head)) return { ok: false, name, reason: UPLOAD_TEXTS.notPicture };
+  if (file.size > MAX_PICTURE_BYTES) return { ok: false, name, reason: UPLOAD_TEXTS.tooLarge };
   if (!request.url) return { ok: true, name, id: kelvra.guid() };
   const url = new URL(request.url, document.baseURI).href;
   return new Promise((resolve) => {

@@ -102,6 +102,7 @@ describe('uploading picked pictures', () => {
   it.each([
     ['an empty file', picture('empty.jpg', JPG, 0), [200, '{}'], 'empty.jpg: 文件为空', false],
     ['a text file named .jpg', picture('note.jpg', new TextEncoder().encode('hello th')), [200, '{}'], 'note.jpg: 不是jpg或png图片', false],
+    ['a picture over 5 MB', picture('big.jpg', JPG, 5 * 1024 * 1024 + 1), [413, '{"code":413,"info":"请求内容过大"}'], 'big.jpg: 文件不能超过5MB', false],
     ['a reply that is not an envelope', picture('p.jpg', JPG), [200, '<html>'], 'p.jpg: 服务器答复无法识别', true],
     ['a code sent as text', picture('p.jpg', JPG), [200, '{"code":"200","data":"x"}'], 'p.jpg: 服务器答复无法识别', true],
     ['a body refused before it was read', picture('big.jpg', JPG), [413, 'Payload Too Large'], 'big.jpg: 上传失败(413)', true],

@@ -1,6 +1,7 @@
 // The message contacts: one row per conversation, the latest change at the top, kept
 // current by asking for changed contacts 8000 ms after each answer while the list is
-// the page on top. Covered, the poll stops; shown again, it asks at once.
+// the page on top and the app in front. Covered or in the background, the poll stops;
+// shown again, it asks at once.
 
 import { api } from '../../framework/address';
 import { formatDate, parseDate } from '../../framework/dates';
@@ -39,7 +40,7 @@ export default definePage((kelvra, scope) => {
   let pending: Closer = () => undefined;
   // Each request supersedes the ones before it: their late answers are dropped, so one poll runs.
   let asked = 0;
-  const shown = () => kelvra.pageid() === scope.path;
+  const shown = () => kelvra.pageid() === scope.path && !document.hidden;
 
   function person(userId: string): void {
     kelvra.clientdata.get('user', {
@@ -98,6 +99,10 @@ export default definePage((kelvra, scope) => {
         kelvra.nav.go({ path: 'chat', title, type: 'right', param: { hasHistory: true, userId: row.dataset.user } });
       });
       scope.onRevealed(ask);
+      scope.listen(document, 'visibilitychange', () => {
+        if (document.hidden) stop();
+        else if (shown()) ask();
+      });
       ask();
     },
     reload() {
