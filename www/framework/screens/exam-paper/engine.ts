@@ -6,6 +6,7 @@ import './exam-paper.css';
 import { api } from '../../address';
 import type { Kelvra } from '../../kelvra';
 import type { PageObject, PageScope } from '../../page';
+import { anyDialogOpen } from '../../kit/dialogs';
 import { myId } from '../../user';
 import { text } from '../../values';
 import { AMBER_SECONDS, clockStart, clockText, Countdown, type ClockStart } from './clock';
@@ -140,6 +141,8 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
   }
 
   function manual(): void {
+    // The second tap of a double tap: the first one's dialog is already up.
+    if (anyDialogOpen()) return;
     if (submission.sending) return void scope.warn('正在交卷,不能重复提交!');
     saveShown();
     const shown = paper?.doneCount() ?? 0;
