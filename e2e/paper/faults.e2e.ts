@@ -1,9 +1,16 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
-import { expectShown } from '../support/pages';
+import { expectShown, pageOf } from '../support/pages';
+import { signInAs } from '../support/login';
+import { openScreen } from '../support/screens';
+import { openRow } from '../exams/support';
 import {
-  DEMO_PAPERS, SAVE, SUBMIT, answerShown, confirmSubmission, nextQuestion, openRunningPaper, ownMark, paperClock, paperOf, rightAnswers, storedAnswers,
+  DEMO_PAPERS, PAPER, RUNNING_TITLE, SAVE, SUBMIT, answerShown, confirmSubmission, nextQuestion, openRunningPaper, ownMark, paperClock, paperOf, rightAnswers,
+  shownBlock, storedAnswers,
 } from '../support/paper';
+
+const PAPER_REQUEST = 'kelvra/vrex/exam/myexam/exam';
+const SHOW = 'examInfo/list/examShow';
 
 const { examUserId, infoId } = DEMO_PAPERS.running;
 
@@ -53,4 +60,45 @@ test('with one autosave in five dropped and the others answered 3 s late, a pape
   const saves = sent(standIn, SAVE).map((d) => JSON.parse(d.examAnswerJson)[0].ID);
   expect(new Set(saves).size).toBe(right.filter((r) => r.qtnum > 3 || r.answer !== 'B').length);
   expect(saves.length).toBeLessThanOrEqual(Math.ceil(new Set(saves).size * 1.5));
+});
+
+test('a paper answered with no data or data of the wrong type says so and loads again on "重新加载"; "交卷" hands in nothing meanwhile', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openScreen(page, 'examInfo/list', { ExamState: 1 }, '理论考试-待考试');
+  await openRow(page, 'examInfo/list', RUNNING_TITLE);
+  standIn.faults.hospital.set(PAPER_REQUEST, { code: 200, data: null });
+  await pageOf(page, 'examInfo/list/checkexam').getByRole('button', { name: '开始考试' }).click();
+  await expectShown(page, PAPER);
+  const paper = paperOf(page);
+  const failed = paper.getByRole('alert').filter({ hasText: '试卷加载失败' });
+  await expect(failed).toBeVisible();
+  await expect(paper.getByRole('button', { name: '下一题' })).toBeHidden();
+  await paper.getByRole('button', { name: '交卷' }).click();
+  await expect(page.getByRole('dialog')).toContainText('试卷未加载，不能交卷');
+  await page.getByRole('dialog').getByRole('button').click();
+
+  standIn.faults.hospital.set(PAPER_REQUEST, { code: 200, data: '<div class="topic" id="topic1"></div>' });
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(() => sent(standIn, PAPER_REQUEST)).toHaveLength(2);
+  await expect(failed).toBeVisible();
+
+  standIn.faults.hospital.delete(PAPER_REQUEST);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(shownBlock(page)).toHaveAttribute('id', 'topic1');
+  await expect(failed).toBeHidden();
+  // The answers saved before are there.
+  await expect(paper.locator('.kv-header-counter')).toHaveText('3/25');
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
+});
+
+test('a review answered with a list in place of the paper says it could not be loaded', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  standIn.faults.hospital.set(PAPER_REQUEST, { code: 200, data: [] });
+  await openScreen(page, SHOW, { infoId: DEMO_PAPERS.practice[0], examUserId: '0', flag: 2 }, '模拟考试-试卷详情');
+  const failed = paperOf(page, SHOW).getByRole('alert').filter({ hasText: '试卷加载失败' });
+  await expect(failed).toBeVisible();
+  standIn.faults.hospital.delete(PAPER_REQUEST);
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic1');
+  await expect(failed).toBeHidden();
 });

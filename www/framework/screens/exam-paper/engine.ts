@@ -15,7 +15,7 @@ import { bindAnswers } from './handlers';
 import { previewFromTap, sanitizeWhenIdle, secure, watermark } from './extras';
 import { buildLayout, showCard, type Layout } from './layout';
 import { calcTotalMark, type AnswerRecord } from './marking';
-import { Paper, type PaperReply } from './paper';
+import { isPaperReply, Paper, type PaperReply } from './paper';
 import { SaveQueue, type SaveOutcome } from './save-queue';
 import { Strikes } from './strikes';
 import { sendPaper, Submission } from './submission';
@@ -26,6 +26,7 @@ export const SAVE_WAIT_MS = 10_000;
 export const SUBMIT_RETRY_MS = 5000;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
 export const UNSAVED = '答案未保存';
+export const NOT_LOADED = '试卷未加载，不能交卷';
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
@@ -144,9 +145,10 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     // The second tap of a double tap: the first one's dialog is already up.
     if (anyDialogOpen()) return;
     if (submission.sending) return void scope.warn('正在交卷,不能重复提交!');
+    if (!paper) return void scope.warn(NOT_LOADED);
     saveShown();
-    const shown = paper?.doneCount() ?? 0;
-    if (!paper || shown < 1) return void scope.warn('你还没有做任何试题');
+    const shown = paper.doneCount();
+    if (shown < 1) return void scope.warn('你还没有做任何试题');
     // A fill-in question with some blanks empty is not done yet.
     const done = shown - paper.halfFilled();
     const lines = [`当前考试共 ${paper.total} 道试题。`, `您已经完成 ${done} 道试题。`];
@@ -207,6 +209,25 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     }
   }
 
+  /** The paper could not be had: said in the page, with a button that asks again; no buttons of a paper meanwhile. */
+  function loadFailed(on: boolean): void {
+    layout.failed.hidden = !on;
+    if (v.buttonsEarly) for (const b of [layout.prev, layout.next, layout.card]) b.hidden = on;
+  }
+
+  function load(): void {
+    const req = v.paper(ctx);
+    if (!req || paper) return;
+    loadFailed(false);
+    const done = scope.busy('获取考试试题');
+    scope.httppost(api(req.url), req.payload, (data) => {
+      done();
+      if (paper) return;
+      if (isPaperReply(data)) inserted(data);
+      else loadFailed(true);
+    });
+  }
+
   const page: PaperPage = {
     isScroll: true,
     init(body, p) {
@@ -245,14 +266,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         secure(kelvra, true);
         scope.onClose(() => secure(kelvra, false));
       }
-      const req = v.paper(ctx);
-      if (req) {
-        const done = scope.busy('获取考试试题');
-        scope.httppost(api(req.url), req.payload, (data) => {
-          done();
-          if (data && typeof data === 'object') inserted(data as PaperReply);
-        });
-      }
+      load();
       if (v.watermark) watermark(kelvra, scope, body);
       if (v.leaveWatch) scope.listen(document, 'visibilitychange', () => visibilityChanged(guards()));
       this.bind(body, param);
@@ -269,6 +283,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         showCard(layout, true);
       };
       layout.back.onclick = () => showCard(layout, false);
+      layout.retry.onclick = () => load();
       scope.listen(layout.cardInner, 'click', (e) => {
         const entry = e.target instanceof Element ? e.target.closest('li[qtnum]') : null;
         const n = Number(entry?.getAttribute('qtnum'));

@@ -14,6 +14,13 @@ export interface PaperReply {
   answerData?: unknown;
 }
 
+/** A reply that holds a paper: a record with the questions' and the card's markup. */
+export function isPaperReply(data: unknown): data is PaperReply {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const reply = data as PaperReply;
+  return typeof reply.quesData === 'string' && typeof reply.answerData === 'string';
+}
+
 export interface EntryData {
   qid: string;
   ans: string;
