@@ -11,7 +11,7 @@ import { myId } from '../../user';
 import { text } from '../../values';
 import { AMBER_SECONDS, clockStart, clockText, Countdown, type ClockStart } from './clock';
 import { FORCED_DELAY_MS, focusTick, startFence, visibilityChanged, type GuardHost } from './guards';
-import { bindAnswers } from './handlers';
+import { bindAnswers, textTyped } from './handlers';
 import { previewFromTap, sanitizeWhenIdle, secure, watermark } from './extras';
 import { buildLayout, showCard, type Layout } from './layout';
 import { calcTotalMark, type AnswerRecord } from './marking';
@@ -27,6 +27,8 @@ export const SUBMIT_RETRY_MS = 5000;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
 export const UNSAVED = '答案未保存';
 export const NOT_LOADED = '试卷未加载，不能交卷';
+/** Typed text is saved once typing has paused this long (and when its field is left). */
+export const TYPING_PAUSE_MS = 1000;
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
@@ -88,6 +90,28 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     const qid = block.getAttribute('qid') ?? '';
     const entry = paper.entry(qid);
     if (entry) queue.put(qid, entry.getAttribute('ans') ?? '');
+  }
+
+  const cardEntries = () => layout.cardInner.querySelectorAll('.cardItem li[qid]');
+
+  /** Every answer the server may not hold yet, the text being typed too: a page out of sight may be killed. */
+  function saveAll(): void {
+    if (!paper || !v.save) return;
+    const active = document.activeElement;
+    if (active && layout.questions.contains(active)) textTyped(paper, v.dispatch, active);
+    for (const entry of cardEntries()) queue.put(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
+  }
+
+  /** Saves each answer as it is given: a choice at once, typed text after a pause and on leaving its field. */
+  function saveAsAnswered(p: Paper): void {
+    p.onAnswer = (qid) => queue.put(qid, p.entry(qid)?.getAttribute('ans') ?? '');
+    let pause: () => void = () => undefined;
+    scope.listen(layout.questions, 'input', (e) => {
+      pause();
+      pause = scope.after(TYPING_PAUSE_MS, () => void (paper === p && textTyped(p, v.dispatch, e.target)));
+    });
+    // Text areas are taken on leaving them by the answer handlers already.
+    scope.listen(layout.questions, 'focusout', (e) => void (e.target instanceof HTMLInputElement && textTyped(p, v.dispatch, e.target)));
   }
 
   function show(n: number): void {
@@ -196,7 +220,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     paper = p;
     p.onCount = (done) => counter?.text(`${done}/${p.total}`);
     counter?.text(`${num(reply.answeredNumber)}/${p.total}`);
-    for (const entry of layout.cardInner.querySelectorAll('.cardItem li[qid]')) queue.known(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
+    for (const entry of cardEntries()) queue.known(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
     current = 1;
     p.show(1, true);
     sanitizeWhenIdle(p, () => paper === p && scope.open);
@@ -204,6 +228,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     bindAnswers(p, layout.questions, v.dispatch, (type, handler) => scope.listen(layout.questions, type, handler));
     if (v.preview) scope.listen(layout.questions, 'click', (e) => previewFromTap(e.target));
     if (v.save) {
+      saveAsAnswered(p);
       countdown = new Countdown(start, Date.now());
       scope.every(1000, tick);
     }
@@ -268,6 +293,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       }
       load();
       if (v.watermark) watermark(kelvra, scope, body);
+      if (v.save) scope.listen(document, 'visibilitychange', () => void (document.visibilityState === 'hidden' && saveAll()));
       if (v.leaveWatch) scope.listen(document, 'visibilitychange', () => visibilityChanged(guards()));
       this.bind(body, param);
       if (v.fence && num(param.IsNeedQD) === 2) startFence(guards(), () => {
