@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
 import {
@@ -6,16 +7,20 @@ import {
 
 const { examUserId } = DEMO_PAPERS.running;
 
+/** To question `n` through the card. */
+async function jumpTo(page: Page, n: number): Promise<void> {
+  const paper = paperOf(page);
+  await paper.getByRole('button', { name: '查看答题卡' }).click();
+  await paper.locator(`#cardBoxInner li[qtnum="${n}"]`).click();
+  await expect(shownBlock(page)).toHaveAttribute('id', `topic${n}`);
+}
+
 const seconds = (clock: string) => clock.split(':').reduce((s, part) => s * 60 + Number(part), 0);
 
 test('a reload in the middle resumes with the saved answers, typed ones as text, and no time gained', async ({ page, standIn }) => {
   await openRunningPaper(page, standIn);
   const paper = paperOf(page);
-  const jump = async (n: number) => {
-    await paper.getByRole('button', { name: '查看答题卡' }).click();
-    await paper.locator(`#cardBoxInner li[qtnum="${n}"]`).click();
-    await expect(shownBlock(page)).toHaveAttribute('id', `topic${n}`);
-  };
+  const jump = (n: number) => jumpTo(page, n);
   await jump(4);
   await answerShown(page, 3, 'A');
   await jump(15);
@@ -64,13 +69,8 @@ test.describe('with a clock', () => {
     await clock.install(page);
     await openRunningPaper(page, standIn);
     await clock.hold(page);
-    const paper = paperOf(page);
     const stored = (qtnum: number) => storedAnswers(standIn.state, examUserId)[qtnum - 1].Answer;
-    const jump = async (n: number) => {
-      await paper.getByRole('button', { name: '查看答题卡' }).click();
-      await paper.locator(`#cardBoxInner li[qtnum="${n}"]`).click();
-      await expect(shownBlock(page)).toHaveAttribute('id', `topic${n}`);
-    };
+    const jump = (n: number) => jumpTo(page, n);
     await jump(16);
     await answerShown(page, 9, '肝细胞水肿');
     await expect(shownBlock(page).locator('textarea')).toBeFocused();
