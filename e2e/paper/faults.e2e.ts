@@ -1,13 +1,28 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
 import { expectShown, pageOf } from '../support/pages';
 import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { openRow } from '../exams/support';
+// The connection message of a post without a reply.
+const NO_REPLY_POST = '无法连接服务器,请检测网络0X03！';
 import {
   DEMO_PAPERS, PAPER, RUNNING_TITLE, SAVE, SUBMIT, answerShown, confirmSubmission, nextQuestion, openRunningPaper, ownMark, paperClock, paperOf, rightAnswers,
   shownBlock, storedAnswers,
 } from '../support/paper';
+
+/** Records the text of every toast put on the screen from now on (the connection messages too, which skip the layer). */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('kv-toast')) shown.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
 
 const PAPER_REQUEST = 'kelvra/vrex/exam/myexam/exam';
 const SHOW = 'examInfo/list/examShow';
@@ -101,4 +116,29 @@ test('a review answered with a list in place of the paper says it could not be l
   await failed.getByRole('button', { name: '重新加载' }).click();
   await expect(shownBlock(page, SHOW)).toHaveAttribute('id', 'topic1');
   await expect(failed).toBeHidden();
+});
+
+test.describe('with a clock, offline', () => {
+  const clock = paperClock();
+  test.use({ standInOptions: clock.options });
+
+  test('an answer given offline says once that it could not be sent, and is saved as soon as the connection is back', async ({ page, standIn }) => {
+    await clock.install(page);
+    await openRunningPaper(page, standIn);
+    await clock.hold(page);
+    const toasts = await recordToasts(page);
+    await page.context().setOffline(true);
+    await answerShown(page, 1, 'C');
+    const unsaved = paperOf(page).locator('.kv-paper-unsaved');
+    await expect(unsaved).toBeVisible();
+    await expect.poll(toasts).toEqual([NO_REPLY_POST]);
+    // Half a minute offline: no try that can only fail again, nothing more said.
+    for (let s = 0; s < 30; s++) await clock.pass(page, 1000);
+    expect(await toasts()).toEqual([NO_REPLY_POST]);
+    await expect(unsaved).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(unsaved).toBeHidden();
+    await expect.poll(() => storedAnswers(standIn.state, examUserId)[0].Answer).toBe('C');
+    expect(await toasts()).toEqual([NO_REPLY_POST]);
+  });
 });

@@ -100,6 +100,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     const active = document.activeElement;
     if (active && layout.questions.contains(active)) textTyped(paper, v.dispatch, active);
     for (const entry of cardEntries()) queue.put(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
+    queue.retryNow();
   }
 
   /** Saves each answer as it is given: a choice at once, typed text after a pause and on leaving its field. */
@@ -270,6 +271,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         send: (qid, answer, done) => post(v.save!(ctx, { Id: param.examUserId, UseSeconds: used() }, saveRecord(qid, answer)), (outcome) => done(outcome)),
         after: (ms, run) => void scope.after(ms, run),
         pendingChanged: (pending) => unsaved?.show(pending),
+        online: () => navigator.onLine,
       });
       layout = buildLayout(body, v.returnText);
       counter = scope.header.counter('0/0');
@@ -293,7 +295,10 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
       }
       load();
       if (v.watermark) watermark(kelvra, scope, body);
-      if (v.save) scope.listen(document, 'visibilitychange', () => void (document.visibilityState === 'hidden' && saveAll()));
+      if (v.save) {
+        scope.listen(document, 'visibilitychange', () => void (document.visibilityState === 'hidden' && saveAll()));
+        scope.listen(window, 'online', () => queue.retryNow());
+      }
       if (v.leaveWatch) scope.listen(document, 'visibilitychange', () => visibilityChanged(guards()));
       this.bind(body, param);
       if (v.fence && num(param.IsNeedQD) === 2) startFence(guards(), () => {
