@@ -1,6 +1,7 @@
 // The paper engine: one page object for every paper page, configured by its variant.
-// It inserts the paper, keeps the card and done count, moves between questions with an
-// autosave of the question left, runs the clock and the watches, and submits once.
+// It inserts the paper (or says that it could not), keeps the card and done count, saves
+// each answer as it is given, moves between questions, runs the clock and the watches,
+// and submits once.
 
 import './exam-paper.css';
 import { api } from '../../address';
