@@ -116,3 +116,21 @@ test('a tap on the second of a question\'s three pictures opens the preview ther
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(shownBlock(page)).toHaveAttribute('id', 'topic19');
 });
+
+test('both taps of a double tap on "交卷" reaching it open one confirmation; after "取消" a tap opens it again', async ({ page, standIn }) => {
+  await openRunningPaper(page, standIn);
+  const hand = paperOf(page).getByRole('button', { name: '交卷' });
+  // Dispatched straight to the button: a phone can deliver the second tap before the first one's mask covers it.
+  await hand.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toHaveCount(0);
+  await hand.click();
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.locator('.kv-dialog-body')).toContainText('您是否确定交卷？');
+  await expect.poll(() => sent(standIn, SUBMIT)).toHaveLength(0);
+});

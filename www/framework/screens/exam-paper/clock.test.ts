@@ -32,6 +32,19 @@ describe('count-down on the wall clock', () => {
     expect([c.remaining(t0 + 2000), c.usedSeconds(t0 + 2000)]).toEqual([1798, 602]);
   });
 
+  // A hand-in at or after zero (a late tick, the wait for autosaves, a retry) claims no more than the time there was.
+  it.each([
+    ['60 minutes, handed in at zero', { timeStep: 60 }, 3600, 3600],
+    ['60 minutes, the time-up tick a second late', { timeStep: 60 }, 3601, 3600],
+    ['60 minutes, a retry five minutes on', { timeStep: 60 }, 3900, 3600],
+    ['resumed with 600 s used, 20 s late', { timeStep: 60, useSeconds: 600 }, 3020, 3600],
+    ['resumed with more used than the paper has', { timeStep: 60, useSeconds: 3700 }, 5, 3600],
+    ['before the end it counts what passed', { timeStep: 60, useSeconds: 600 }, 1200, 1800],
+    ['deadline mode, late: what was used before plus the time to the close', { CountDown: 0, EndTimeMinutes: 30, useSeconds: 600 }, 1900, 2400],
+  ])('used seconds: %s', (_name, param, elapsed, used) => {
+    expect(new Countdown(clockStart(param), t0).usedSeconds(t0 + elapsed * 1000)).toBe(used);
+  });
+
   it.each([[0, '00:00:00'], [599, '00:09:59'], [3600, '01:00:00'], [86399, '23:59:59'], [-5, '00:00:00']])('%i s reads %s', (s, t) => {
     expect(clockText(s)).toBe(t);
   });

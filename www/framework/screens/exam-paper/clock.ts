@@ -54,9 +54,9 @@ export class Countdown {
     return this.start.seconds - Math.floor(Math.max(0, now - this.startedAt) / 1000);
   }
 
-  /** Seconds used in all, as the summary record sends them. */
+  /** Seconds used in all, as the summary record sends them: a hand-in after the time is up counts no more than the time. */
   usedSeconds(now: number): number {
-    return Math.max(0, Math.floor(this.start.used + (this.start.seconds - this.remaining(now))));
+    return Math.max(0, Math.floor(this.start.used + this.start.seconds - Math.max(0, this.remaining(now))));
   }
 
   get deadlineAt(): number {

@@ -1,20 +1,22 @@
 // The paper engine: one page object for every paper page, configured by its variant.
-// It inserts the paper, keeps the card and done count, moves between questions with an
-// autosave of the question left, runs the clock and the watches, and submits once.
+// It inserts the paper (or says that it could not), keeps the card and done count, saves
+// each answer as it is given, moves between questions, runs the clock and the watches,
+// and submits once.
 
 import './exam-paper.css';
 import { api } from '../../address';
 import type { Kelvra } from '../../kelvra';
 import type { PageObject, PageScope } from '../../page';
+import { anyDialogOpen } from '../../kit/dialogs';
 import { myId } from '../../user';
 import { text } from '../../values';
 import { AMBER_SECONDS, clockStart, clockText, Countdown, type ClockStart } from './clock';
 import { FORCED_DELAY_MS, focusTick, startFence, visibilityChanged, type GuardHost } from './guards';
-import { bindAnswers } from './handlers';
+import { bindAnswers, textTyped } from './handlers';
 import { previewFromTap, sanitizeWhenIdle, secure, watermark } from './extras';
 import { buildLayout, showCard, type Layout } from './layout';
 import { calcTotalMark, type AnswerRecord } from './marking';
-import { Paper, type PaperReply } from './paper';
+import { isPaperReply, Paper, type PaperReply } from './paper';
 import { SaveQueue, type SaveOutcome } from './save-queue';
 import { Strikes } from './strikes';
 import { sendPaper, Submission } from './submission';
@@ -25,6 +27,9 @@ export const SAVE_WAIT_MS = 10_000;
 export const SUBMIT_RETRY_MS = 5000;
 export const LEAVE_QUESTION = '考试正在进行，确定退出吗？';
 export const UNSAVED = '答案未保存';
+export const NOT_LOADED = '试卷未加载，不能交卷';
+/** Typed text is saved once typing has paused this long (and when its field is left). */
+export const TYPING_PAUSE_MS = 1000;
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
@@ -88,6 +93,29 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     if (entry) queue.put(qid, entry.getAttribute('ans') ?? '');
   }
 
+  const cardEntries = () => layout.cardInner.querySelectorAll('.cardItem li[qid]');
+
+  /** Every answer the server may not hold yet, the text being typed too: a page out of sight may be killed. */
+  function saveAll(): void {
+    if (!paper || !v.save) return;
+    const active = document.activeElement;
+    if (active && layout.questions.contains(active)) textTyped(paper, v.dispatch, active);
+    for (const entry of cardEntries()) queue.put(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
+    queue.retryNow();
+  }
+
+  /** Saves each answer as it is given: a choice at once, typed text after a pause and on leaving its field. */
+  function saveAsAnswered(p: Paper): void {
+    p.onAnswer = (qid) => queue.put(qid, p.entry(qid)?.getAttribute('ans') ?? '');
+    let pause: () => void = () => undefined;
+    scope.listen(layout.questions, 'input', (e) => {
+      pause();
+      pause = scope.after(TYPING_PAUSE_MS, () => void (paper === p && textTyped(p, v.dispatch, e.target)));
+    });
+    // Text areas are taken on leaving them by the answer handlers already.
+    scope.listen(layout.questions, 'focusout', (e) => void (e.target instanceof HTMLInputElement && textTyped(p, v.dispatch, e.target)));
+  }
+
   function show(n: number): void {
     if (!paper) return;
     paper.show(current, false);
@@ -140,10 +168,13 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
   }
 
   function manual(): void {
+    // The second tap of a double tap: the first one's dialog is already up.
+    if (anyDialogOpen()) return;
     if (submission.sending) return void scope.warn('正在交卷,不能重复提交!');
+    if (!paper) return void scope.warn(NOT_LOADED);
     saveShown();
-    const shown = paper?.doneCount() ?? 0;
-    if (!paper || shown < 1) return void scope.warn('你还没有做任何试题');
+    const shown = paper.doneCount();
+    if (shown < 1) return void scope.warn('你还没有做任何试题');
     // A fill-in question with some blanks empty is not done yet.
     const done = shown - paper.halfFilled();
     const lines = [`当前考试共 ${paper.total} 道试题。`, `您已经完成 ${done} 道试题。`];
@@ -191,7 +222,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     paper = p;
     p.onCount = (done) => counter?.text(`${done}/${p.total}`);
     counter?.text(`${num(reply.answeredNumber)}/${p.total}`);
-    for (const entry of layout.cardInner.querySelectorAll('.cardItem li[qid]')) queue.known(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
+    for (const entry of cardEntries()) queue.known(entry.getAttribute('qid')!, entry.getAttribute('ans') ?? '');
     current = 1;
     p.show(1, true);
     sanitizeWhenIdle(p, () => paper === p && scope.open);
@@ -199,9 +230,29 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
     bindAnswers(p, layout.questions, v.dispatch, (type, handler) => scope.listen(layout.questions, type, handler));
     if (v.preview) scope.listen(layout.questions, 'click', (e) => previewFromTap(e.target));
     if (v.save) {
+      saveAsAnswered(p);
       countdown = new Countdown(start, Date.now());
       scope.every(1000, tick);
     }
+  }
+
+  /** The paper could not be had: said in the page, with a button that asks again; no buttons of a paper meanwhile. */
+  function loadFailed(on: boolean): void {
+    layout.failed.hidden = !on;
+    if (v.buttonsEarly) for (const b of [layout.prev, layout.next, layout.card]) b.hidden = on;
+  }
+
+  function load(): void {
+    const req = v.paper(ctx);
+    if (!req || paper) return;
+    loadFailed(false);
+    const done = scope.busy('获取考试试题');
+    scope.httppost(api(req.url), req.payload, (data) => {
+      done();
+      if (paper) return;
+      if (isPaperReply(data)) inserted(data);
+      else loadFailed(true);
+    });
   }
 
   const page: PaperPage = {
@@ -221,6 +272,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         send: (qid, answer, done) => post(v.save!(ctx, { Id: param.examUserId, UseSeconds: used() }, saveRecord(qid, answer)), (outcome) => done(outcome)),
         after: (ms, run) => void scope.after(ms, run),
         pendingChanged: (pending) => unsaved?.show(pending),
+        online: () => navigator.onLine,
       });
       layout = buildLayout(body, v.returnText);
       counter = scope.header.counter('0/0');
@@ -242,15 +294,12 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         secure(kelvra, true);
         scope.onClose(() => secure(kelvra, false));
       }
-      const req = v.paper(ctx);
-      if (req) {
-        const done = scope.busy('获取考试试题');
-        scope.httppost(api(req.url), req.payload, (data) => {
-          done();
-          if (data && typeof data === 'object') inserted(data as PaperReply);
-        });
-      }
+      load();
       if (v.watermark) watermark(kelvra, scope, body);
+      if (v.save) {
+        scope.listen(document, 'visibilitychange', () => void (document.visibilityState === 'hidden' && saveAll()));
+        scope.listen(window, 'online', () => queue.retryNow());
+      }
       if (v.leaveWatch) scope.listen(document, 'visibilitychange', () => visibilityChanged(guards()));
       this.bind(body, param);
       if (v.fence && num(param.IsNeedQD) === 2) startFence(guards(), () => {
@@ -266,6 +315,7 @@ export function examPaperPage(kelvra: Kelvra, scope: PageScope, name: VariantNam
         showCard(layout, true);
       };
       layout.back.onclick = () => showCard(layout, false);
+      layout.retry.onclick = () => load();
       scope.listen(layout.cardInner, 'click', (e) => {
         const entry = e.target instanceof Element ? e.target.closest('li[qtnum]') : null;
         const n = Number(entry?.getAttribute('qtnum'));

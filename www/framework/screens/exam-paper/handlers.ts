@@ -1,7 +1,7 @@
 // The answer handlers, chosen per question by its type code and the page variant, and
 // bound once for the whole paper (one listener each for taps and for leaving a text area).
 
-import type { Paper } from './paper';
+import { blockNumber, type Paper } from './paper';
 
 export type HandlerKind = 'single' | 'grouped' | 'multiple' | 'multipleTwo' | 'text' | 'case' | 'none';
 export type Dispatch = 'answer' | 'review';
@@ -74,6 +74,14 @@ export function textLeft(paper: Paper, dispatch: Dispatch, area: HTMLTextAreaEle
   const kind = handlerOf(item.getAttribute('type'), dispatch);
   if (kind !== 'text' && kind !== 'case') return;
   paper.setCardStyle(block.getAttribute('qid') ?? '', area.value.trim());
+}
+
+/** Typed text into the card as on leaving its field: a text area's, or all blanks of its fill-in question. */
+export function textTyped(paper: Paper, dispatch: Dispatch, field: EventTarget | null): void {
+  if (field instanceof HTMLTextAreaElement) return textLeft(paper, dispatch, field);
+  const block = field instanceof HTMLInputElement ? field.closest('.topic') : null;
+  const n = block?.getAttribute('type') === '8' ? blockNumber(block) : null;
+  if (n !== null) paper.collectFillIn(n);
 }
 
 /** Binds the answer handlers of every question of the paper in `container`. */

@@ -3,12 +3,16 @@
 
 import { html, setHtml } from '../../html';
 
+export const PAPER_FAILED = '试卷加载失败';
+
 export interface Layout {
   banner: HTMLElement;
   bar: HTMLElement;
   minutes: HTMLElement;
   clock: HTMLElement;
   notice: HTMLElement;
+  failed: HTMLElement;
+  retry: HTMLButtonElement;
   questions: HTMLElement;
   cardBox: HTMLElement;
   cardInner: HTMLElement;
@@ -25,6 +29,7 @@ export function buildLayout(body: HTMLElement, returnText: string): Layout {
       <div class="kv-paper-banner" role="alert" hidden></div>
       <div class="kv-paper-bar"><span class="kv-paper-bell" aria-hidden="true"></span><span class="kv-paper-minutes"></span><span class="kv-paper-clock" role="timer"></span></div>
       <div class="kv-paper-notice" role="alert" hidden></div>
+      <div class="kv-paper-failed" role="alert" hidden><p>${PAPER_FAILED}</p><button type="button" class="kv-paper-button kv-paper-retry">重新加载</button></div>
       <div class="kv-form-container kv-paper-questions"></div>
       <div class="kv-paper-card" id="cardBox" hidden><div class="kv-paper-card-title">答题卡</div><div id="cardBoxInner"></div></div>
       <div class="kv-paper-buttons">
@@ -43,6 +48,8 @@ export function buildLayout(body: HTMLElement, returnText: string): Layout {
     minutes: q('.kv-paper-minutes'),
     clock: q('.kv-paper-clock'),
     notice: q('.kv-paper-notice'),
+    failed: q('.kv-paper-failed'),
+    retry: q('.kv-paper-retry'),
     questions: q('.kv-paper-questions'),
     cardBox: q('#cardBox'),
     cardInner: q('#cardBoxInner'),

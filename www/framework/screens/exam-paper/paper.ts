@@ -14,6 +14,13 @@ export interface PaperReply {
   answerData?: unknown;
 }
 
+/** A reply that holds a paper: a record with the questions' and the card's markup. */
+export function isPaperReply(data: unknown): data is PaperReply {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const reply = data as PaperReply;
+  return typeof reply.quesData === 'string' && typeof reply.answerData === 'string';
+}
+
 export interface EntryData {
   qid: string;
   ans: string;
@@ -59,7 +66,8 @@ function drawCard(card: HTMLElement, answerData: unknown): void {
   );
 }
 
-function blockNumber(el: Element): number | null {
+/** The number of a question block (`topic<n>`); null for anything else. */
+export function blockNumber(el: Element): number | null {
   const m = el.classList.contains('topic') ? /^topic(\d+)$/.exec(el.id) : null;
   return m ? Number(m[1]) : null;
 }
@@ -74,6 +82,8 @@ export class Paper {
   private readonly waitingBlock = new Map<number, ChildNode>();
   /** Called with the done count after every change of the card. */
   onCount: (done: number) => void = () => undefined;
+  /** Called with the question after its entry was written. */
+  onAnswer: (qid: string) => void = () => undefined;
 
   /** Takes the reply's questions for `container` and appends its card to `card`. */
   constructor(reply: PaperReply, private readonly container: HTMLElement, readonly card: HTMLElement) {
@@ -167,6 +177,7 @@ export class Paper {
       }
     }
     this.onCount(this.doneCount());
+    this.onAnswer(qid);
   }
 
   /** The blanks of fill-in question `n` into its entry: highlighted only when all are filled. */
@@ -182,7 +193,8 @@ export class Paper {
       inputs++;
       if (value) filled++;
     }
-    const entry = this.cards.get(block.getAttribute('qid') ?? '');
+    const qid = block.getAttribute('qid') ?? '';
+    const entry = this.cards.get(qid);
     if (entry) {
       if (filled > 0) {
         entry.setAttribute('ans', text);
@@ -193,6 +205,7 @@ export class Paper {
       }
     }
     this.onCount(this.doneCount());
+    this.onAnswer(qid);
   }
 
   /** Questions whose fill-in blanks are only partly filled (not done in the confirmation). */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RETRY_MS, SaveQueue, type SaveOutcome } from './save-queue';
 
 function harness() {
+  const net = { online: true };
   const sent: Array<{ qid: string; answer: string; done: (o: SaveOutcome) => void }> = [];
   const timers: Array<{ ms: number; run: () => void }> = [];
   const states: boolean[] = [];
@@ -9,8 +10,9 @@ function harness() {
     send: (qid, answer, done) => sent.push({ qid, answer, done }),
     after: (ms, run) => timers.push({ ms, run }),
     pendingChanged: (p) => states.push(p),
+    online: () => net.online,
   });
-  return { q, sent, timers, states, answers: () => sent.map((s) => `${s.qid}=${s.answer}`) };
+  return { q, net, sent, timers, states, answers: () => sent.map((s) => `${s.qid}=${s.answer}`) };
 }
 
 describe('save queue', () => {
@@ -70,5 +72,36 @@ describe('save queue', () => {
     h.q.put('a', 'B');
     h.q.put('a', 'C');
     expect(h.answers()).toEqual(['a=B', 'a=C']);
+  });
+
+  it('offline after a lost save nothing is sent, a new answer neither; back online all goes at once and the old timer sends nothing', () => {
+    const h = harness();
+    h.q.put('a', 'B');
+    h.sent[0].done('lost');
+    h.net.online = false;
+    h.timers[0].run();
+    h.q.put('b', 'x');
+    expect([h.answers(), h.q.pending]).toEqual([['a=B'], true]);
+    h.net.online = true;
+    h.q.retryNow();
+    expect(h.answers()).toEqual(['a=B', 'a=B', 'b=x']);
+    h.sent[1].done('landed');
+    h.sent[2].done('landed');
+    expect(h.q.pending).toBe(false);
+  });
+
+  it('a save lost while offline waits for the connection, not for a timer; one waiting on a timer goes at once when asked', () => {
+    const h = harness();
+    h.net.online = false;
+    h.q.put('a', 'B');
+    h.sent[0].done('lost');
+    expect(h.timers).toHaveLength(0);
+    h.net.online = true;
+    h.q.put('b', 'x');
+    h.sent[1].done('lost');
+    h.q.retryNow();
+    expect(h.answers()).toEqual(['a=B', 'b=x', 'a=B', 'b=x']);
+    h.timers[0].run();
+    expect(h.sent).toHaveLength(4);
   });
 });
