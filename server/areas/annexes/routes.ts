@@ -87,7 +87,8 @@ export function annexRoutes(hospital: HospitalRoutes, clock: Clock): void {
   hospital.get('kelvra/vrex/annexes/down', ({ c, state, fields }) => {
     const annex = findReference(state, String(fields.data ?? ''));
     if (!annex) return c.text(ANNEX_INFO.missing, 404);
-    return c.body(annex.bytes.slice().buffer as ArrayBuffer, 200, {
+    // A copy of its own: a stored Buffer may be a view into a shared pool, whose `.buffer` is the pool.
+    return c.body(new Uint8Array(annex.bytes).buffer, 200, {
       'Content-Type': annex.contentType,
       'Content-Length': String(annex.bytes.length),
       'X-Content-Type-Options': 'nosniff',
