@@ -11,6 +11,7 @@ import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { courseOf, requireTakingPart } from './access';
+import { courseFiles } from './course-files';
 import { prePaperDue } from './online-routes';
 import { onlineOf, type CourseFile, type LearnRecord } from './online-tables';
 
@@ -40,7 +41,7 @@ export function grantVideo(learn: Pick<LearnRecord, 'grantedSec' | 'earnedSec' |
 }
 
 function fileOf(state: State, courseId: string, fileId: unknown): CourseFile {
-  return onlineOf(state).files.find((f) => f.CourseID === courseId && f.F_Id === text(fileId)) ?? refuse(NO_FILE, 404);
+  return courseFiles(state, courseId).find((f) => f.F_Id === text(fileId)) ?? refuse(NO_FILE, 404);
 }
 
 function studyOpen(state: State, courseId: unknown, session: Session) {
