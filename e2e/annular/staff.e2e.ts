@@ -11,12 +11,14 @@ import { recordToasts } from '../support/training';
 import { chooseTile, P, SAVE } from '../support/annular';
 import { back, expectShown, pageOf as on } from '../support/pages';
 import { annularOf } from '../../server/areas/annular/tables';
-import { PERSON } from '../../server/areas/rotation/seed';
+import { limitTimeOf } from '../../server/areas/annular/rules';
+import { PERSON, ROTATION } from '../../server/areas/rotation/seed';
+import { rotationOf } from '../../server/areas/rotation/tables';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const student = (page: Page, name: string) => on(page, P.myStudent).locator('.kv-annular-student', { hasText: name });
 
-test('a teacher evaluates a trainee; an evaluated one opens read-only; a save outside the trainee\'s window is refused and keeps the sheet', async ({ page, standIn }) => {
+test('a teacher evaluates a trainee; an evaluated one opens read-only; a trainee outside the window is not opened; a save after the window closed is refused and keeps the sheet', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'teacher');
   await openRotationTab(page);
   await tabPage(page).locator('#annularStaffDo').dblclick();
@@ -43,8 +45,17 @@ test('a teacher evaluates a trainee; an evaluated one opens read-only; a save ou
   await expect(on(page, P.viewdetails)).toContainText('被评人:陈晨');
   await back(page, P.viewdetails);
 
-  // 李明's rotation opens for evaluation later: the stand-in refuses, the answers stay.
+  // 李明's rotation opens for evaluation later: said at the tap, with his own opening time, and no sheet opens.
+  const toasts = await recordToasts(page);
   await student(page, '李明').click();
+  const opens = limitTimeOf(rotationOf(standIn.state).rotations.find((r) => r.ID === ROTATION.liMingNow)!);
+  await expect.poll(toasts).toEqual([`评价开放时间未到，请在以下时间后评价\n${opens}`]);
+  await expectShown(page, P.myStudent);
+
+  // 孙悦's window closes while her sheet is open: the stand-in refuses, the answers stay.
+  await student(page, '孙悦').click();
+  await expectShown(page, P.evaluation);
+  rotationOf(standIn.state).rotations.find((r) => r.ID === ROTATION.applying)!.EndDate = '2099-12-31';
   await chooseTile(page, 0, '6');
   await on(page, P.evaluation).getByRole('button', { name: '提交' }).click();
   await expect(page.locator('.kv-toast')).toContainText('评价开放时间未到，请在以下时间后评价');

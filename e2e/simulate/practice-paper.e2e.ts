@@ -25,6 +25,8 @@ test('a practice paper built, taken and listed', async ({ page, standIn }) => {
   await classEntry(page, '科室专用题库').click();
   await answerPassword(page, CLASS_PASSWORDS.department, '确定');
   await expect(classEntry(page, '科室专用题库')).toHaveClass(/kv-simulate-chosen/);
+  // The stand-in serves the class's questions only once the password was given to it in this login.
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/topic/exercise/checkclasspassword')).toHaveLength(1);
   await expect(drawRows(page).locator('.kv-simulate-draw-label')).toHaveText(['A1型题(1道)', '判断题(1道)', '单选题(1道)']);
   await expect(drawRows(page).locator('.kv-simulate-draw-class')).toHaveText(['科室专用题库', '科室专用题库', '科室专用题库']);
   for (const label of ['A1型题', '判断题', '单选题']) await draw(page, label, '1', String(POINTS));

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { hospitalCaller, signIn } from '../../testing';
+import { crc32, inflateSync } from 'node:zlib';
 import { ANNEX_LIMITS } from './limits';
 import { jpegBytes, pngBytes } from './pictures';
 import { DEMO_FOLDER } from './seed';
@@ -68,7 +69,33 @@ describe('annexes/upload', () => {
   });
 });
 
+/** Width and height of an 8-bit RGB PNG after checking every chunk's CRC and inflating its pixels. */
+function decodePng(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const chunks: Array<[string, Buffer]> = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const typeAndData = bytes.subarray(at + 4, at + 8 + length);
+    expect(bytes.readUInt32BE(at + 8 + length)).toBe(crc32(typeAndData));
+    chunks.push([typeAndData.subarray(0, 4).toString('ascii'), typeAndData.subarray(4)]);
+    at += 12 + length;
+  }
+  expect(chunks.map(([type]) => type)).toEqual(['IHDR', 'IDAT', 'IEND']);
+  const [width, height] = [chunks[0][1].readUInt32BE(0), chunks[0][1].readUInt32BE(4)];
+  expect(inflateSync(chunks[1][1]).length).toBe((1 + width * 3) * height);
+  return { width, height };
+}
+
 describe('annexes/down and delete', () => {
+  it('serves exactly the bytes stored, a seeded picture that decodes', async () => {
+    const standIn = createStandIn({ distDir: null });
+    const [png] = await list(standIn, 'trainee', DEMO_FOLDER);
+    const served = Buffer.from(await (await down(standIn, `${png.F_Id}.png`)).arrayBuffer());
+    expect(served.equals(Buffer.from(annexes.of(standIn.state).files.get(png.F_Id)!.bytes))).toBe(true);
+    expect(decodePng(served)).toEqual({ width: 40, height: 30 });
+  });
+
+
   it('serves only files the stand-in holds, by id and type, without a login', async () => {
     const standIn = createStandIn({ distDir: null });
     const [png] = await list(standIn, 'trainee', DEMO_FOLDER);

@@ -8,7 +8,7 @@ import { seedAnnexes } from './seed';
 export const annexesArea: Area = {
   name: 'annexes',
   seed: seedAnnexes,
-  routes: ({ hospital, clock }) => annexRoutes(hospital, clock),
+  routes: ({ hospital, site, state, clock }) => annexRoutes(hospital, site, state, clock),
   // The file's own limit is checked by the upload, with its message: the body may be a little larger.
   bodyLimits: { 'kelvra/vrex/annexes/upload': ANNEX_LIMITS.fileBytes + 1024 * 1024 },
 };

@@ -3,6 +3,7 @@
 
 import type { Context } from 'hono';
 import { EXPIRED_INFO, type HospitalRoutes } from '../../hospital';
+import type { SiteRoutes } from '../../kit/area';
 import { hospitalFail, hospitalOk } from '../../envelope';
 import { requireOwner } from '../../kit/access';
 import { wireSecond, type Clock } from '../../kit/clock';
@@ -71,7 +72,22 @@ function findReference(state: State, reference: string): Annex | undefined {
   return annex && annex.F_FileType.toLowerCase() === match![2].toLowerCase() ? annex : undefined;
 }
 
-export function annexRoutes(hospital: HospitalRoutes, clock: Clock): void {
+/** Where the hospital's site keeps an attachment: `${SITE_ANNEXES}${F_Id}.${F_FileType}`. */
+export const SITE_ANNEXES = '/fileannexes/annexes/';
+export const sitePathOf = (annex: Annex): string => `/kelvra/Upload/fileAnnexes/annexes/${annex.F_Id}.${annex.F_FileType}`;
+
+function served(c: Context, annex: Annex | undefined): Response {
+  if (!annex) return c.text(ANNEX_INFO.missing, 404);
+  // A copy of its own: a stored Buffer may be a view into a shared pool, whose `.buffer` is the pool.
+  return c.body(new Uint8Array(annex.bytes).buffer, 200, {
+    'Content-Type': annex.contentType,
+    'Content-Length': String(annex.bytes.length),
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Disposition': 'inline',
+  });
+}
+
+export function annexRoutes(hospital: HospitalRoutes, site: SiteRoutes, state: State, clock: Clock): void {
   hospital.post('kelvra/vrex/annexes/upload', ({ c, state }) => upload(c, state, clock));
 
   hospital.authGet('kelvra/vrex/annexes/list', ({ c, state, data }) => {
@@ -84,16 +100,9 @@ export function annexRoutes(hospital: HospitalRoutes, clock: Clock): void {
   });
 
   // Picture addresses in <img> carry no login: only files the stand-in made are served, by id.
-  hospital.get('kelvra/vrex/annexes/down', ({ c, state, fields }) => {
-    const annex = findReference(state, String(fields.data ?? ''));
-    if (!annex) return c.text(ANNEX_INFO.missing, 404);
-    return c.body(annex.bytes.slice().buffer as ArrayBuffer, 200, {
-      'Content-Type': annex.contentType,
-      'Content-Length': String(annex.bytes.length),
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Disposition': 'inline',
-    });
-  });
+  hospital.get('kelvra/vrex/annexes/down', ({ c, state, fields }) => served(c, findReference(state, String(fields.data ?? ''))));
+  // The same files on the hospital's site, as course pages address attachments (in lower case).
+  site.get(`${SITE_ANNEXES}:name`, (c) => served(c, findReference(state, (c.req.param('name') ?? '').toLowerCase())));
 
   hospital.authPost('kelvra/vrex/annexes/delete', ({ c, state, session, data }) => {
     const id = typeof data === 'string' ? data : '';

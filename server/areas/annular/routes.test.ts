@@ -5,6 +5,7 @@ import { NOT_YOURS, NO_RIGHT } from '../../kit/access';
 import { hospitalCaller } from '../../testing';
 import { departments } from '../shell/people';
 import { findAccount } from '../shell/tables';
+import { limitTimeOf } from './rules';
 import { SAVE_INFO } from './save';
 import { SHEET } from './seed';
 import { PERSON, ROTATION } from '../rotation/seed';
@@ -94,6 +95,18 @@ describe('360 save', () => {
     expect(left.data.isLimitTime).toBe(false);
     expect(left.data.dicts.toOther.map((s: any) => s.ToRoleCode)).toEqual(['TeacherId', 'ManagerId', 'DeptId']);
     expect(left.data.dicts.toMe.find((s: any) => s.PseudoId === 'PseudoNurseId')).toMatchObject({ DCount: 2 });
+  });
+});
+
+describe('the staff list of trainees', () => {
+  it('judges the evaluation window of each trainee on its row', async () => {
+    const { as, rotation } = stand();
+    const teacher = as('teacher');
+    const reply = (await teacher.call('annular/StudentsWithBadge', teacher.userId)).data;
+    const rows = reply.data.TeacherId.filter((r: any) => r.MId && !r.IsEvaluated);
+    // 李明's rotation opens later; 孙悦's and 钱进's are open.
+    const byName = Object.fromEntries(rows.map((r: any) => [r.StudentName, [r.isLimitTime, r.limitTime]]));
+    expect(byName).toMatchObject({ 李明: [true, limitTimeOf(rotation(ROTATION.liMingNow))], 孙悦: [false, expect.any(String)], 钱进: [false, limitTimeOf(rotation(ROTATION.sentBack))] });
   });
 });
 

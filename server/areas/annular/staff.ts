@@ -50,7 +50,9 @@ function receivedBy(state: State, session: Session, role: string): Evaluation[] 
 export function annularStaffRoutes({ hospital, clock }: Routes): void {
   hospital.authGet('kelvra/vrex/annular/StudentsWithBadge', ({ c, state, data, session }) => {
     requireSelf(session, data);
-    const found = (part: StaffPart) => (holds(session, part) ? staffRows(state, session.userId, part) : []);
+    // Each trainee's window on its own row: one closed window must not open that sheet, nor close the others.
+    const found = (part: StaffPart) =>
+      (holds(session, part) ? staffRows(state, session.userId, part) : []).map(({ r, row }) => ({ r, row: { ...row, isLimitTime: !isOpen(r, clock), limitTime: limitTimeOf(r) } }));
     const teacher = found('TeacherId');
     const manager = found('ManagerId');
     const waiting = [...teacher, ...manager].filter(({ row }) => row.MId && !row.IsEvaluated);

@@ -59,12 +59,6 @@ export function subtree(t: PracticeTables, cls: BankClass): Set<string> {
   return ids;
 }
 
-/** Every question at and below the class, open or not, in bank order; of one type when given. */
-export function allBelow(t: PracticeTables, cls: BankClass, typeId?: number): BankQuestion[] {
-  const ids = subtree(t, cls);
-  return t.questions.filter((q) => ids.has(q.classId) && (typeId === undefined || q.TypeId === typeId));
-}
-
 /** The open questions at and below the class, in bank order; of one type when given. */
 export function questionsBelow(t: PracticeTables, session: Session, cls: BankClass, typeId?: number): BankQuestion[] {
   const ids = subtree(t, cls);

@@ -7,7 +7,7 @@ import { newId } from '../../kit/ids';
 import { matchesSent } from '../../kit/passwords';
 import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
-import { childrenOf, classOf, isOpen, isPersonal, learnPercent, NO_CLASS, openClass, questionsBelow } from './bank';
+import { childrenOf, classOf, guardOf, isOpen, isPersonal, learnPercent, NO_CLASS, openClass, questionsBelow } from './bank';
 import { BAD_DATA, idText, orderOf, record, typeOf } from './fields';
 import { practiceTables, TYPE_NAMES, type BankClass, type PracticeTables } from './tables';
 
@@ -74,9 +74,11 @@ export function classRoutes({ hospital }: Routes): void {
   hospital.authPost(CLASS_PASSWORD_PATH, ({ c, state, session, data }) => {
     const t = practiceTables(state);
     const sent = record(data);
-    const cls = classOf(t, idText(sent.classId));
-    if (!cls || cls.ID === '1') refuse(NO_CLASS, 404);
-    if (!isOpen(t, session, classOf(t, cls.ParentID) ?? cls)) refuse(NO_CLASS, 404);
+    const named = classOf(t, idText(sent.classId));
+    if (!named || named.ID === '1') refuse(NO_CLASS, 404);
+    // A class inside a locked personal class is opened by that one's password: the builder
+    // lists such classes with it.
+    const cls = isOpen(t, session, classOf(t, named.ParentID) ?? named) ? named : guardOf(t, named)!;
     if (typeof sent.password !== 'string' || !/^[0-9a-f]{32}$/i.test(sent.password)) refuse(BAD_DATA);
     const accepted = !isPersonal(cls) || (!!cls.password && matchesSent(cls.password, sent.password));
     if (accepted && isPersonal(cls)) {

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
+import { md5Hex } from '../../kit/passwords';
 import { hospitalCaller } from '../../testing';
+import { LOCKED } from '../practice/bank';
+import { CLASS_PASSWORD_PATH } from '../practice/classes';
 import { CLASS, CLASS_PASSWORDS } from '../practice/seed';
 import { badRow, BAD_ROWS, NO_ROWS, TOO_MANY } from './builder';
 import { papersOf } from './tables';
@@ -66,6 +69,46 @@ describe('the practice-paper builder', () => {
     const reply = await hospitalCaller(s, 'trainee')(X + 'savetopicExam', { jsonEntity: typeof rows === 'string' ? rows : JSON.stringify(rows) });
     expect(reply).toMatchObject({ code: 400, info });
     expect(papersOf(s.state)).toHaveLength(before);
+  });
+});
+
+describe('personal classes in the builder', () => {
+  const types = async (call: ReturnType<typeof hospitalCaller>, classCode: string) => {
+    const reply = await call(X + 'topicInfoByClassCode', { classCode }, 'GET');
+    return reply.code === 200 ? Object.fromEntries(reply.data.map((t: any) => [t.TypeId, t.TypeNumber])) : reply;
+  };
+  const save = (call: ReturnType<typeof hospitalCaller>, rows: unknown[]) => call(X + 'savetopicExam', { jsonEntity: JSON.stringify(rows) });
+  const unlock = (call: ReturnType<typeof hospitalCaller>, classId: string, plain: string) => call(CLASS_PASSWORD_PATH, { classId, password: md5Hex(plain) });
+
+  it('serve and draw a personal class only once its password was given in this login', async () => {
+    const s = createStandIn({ distDir: null });
+    const call = hospitalCaller(s, 'trainee');
+    const before = papersOf(s.state).length;
+    expect(await types(call, '0001003')).toMatchObject({ code: 403, info: LOCKED });
+    expect(await types(call, '0001003002')).toMatchObject({ code: 403, info: LOCKED });
+    expect(await save(call, [row('0001003', 11, '1')])).toMatchObject({ code: 403, info: LOCKED });
+    expect(papersOf(s.state)).toHaveLength(before);
+    // The builder lists a class below a personal one with that one's password, and opens it by it.
+    expect((await unlock(call, CLASS.departmentOpen, CLASS_PASSWORDS.department)).data).toEqual({ accepted: true });
+    expect(await types(call, '0001003')).toEqual({ 1: 1, 7: 1, 11: 1 });
+    expect((await save(call, [row('0001003', 11, '1')])).code).toBe(200);
+    // Another login has not given it.
+    expect(await types(hospitalCaller(s, 'trainee'), '0001003')).toMatchObject({ code: 403 });
+  });
+
+  it('count and draw a class without the questions of a locked personal class below it', async () => {
+    const s = createStandIn({ distDir: null });
+    const call = hospitalCaller(s, 'trainee');
+    const locked = await types(call, '0001001');
+    expect((await unlock(call, CLASS.cardioOwn, CLASS_PASSWORDS.cardiology)).data).toEqual({ accepted: true });
+    const opened = await types(call, '0001001');
+    const own = await types(call, '0001001003');
+    for (const [type, n] of Object.entries(own)) expect(opened[type]).toBe((locked[type] ?? 0) + n);
+    // Every question of a type, the personal ones included, is more than a locked login may draw.
+    const [type, all] = Object.entries(opened).find(([t]) => own[t])!;
+    const other = hospitalCaller(s, 'trainee');
+    expect(await save(other, [row('0001001', type, String(all))])).toMatchObject({ code: 400, info: badRow(1, TOO_MANY) });
+    expect((await save(call, [row('0001001', type, String(all))])).code).toBe(200);
   });
 });
 

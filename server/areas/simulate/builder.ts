@@ -1,12 +1,15 @@
 // Hospital server: the practice-paper builder: classes found by name, the question
-// types of a class, and a paper drawn from the caller's rows.
+// types of a class, and a paper drawn from the caller's rows. Counts and draws hold only
+// the classes open to this login, as the practice itself does: a personal class once its
+// password was given in this login.
 
 import { hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
 import { newId } from '../../kit/ids';
 import { refuse } from '../../kit/refusal';
+import type { Session } from '../../kit/session';
 import { shuffle } from '../../kit/shuffle';
-import { allBelow, guardOf } from '../practice/bank';
+import { guardOf, isOpen, LOCKED, questionsBelow } from '../practice/bank';
 import { idText, record } from '../practice/fields';
 import { practiceTables, TYPE_NAMES, type BankClass, type BankQuestion, type PracticeTables } from '../practice/tables';
 import { newSheet, paperOrder, type ItemDef } from '../exams/paper/sheet';
@@ -49,7 +52,7 @@ function points(value: unknown, index: number): number {
 
 
 /** The rows of `jsonEntity` drawn into questions: every row checked before anything is drawn. */
-export function drawRows(t: PracticeTables, jsonEntity: unknown): ItemDef[] {
+export function drawRows(t: PracticeTables, session: Session, jsonEntity: unknown): ItemDef[] {
   let rows: unknown;
   try {
     rows = typeof jsonEntity === 'string' ? JSON.parse(jsonEntity) : undefined;
@@ -65,11 +68,12 @@ export function drawRows(t: PracticeTables, jsonEntity: unknown): ItemDef[] {
     if (raw !== row) refuse(badRow(index, '数据有误'));
     const cls = classByCode(t, row.ClassCode);
     if (!cls || (idText(row.ClassID) && idText(row.ClassID) !== cls.ID)) refuse(badRow(index, '试题分类不存在'));
+    if (!isOpen(t, session, cls)) refuse(LOCKED, 403);
     const type = Number(idText(row.TypeID));
     if (!DRAW_TYPES.has(type)) refuse(badRow(index, '题型不能抽取'));
     const wanted = count(row.TopicNum, index, '抽取数量');
     if (wanted < 1) refuse(badRow(index, '抽取数量须大于0'));
-    const pool = allBelow(t, cls, type);
+    const pool = questionsBelow(t, session, cls, type);
     if (wanted > pool.length) refuse(badRow(index, TOO_MANY));
     return { pool, wanted, num: points(row.Source, index) };
   });
@@ -90,18 +94,19 @@ export function builderRoutes({ hospital, clock }: Routes): void {
     return hospitalOk(c, name ? t.classes.filter((x) => x.ClassName.includes(name)).map((x) => entry(t, x)) : []);
   });
 
-  hospital.authGet('kelvra/vrex/topic/exercise/topicInfoByClassCode', ({ c, state, data }) => {
+  hospital.authGet('kelvra/vrex/topic/exercise/topicInfoByClassCode', ({ c, state, data, session }) => {
     const t = practiceTables(state);
     const cls = classByCode(t, record(data).classCode);
     if (!cls) refuse('试题分类不存在', 404);
+    if (!isOpen(t, session, cls)) refuse(LOCKED, 403);
     const counts = new Map<number, number>();
-    for (const q of allBelow(t, cls)) counts.set(q.TypeId, (counts.get(q.TypeId) ?? 0) + 1);
+    for (const q of questionsBelow(t, session, cls)) counts.set(q.TypeId, (counts.get(q.TypeId) ?? 0) + 1);
     const types = [...counts].sort(([a], [b]) => a - b);
     return hospitalOk(c, types.map(([TypeId, TypeNumber]) => ({ TypeId, TypeName: TYPE_NAMES[TypeId] ?? `题型${TypeId}`, TypeNumber })));
   });
 
   hospital.authPost('kelvra/vrex/topic/exercise/savetopicExam', ({ c, state, data, session }) => {
-    const defs = drawRows(practiceTables(state), record(data).jsonEntity);
+    const defs = drawRows(practiceTables(state), session, record(data).jsonEntity);
     const now = clock.now().getTime();
     const ID = newId();
     papersOf(state).push({ ID, userId: session.userId, CreateDate: now, Deadline: now + PRACTICE_MINUTES * 60_000, sheet: newSheet(state, paperOrder(state, defs)) });

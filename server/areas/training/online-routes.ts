@@ -10,6 +10,7 @@ import { pagedList, queryText } from '../../kit/paged';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { courseOf, requireTakingPart } from './access';
+import { courseFiles } from './course-files';
 import { onlineOf } from './online-tables';
 import { qualifiedScore } from './scene-rows';
 import { isSceneList, sceneCheck, sceneList } from './scene-routes';
@@ -89,9 +90,7 @@ export function onlineCourseRoutes({ hospital, clock }: Routes): void {
     requireTakingPart(state, course, session);
     const info = onlineOf(state).texts.find((t) => t.CourseID === course.CourseID);
     const learns = onlineOf(state).learns.filter((l) => l.CourseID === course.CourseID && l.F_UserId === session.userId);
-    const filedata = onlineOf(state).files
-      .filter((f) => f.CourseID === course.CourseID)
-      .map(({ seconds: _s, CourseID: _c, ...f }) => {
+    const filedata = courseFiles(state, course.CourseID).map(({ seconds: _s, CourseID: _c, ...f }) => {
         const learn = learns.find((l) => l.fileid === f.F_Id);
         return { ...f, CurrentTime: learn?.CurrentTime ?? 0, Duration: learn?.Duration ?? 0 };
       });

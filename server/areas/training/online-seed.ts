@@ -101,7 +101,7 @@ export function seedOnline(state: State, clock: Clock): void {
   ];
   const now = clock.now().getTime();
   const learn = (n: number, fileid: string, CourseID: string, CurrentTime: number, Duration: number, done = false): LearnRecord => ({
-    ID: seedId('tol', n), CourseID, fileid, F_UserId: trainee, CurrentTime, Duration, grantedSec: CurrentTime * 60, reportedAt: now - 86_400_000, openedAt: now - 86_400_000, done,
+    ID: seedId('tol', n), CourseID, fileid, F_UserId: trainee, CurrentTime, Duration, grantedSec: CurrentTime * 60, earnedSec: CurrentTime * 60, reportedAt: now - 86_400_000, openedAt: now - 86_400_000, done,
   });
   const learns = [
     learn(1, FILE.longClip, ONLINE.ecg, 3, 4),

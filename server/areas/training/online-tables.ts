@@ -39,8 +39,10 @@ export interface LearnRecord {
   F_UserId: string;
   CurrentTime: number;
   Duration: number;
-  /** Position the stand-in grants, in seconds, and when it was last granted. */
+  /** Position the stand-in grants, in seconds; of it, what watching time alone has earned (no
+   * rounding); and when that was last counted. */
   grantedSec: number;
+  earnedSec: number;
   reportedAt: number;
   /** When this file was last opened (the reading time of documents runs from here). */
   openedAt: number;

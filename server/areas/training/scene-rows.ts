@@ -4,9 +4,9 @@
 
 import { wireMinute, wireSecond } from '../../kit/clock';
 import type { State } from '../../state';
-import { annexes } from '../annexes/tables';
 import { findUser } from '../shell/tables';
-import { deptCourseOf, sceneOf } from './scene-tables';
+import { attachmentFiles } from './course-files';
+import { sceneOf } from './scene-tables';
 import { participantOf, trainingOf, type Course, type Participant, type Session } from './tables';
 
 const second = (ms: number) => wireSecond(new Date(ms));
@@ -81,13 +81,7 @@ export function traineeRow(state: State, course: Course, p: Progress) {
 }
 
 /** Pictures held in an activity's attachment folder. */
-export function fileCount(state: State, courseId: string): number {
-  const record = deptCourseOf(state, courseId);
-  if (!record) return 0;
-  let n = 0;
-  for (const f of annexes.of(state).files.values()) if (f.F_FolderId === record.FolderId) n += 1;
-  return n;
-}
+export const fileCount = (state: State, courseId: string): number => attachmentFiles(state, courseId).length;
 
 export function staffRow(state: State, course: Course) {
   return {

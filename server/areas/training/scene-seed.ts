@@ -1,13 +1,14 @@
 // Seed of on-site courses and teaching activities beside the training seed, relative to the
 // clock: 王芳's on-site course with a session running now (free places, its sign-in open), a
 // full one tomorrow and a free one later; a completed on-site course without paper; 王芳's
-// activities for 李明 in the states the lists show: to sign in (sign-in open), evaluated,
-// and one that needs no evaluation. Course classes, question-bank classes and sheet titles
+// activities for 李明 in the states the lists show: to sign in (sign-in open), evaluated
+// (with the lecturer's attachments), and one that needs no evaluation. Course classes, question-bank classes and sheet titles
 // for publishing; places of the sessions.
 
 import type { Clock } from '../../kit/clock';
 import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
+import { ACTIVITY_FOLDER } from '../annexes/seed';
 import { findAccount } from '../shell/tables';
 import { scene } from './scene-tables';
 import { SESSION as TRAINING_SESSION, SHEET } from './seed';
@@ -93,6 +94,7 @@ export const seedScene: Seed = (state, clock: Clock) => {
       { ID: SHEET.trainee, eTitle: '教学活动老师评学员表', EvalType: 3 },
     ],
     meta: [],
-    deptCourses: [],
+    // The lecturer's attachments of the rounds, uploaded through the attachment page.
+    deptCourses: [{ ID: seedId('tdc', 1), CourseID: rounds.CourseID, FolderId: ACTIVITY_FOLDER }],
   });
 };

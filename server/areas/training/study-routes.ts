@@ -1,6 +1,6 @@
 // Hospital server: the learn records of course files. Reports are the phone's claims: a
-// position is granted only as far as the time passed since the last grant allows (at the
-// second player's fastest speed, with half a minute for the phone's rounding), never beyond
+// position is granted only as far as the watching time since the first report allows (at the
+// second player's fastest speed, with half a minute once for the phone's rounding), never beyond
 // the clip, and a file counts as studied only when its end is granted; a document only after
 // its reading time has passed since it was opened. Nothing before the pre-study paper.
 
@@ -11,6 +11,7 @@ import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { courseOf, requireTakingPart } from './access';
+import { courseFiles } from './course-files';
 import { prePaperDue } from './online-routes';
 import { onlineOf, type CourseFile, type LearnRecord } from './online-tables';
 
@@ -25,18 +26,22 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const record = (data: unknown, fields: Record<string, string>): Record<string, unknown> => (data && typeof data === 'object' ? (data as Record<string, unknown>) : fields);
 const minutesOf = (seconds: number) => Math.max(1, Math.ceil(seconds / 60));
 
-/** What a video report may be granted: the claim, bounded by elapsed time and the clip's end. */
-export function grantVideo(learn: Pick<LearnRecord, 'grantedSec' | 'reportedAt'>, claimedMinutes: number, seconds: number, now: number): { grantedSec: number; minutes: number; done: boolean } {
-  const reach = learn.grantedSec + (Math.max(0, now - learn.reportedAt) / 1000) * FASTEST_SPEED + ROUNDING_SEC;
+/** What a video report may be granted: the claim, bounded by the watching time and the clip's end. */
+export function grantVideo(learn: Pick<LearnRecord, 'grantedSec' | 'earnedSec' | 'reportedAt'>, claimedMinutes: number, seconds: number, now: number): { grantedSec: number; earnedSec: number; minutes: number; done: boolean } {
+  // Time earns position without the rounding, so the half minute is allowed once and never
+  // carried on from one report to the next.
+  const earned = learn.earnedSec + (Math.max(0, now - learn.reportedAt) / 1000) * FASTEST_SPEED;
+  const reach = earned + ROUNDING_SEC;
   const claimed = Number.isFinite(claimedMinutes) && claimedMinutes > 0 ? claimedMinutes * 60 : 0;
   const grantedSec = Math.max(learn.grantedSec, Math.min(claimed, reach, seconds));
+  const earnedSec = Math.max(learn.earnedSec, Math.min(grantedSec, earned));
   // The end report carries the whole length in minutes rounded up.
   const done = claimed >= minutesOf(seconds) * 60 && reach >= seconds;
-  return { grantedSec: done ? seconds : grantedSec, minutes: done ? minutesOf(seconds) : Math.round(grantedSec / 60), done };
+  return { grantedSec: done ? seconds : grantedSec, earnedSec, minutes: done ? minutesOf(seconds) : Math.round(grantedSec / 60), done };
 }
 
 function fileOf(state: State, courseId: string, fileId: unknown): CourseFile {
-  return onlineOf(state).files.find((f) => f.CourseID === courseId && f.F_Id === text(fileId)) ?? refuse(NO_FILE, 404);
+  return courseFiles(state, courseId).find((f) => f.F_Id === text(fileId)) ?? refuse(NO_FILE, 404);
 }
 
 function studyOpen(state: State, courseId: unknown, session: Session) {
@@ -57,7 +62,7 @@ export function studyRoutes({ hospital, clock }: Routes): void {
     const learns = onlineOf(state).learns;
     let learn = learns.find((l) => l.fileid === file.F_Id && l.F_UserId === session.userId);
     if (!learn) {
-      learn = { ID: newId(), CourseID: course.CourseID, fileid: file.F_Id, F_UserId: session.userId, CurrentTime: 0, Duration: file.seconds ? minutesOf(file.seconds) : 0, grantedSec: 0, reportedAt: now, openedAt: now, done: false };
+      learn = { ID: newId(), CourseID: course.CourseID, fileid: file.F_Id, F_UserId: session.userId, CurrentTime: 0, Duration: file.seconds ? minutesOf(file.seconds) : 0, grantedSec: 0, earnedSec: 0, reportedAt: now, openedAt: now, done: false };
       learns.push(learn);
     }
     // Time away from the video is not watching time.
@@ -77,7 +82,7 @@ export function studyRoutes({ hospital, clock }: Routes): void {
       Object.assign(learn, { CurrentTime: 1, Duration: 1, done: true });
     } else {
       const grant = grantVideo(learn, Number(sent.CurrentTime), file.seconds, now);
-      Object.assign(learn, { grantedSec: grant.grantedSec, reportedAt: now, CurrentTime: Math.max(learn.CurrentTime, grant.minutes), Duration: minutesOf(file.seconds), done: learn.done || grant.done });
+      Object.assign(learn, { grantedSec: grant.grantedSec, earnedSec: grant.earnedSec, reportedAt: now, CurrentTime: Math.max(learn.CurrentTime, grant.minutes), Duration: minutesOf(file.seconds), done: learn.done || grant.done });
     }
     return hospitalOk(c, { courseentity: shown(learn) });
   });

@@ -44,7 +44,9 @@ export default definePage((kelvra, scope) => {
 
   function tap(row: Record<string, any>): void {
     if (isSet(row.IsEvaluated)) return void kelvra.nav.go({ path: PAGE.viewdetails, title: '360 评价详情', param: row.IsEvaluated });
-    if (answer.isLimitTime === true) return notOpen(kelvra, answer.limitTime);
+    // The trainee's own window when its row carries one; else the list's.
+    const own = 'isLimitTime' in row;
+    if ((own ? row.isLimitTime : answer.isLimitTime) === true) return notOpen(kelvra, own ? row.limitTime : answer.limitTime);
     reloadOnShow = true;
     kelvra.nav.go({ path: PAGE.evaluation, title: '360 评价', param: row });
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../../../../framework/kelvra';
 import { testScope } from '../../../../testing/scope';
 import markup from './manage.html?raw';
-import builder, { CLASSES_URL, NO_PAPER, NOTHING_DRAWN, OVER_TOTAL, PAPER, SAVE_URL, TYPES_URL, WRONG_PASSWORD } from './manage';
+import builder, { CLASS_PASSWORD_URL, CLASSES_URL, NO_PAPER, NOTHING_DRAWN, OVER_TOTAL, PAPER, SAVE_URL, TYPES_URL, WRONG_PASSWORD } from './manage';
 
 type Reply = (data: unknown, info?: string) => void;
 let calls: Array<{ url: string; payload: any; reply: Reply }> = [];
@@ -107,8 +107,17 @@ describe('practice-paper builder', () => {
     expect(toast).toHaveBeenLastCalledWith(WRONG_PASSWORD);
     expect(sentTo(TYPES_URL)).toHaveLength(1);
     expect(b.chosen()).toEqual(['内科学']);
+    expect(sentTo(CLASS_PASSWORD_URL)).toHaveLength(0);
     b.entry('<b>科室内部</b>').click();
     b.prompt('abc<1>', '确定');
+    // The server opens the class to this login first; a refusal there adds nothing.
+    expect(sentTo(CLASS_PASSWORD_URL).map((c) => c.payload)).toEqual([{ classId: 'c2', password: kelvra.md5('abc<1>') }]);
+    sentTo(CLASS_PASSWORD_URL)[0].reply({ accepted: false });
+    expect(toast).toHaveBeenLastCalledWith(WRONG_PASSWORD);
+    expect(sentTo(TYPES_URL)).toHaveLength(1);
+    b.entry('<b>科室内部</b>').click();
+    b.prompt('abc<1>', '确定');
+    sentTo(CLASS_PASSWORD_URL)[1].reply({ accepted: true });
     expect(b.chosen()).toEqual(['<b>科室内部</b>']);
     expect(sentTo(TYPES_URL)[1].payload).toEqual({ classCode: '0002' });
     sentTo(TYPES_URL)[1].reply(TYPES);

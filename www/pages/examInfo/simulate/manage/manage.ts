@@ -1,5 +1,5 @@
 // The practice-paper builder: find question classes by name, choose classes (a personal
-// class asks for its password), say per question type how many questions to draw and the
+// class asks for its password, which then opens it on the server for this login), say per question type how many questions to draw and the
 // points of each, and start the paper the server composes from those rows.
 
 import { api } from '../../../../framework/address';
@@ -13,6 +13,7 @@ import { isDrawnType, overTotal, practiceRows, startParams, type Draw } from './
 export const CLASSES_URL = 'kelvra/vrex/topic/exercise/classlistbyName';
 export const TYPES_URL = 'kelvra/vrex/topic/exercise/topicInfoByClassCode';
 export const SAVE_URL = 'kelvra/vrex/topic/exercise/savetopicExam';
+export const CLASS_PASSWORD_URL = 'kelvra/vrex/topic/exercise/checkclasspassword';
 export const PAPER = 'examInfo/simulate/exam';
 export const PAPER_TITLE = '开始模拟考试';
 
@@ -63,16 +64,20 @@ export default definePage((kelvra, scope) => {
     const chosen = classes[Number(entry.dataset.i)];
     if (!chosen) return;
     const go = () => page.GetClassNumber(body, chosen.id, chosen.code, chosen.name, entry);
-    // A personal class is checked against the password the class list carries: the
-    // hospital server offers no check of its own here.
+    // A personal class is checked against the password the class list carries, then given to
+    // the server's class-password check, which opens the class to this login.
     if (chosen.type !== '2' || isAdded(chosen.id)) return go();
     scope.onClose(
       kelvra.layer.popinput(
         '请输入类别密码',
         scope.live((index: string, typed: string) => {
           if (index !== '1') return;
-          if (typed === chosen.password) go();
-          else toast(WRONG_PASSWORD);
+          if (typed !== chosen.password) return toast(WRONG_PASSWORD);
+          scope.httppost(api(CLASS_PASSWORD_URL), { classId: chosen.id, password: kelvra.md5(typed) }, (reply) => {
+            if (reply === null || reply === undefined) return;
+            if (reply && typeof reply === 'object' && reply.accepted === true) go();
+            else toast(WRONG_PASSWORD);
+          });
         }),
         '验证密码',
         [TEXTS.cancel, TEXTS.ok],
