@@ -68,7 +68,7 @@ function visible(state: State, session: Session): AttendanceDay[] {
 }
 
 /** Per trainee and department: the counts of the statistics over the records given. */
-function statistics(state: State, days: AttendanceDay[]) {
+export function attendanceStatistics(state: State, days: AttendanceDay[]) {
   const groups = new Map<string, AttendanceDay[]>();
   for (const d of days) groups.set(`${d.UserID}|${d.DeptID}`, [...(groups.get(`${d.UserID}|${d.DeptID}`) ?? []), d]);
   return [...groups.values()].map((list) => {
@@ -92,7 +92,7 @@ function statistics(state: State, days: AttendanceDay[]) {
   });
 }
 
-const counted = pagedList<ReturnType<typeof statistics>[number]>({ columns: ['U_UserName'], defaultOrder: { sidx: 'U_UserName', sord: 'ASC' } });
+const counted = pagedList<ReturnType<typeof attendanceStatistics>[number]>({ columns: ['U_UserName'], defaultOrder: { sidx: 'U_UserName', sord: 'ASC' } });
 
 /** Records of the caller's department waiting for review, as the counters count them. */
 export const pendingAttendance = (state: State, session: Session) => (hasRole(session, ...STAFF_ROLES) || isAdmin(session) ? visible(state, session).filter((a) => a.State === 10).length : 0);
@@ -153,7 +153,7 @@ export function attendanceRoutes({ hospital }: Routes): void {
     const filter = readPaged(data).filter;
     const name = queryText(filter, 'keyWord').trim();
     const days = visible(state, session).filter((a) => inPeriod(a.U_Time, filter) && (!name || personName(state, a.UserID).includes(name)));
-    return hospitalOk(c, counted.answer(statistics(state, days), data));
+    return hospitalOk(c, counted.answer(attendanceStatistics(state, days), data));
   });
 
   const leaveCount = ({ c, state, session }: { c: any; state: State; session: Session }) => {
