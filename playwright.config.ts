@@ -13,6 +13,10 @@ function chromium(): string {
   throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+// The stand-ins run in the test process: they and the browser keep the demo hospital's zone.
+const ZONE = 'Asia/Shanghai';
+process.env.HOSPITAL_TIME_ZONE = ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -25,7 +29,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: ZONE,
     hasTouch: true,
     reducedMotion: 'no-preference',
     launchOptions: {

@@ -1,5 +1,6 @@
 // `npm start`: the built app with both stand-in servers on one origin.
 
+import { hospitalZone } from './kit/clock';
 import { listen } from './serve';
 
 /** SESSION_IDLE_MINUTES: how long a session may go unused; the stand-in's default when unset. */
@@ -11,7 +12,10 @@ function sessionIdle() {
   return { minutes };
 }
 
+// HOSPITAL_TIME_ZONE is read by the clock at every conversion: a wrong one stops the start.
+const zone = hospitalZone();
 const port = Number(process.env.PORT ?? 8080);
 const running = await listen({ sessionIdle: sessionIdle() }, port, process.env.HOST ?? '0.0.0.0');
 console.log(`App with stand-in servers: ${running.url.replace('127.0.0.1', 'localhost')}`);
+console.log(`Wall times in ${zone} (HOSPITAL_TIME_ZONE).`);
 console.log('Stand-in device: add ?device=android or ?device=ios to the address.');

@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { loginAs, signInAs, submitLogin, type Account } from '../support/login';
 import { badge, openTab, shownTiles, tabPage, TAB } from '../support/assess';
 import { sent } from '../support/sent';
-import { assessmentTables } from '../../server/areas/assessment/tables';
+import { countedBadges } from './counts';
 import { findAccount } from '../../server/areas/shell/tables';
 import type { Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
@@ -36,8 +36,8 @@ const ROLES: Array<[Account, string[]]> = [
 
 /** Waits until the account's counters are on the tab, then answers the tiles shown. */
 async function tilesOf(page: Page, standIn: Running, account: Account): Promise<string[]> {
-  const counts = assessmentTables(standIn.state).counters[findAccount(standIn.state, account)!.F_UserId];
-  await expect(badge(page, 'theoryExamList0')).toHaveText(String(counts.theory[0]));
+  // Every one of these accounts has an on-site course to book.
+  await expect(badge(page, 'btnCourseyu')).toHaveText(countedBadges(standIn, account)[7]);
   return (await shownTiles(page)).sort();
 }
 

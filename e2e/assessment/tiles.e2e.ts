@@ -36,7 +36,7 @@ test('a double tap on a tile opens one page, a double back closes only it', asyn
 test('each kind of tile passes its own param; section 7 passes the role level of the moment', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'admin');
   await openTab(page);
-  await expect(badge(page, 'theoryExamList0')).toHaveText('31');
+  await expect(badge(page, 'btnCourseyu')).toHaveText('1');
   await recordOpens(page, { stay: true });
   const cases: Array<[string, string, string, unknown]> = [
     ['RoundExercises', 'TopicExercises/index/topicclass', '随机练习', { orderType: 2, myerror: 0 }],
@@ -75,7 +75,7 @@ test('before the first counters reply section 7 passes role level 0', async ({ p
   await recordOpens(page, { stay: true });
   await tabPage(page).getByRole('button', { name: '理论课程', exact: true }).click();
   release();
-  await expect(badge(page, 'theoryExamList0')).toHaveText('21');
+  await expect(badge(page, 'btnCourseyu')).toHaveText('1');
   await tabPage(page).getByRole('button', { name: '理论课程', exact: true }).click();
   await expect.poll(async () => (await opens(page)).map((op: any) => op.param)).toEqual([{ TranType: 1, isJiaoMi: 0 }, { TranType: 1, isJiaoMi: 2 }]);
 });

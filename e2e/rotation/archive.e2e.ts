@@ -10,6 +10,9 @@ import { recordOpens, opens } from '../support/assess';
 import { recordToasts, userId } from '../support/training';
 import { back, expectShown, pageOf as on } from '../support/pages';
 import { ARCHIVE } from '../../server/areas/rotation/archive-seed';
+import { examsOf } from '../../server/areas/exams/tables';
+import { seedId } from '../../server/kit/ids';
+import { shownBlock } from '../support/paper';
 import { departments } from '../../server/areas/shell/people';
 import { findAccount } from '../../server/areas/shell/tables';
 
@@ -43,15 +46,20 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
   await rows.first().dblclick();
   await expect(page.getByRole('heading', { name: '轮转档案-详情' })).toBeVisible();
   await expectShown(page, DETAIL);
-  await expect(section(page, 'lilun_')).toHaveText([/^李明，考试时间：\d{4}.*，得分：86。$/, /，得分：0。$/, '李明，考试时间：无，得分：无。']);
+  const score = (n: number) => examsOf(standIn.state).candidates.find((c) => c.ID === seedId('eu', n))!.dScore;
+  await expect(section(page, 'lilun_')).toHaveText([new RegExp(`^李明，考试时间：\\d{4}.*，得分：${score(8)}。$`), new RegExp(`，得分：${score(7)}。$`), '李明，考试时间：无，得分：无。']);
   await expect(section(page, 'jineng_').first()).toContainText('李明，主题：出科技能考核。');
-  await expect(section(page, 'jineng_').first()).toContainText('考核表：心肺复苏评分表。');
-  await expect(section(page, 'jineng_').first()).toContainText('，得分：0。');
+  await expect(section(page, 'jineng_').first()).toContainText('考核表：静脉穿刺术考核评分表。');
+  await expect(section(page, 'jineng_').first()).toContainText('，得分：98.5。');
   await expect(section(page, 'kaoqin_')).toContainText('培训科室：心内科');
-  await expect(section(page, 'kaoqin_')).toContainText('全勤：38次');
+  await expect(section(page, 'kaoqin_')).toContainText('白班：10次');
+  await expect(section(page, 'kaoqin_')).toContainText('夜班：2次');
+  await expect(section(page, 'kaoqin_')).toContainText('全勤：8次');
   await expect(section(page, 'shouce_')).toHaveText('要求总量：20。已通过：15。未通过：1。待审核：2。');
-  await expect(section(page, 'jiaoxue_').first()).toContainText('是否完成讲师评价：是');
-  await expect(section(page, 'jiaoxue_').nth(1)).not.toContainText('签到时间');
+  await expect(section(page, 'jiaoxue_')).toHaveCount(2);
+  await expect(section(page, 'jiaoxue_').first()).toContainText('教学主题：心电图判读');
+  await expect(section(page, 'jiaoxue_').first()).toContainText('考试状态：已完成');
+  await expect(section(page, 'jiaoxue_').nth(1)).toContainText('考试状态：未完成');
   await expect(section(page, 'annular').filter({ hasText: '教学秘书评价学员' }).locator('.kv-state')).toHaveCount(0);
   await expect(section(page, 'annular').filter({ hasText: '带教老师评价学员' })).toContainText('已评');
   await expect(section(page, 'annular').filter({ hasText: '学员评价带教老师' })).toContainText('未评');
@@ -76,20 +84,42 @@ test('a trainee\'s archive: every part of a rotation drawn, its rows opening the
       path: 'skillexam/exampaper/examShow',
       title: '技能考核详情',
       type: 'right',
-      param: { ScoreId: ARCHIVE.skill, UploadImageId: expect.any(String), Description: '操作规范', tableId: ARCHIVE.skillTable, F_UserId: me, seconds: 30, infoId: '0', SkillExam_UserId: '0' },
+      param: { ScoreId: ARCHIVE.skill, UploadImageId: expect.any(String), Description: '进针角度把握较好,核对不够细致', tableId: ARCHIVE.skillTable, F_UserId: me, seconds: 30, infoId: '0', SkillExam_UserId: '0' },
     },
     { path: 'regulartrain/leaveKaoQin/list', title: '考勤信息-详情', type: 'right', param: { startTime: expect.stringMatching(/ 00:00:00$/), endTime: expect.stringMatching(/ 00:00:00$/), F_UserId: me } },
     { path: 'regulartrain/teach/examShow', title: '教学活动试卷', type: 'right', param: { keyValue: ARCHIVE.course } },
   ]);
 });
 
-test('the theory paper opens from the archive; a rotation with nothing recorded shows every part empty', async ({ page, standIn }) => {
+test('each part\'s row opens its own record; a rotation with nothing recorded shows every part empty', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   await openArchive(page);
   await on(page, LIST).locator('.kv-list-item', { hasText: '心内科' }).click();
+  const toasts = await recordToasts(page);
+
   await section(page, 'lilun_').first().dblclick();
   await expect(page.getByRole('heading', { name: '理论考试试卷' })).toBeVisible();
+  await expect(shownBlock(page, 'examInfo/list/examShow').locator('.quesAnswer')).toContainText('正确答案：');
   await back(page, 'examInfo/list/examShow');
+
+  await section(page, 'jineng_').first().click();
+  const skill = on(page, 'skillexam/exampaper/examShow');
+  await expect(skill.locator('.kv-skill-item-head')).toHaveText(['1.穿刺前准备(共1个考核项)', '2.穿刺操作(共2个考核项)']);
+  await expect(skill.locator('#Description')).toHaveValue('进针角度把握较好,核对不够细致');
+  await back(page, 'skillexam/exampaper/examShow');
+
+  // 白班 10 and 夜班 2 are the days its list counts.
+  await section(page, 'kaoqin_').click();
+  const days = on(page, 'regulartrain/leaveKaoQin/list');
+  await expect(days.locator('.kv-badge')).toHaveText('12');
+  await expect(days.locator('.kv-list-item').first()).toContainText('心内科');
+  await back(page, 'regulartrain/leaveKaoQin/list');
+
+  await section(page, 'jiaoxue_').first().click();
+  await expect(on(page, 'regulartrain/teach/examShow').locator('#cardItem .cardItem:not([hidden])')).toContainText('正确答案：A，你的答案：B');
+  await back(page, 'regulartrain/teach/examShow');
+  expect(await toasts()).toEqual([]);
+
   await back(page, DETAIL);
   await on(page, LIST).locator('.kv-list-item', { hasText: '外科' }).click();
   for (const name of ['lilun_', 'jineng_', 'kaoqin_', 'shouce_', 'jiaoxue_']) await expect(section(page, name)).toHaveText('暂无数据');

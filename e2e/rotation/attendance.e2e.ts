@@ -3,6 +3,7 @@ import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
 import { searchPanel } from '../support/skill';
 import { back, pageOf, shownPages } from '../support/pages';
+import { departments } from '../../server/areas/shell/people';
 import { findAccount } from '../../server/areas/shell/tables';
 import { rotationOf } from '../../server/areas/rotation/tables';
 import { badge, drawnCodes, openRotationTab, scanAttendance, tile } from '../support/rotation';
@@ -91,6 +92,6 @@ test('the secretary shows the code; a trainee scans it late (refused with the re
   await searchPanel(page, STATS, '关键词', (panel) => panel.getByPlaceholder('请输入关键词').fill('李明'));
   await expect(rows(page, STATS)).toHaveCount(1);
   await expect(rows(page, STATS)).toContainText('学员姓名:李明');
-  const day = rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee && a.Start_time.slice(11, 16) >= '06:00' && a.Start_time.slice(11, 16) < '18:00').length;
+  const day = rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee && a.DeptID === departments.internal && a.Start_time.slice(11, 16) >= '06:00' && a.Start_time.slice(11, 16) < '18:00').length;
   await expect(rows(page, STATS).locator('.kv-kq-count').first()).toHaveText(String(day));
 });

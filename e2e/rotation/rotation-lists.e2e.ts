@@ -6,6 +6,7 @@ import { openScreen } from '../support/screens';
 import { pickWheels, searchPanel } from '../support/skill';
 import { pageOf, shownPages } from '../support/pages';
 import { opens, recordOpens } from '../support/assess';
+import { departments } from '../../server/areas/shell/people';
 import { findAccount } from '../../server/areas/shell/tables';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { rotationOf } from '../../server/areas/rotation/tables';
@@ -62,7 +63,7 @@ test('opened by path: the history as activities with their upload, one trainee\'
   await expect(() => expect(lastSent(standIn, 'kelvra/vrex/regulartrain/joinout/OutedUserList').pagination).toMatchObject({ sidx: 'CreateDate', sord: 'desc' })).toPass();
 
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
-  const days = rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee).map((a) => a.U_Time).sort();
+  const days = rotationOf(standIn.state).attendance.filter((a) => a.UserID === trainee && a.DeptID === departments.internal).map((a) => a.U_Time).sort();
   await openScreen(page, 'regulartrain/leaveKaoQin/list', { startTime: days[0], endTime: days[1], F_UserId: trainee }, '考勤信息-详情');
   const list = 'regulartrain/leaveKaoQin/list';
   await expect(pageOf(page, list).locator('.kv-badge')).toHaveText('2');

@@ -1,10 +1,10 @@
 // The one judge of scanned sign-in codes. A code text is the parts a showing phone joined
 // by "&": the id of what is open for sign-in, then, as the kind of code asks, a course kind,
 // a direction ("1" sign in, "2" sign out) and an expiry "yyyy-MM-dd hh:mm:ss" on the showing
-// phone's clock (Asia/Shanghai). The judge reads the text by its own rules, finds the id
+// phone's clock (the hospital's zone). The judge reads the text by its own rules, finds the id
 // among the stand-in's own open sign-ins and holds the expiry against the stand-in's clock.
 
-import type { Clock } from './clock';
+import { fromWire, type Clock } from './clock';
 
 export const CODE_UNREADABLE = '签到码无效';
 export const CODE_NOT_OPEN = '签到未开启或已结束';
@@ -37,19 +37,12 @@ export type Verdict<S extends OpenSignIn> =
   | { ok: true; signIn: S; direction?: '1' | '2'; expiresAt?: number }
   | { ok: false; info: string };
 
-const SHANGHAI_MS = 8 * 3600_000;
-const EXPIRY = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const EXPIRY = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** An expiry text as the time it names (Asia/Shanghai), or null when it names no real time. */
+/** An expiry text as the time it names in the hospital's zone, or null when it names no real time. */
 export function readExpiry(text: string): number | null {
-  const m = EXPIRY.exec(text);
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const ms = Date.UTC(y, mo - 1, d, h, mi, s);
-  const back = new Date(ms);
-  // 2026-02-30 and 25:00:00 roll over; a real time reads back the same.
-  if (back.getUTCFullYear() !== y || back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || back.getUTCHours() !== h || back.getUTCMinutes() !== mi) return null;
-  return ms - SHANGHAI_MS;
+  const ms = EXPIRY.test(text) ? fromWire(text) : NaN;
+  return Number.isNaN(ms) ? null : ms;
 }
 
 export function judgeCode<S extends OpenSignIn>(text: unknown, shape: CodeShape, open: readonly S[], clock: Clock): Verdict<S> {

@@ -1,27 +1,8 @@
-// The assessment centre's tables: each user's counters of examinations, skill
-// examinations and courses, their practice counts, and the hospital's menu list that
-// hides sections of the tab.
+// The assessment centre's tables: the hospital's menu list that hides sections of the tab.
+// Its counters are counted from the other areas' tables (counters.ts).
 
 import { defineTables } from '../../kit/tables';
 import type { State } from '../../state';
-
-export interface Counters {
-  /** Theory examinations to book, to take. */
-  theory: [number, number];
-  /** Skill examinations to book, waiting to be assessed. */
-  skill: [number, number];
-  /** Online courses not yet studied, being studied, finished. */
-  online: [number, number, number];
-  /** On-site courses not yet booked, waiting for sign-in, finished. */
-  scene: [number, number, number];
-}
-
-export interface PracticeCounts {
-  history: number;
-  error: number;
-  collect: number;
-  total: number;
-}
 
 export interface MenuEntry {
   /** "2" hides the section at the entry's position. */
@@ -29,8 +10,6 @@ export interface MenuEntry {
 }
 
 export interface AssessmentTables {
-  counters: Record<string, Counters>;
-  practice: Record<string, PracticeCounts>;
   /** The hospital's menu list in section order; null sends none. */
   menu: MenuEntry[] | null;
 }

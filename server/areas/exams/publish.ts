@@ -2,6 +2,7 @@
 // checks are only the first), a position sign-in needs its point and radius, and the
 // chosen trainees become its candidates with one slot at the opening.
 
+import { fromWire } from '../../kit/clock';
 import { newId } from '../../kit/ids';
 import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
@@ -17,12 +18,10 @@ export const BAD_NUMBER = (name: string) => `${name}须为数字`;
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
 
-/** Local "yyyy-MM-dd hh:mm" (Asia/Shanghai) as milliseconds, or NaN. */
+/** A wire "yyyy-MM-dd hh:mm[:ss]" of the hospital as milliseconds, or NaN. */
 export function wireTime(value: unknown): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text(value));
-  if (!m) return NaN;
-  const [, y, mo, d, h, mi, s] = m;
-  return Date.UTC(+y, +mo - 1, +d, +h - 8, +mi, +(s ?? 0));
+  const t = text(value);
+  return /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2})?$/.test(t) ? fromWire(t) : NaN;
 }
 
 function required(form: Record<string, unknown>, name: string, label: string): string {

@@ -1,57 +1,72 @@
-// Seed of the rotation archive: 李明's past 心内科 rotation has every section filled (a
-// theory review open, one not yet ended and one without an end, scores of 0, an activity
-// done and one not taken); every other rotation has every section empty.
+// Seed of the rotation archive: 李明's past 心内科 rotation has every section filled. Its
+// examinations, exit assessments and teaching activities are the trainee's own records of
+// those areas (a theory paper open for review, one not yet ended, one never sat; an
+// activity done and one not taken), and its attendance days are kept with all the others;
+// every other rotation has every section empty.
 
-import { wireSecond, type Clock } from '../../kit/clock';
+import { wireDate, type Clock } from '../../kit/clock';
 import { defineTables } from '../../kit/tables';
 import { seedId } from '../../kit/ids';
 import type { State } from '../../state';
+import { findAccount } from '../shell/tables';
+import { departments } from '../shell/people';
+import { SKILL_TABLE } from '../skillexams/seed';
+import { COURSE } from '../training/seed';
 import { ROTATION } from './seed';
+import { rotationOf, type AttendanceDay } from './tables';
 
-export interface ArchiveSections {
-  lilun_: unknown[];
-  jineng_: unknown[];
-  kaoqin_: unknown[];
-  jiaoxue_: unknown[];
-  shouce_: unknown[];
+/** What one rotation's archive is made of: ids of records kept by their own areas. */
+export interface ArchiveLinks {
+  /** Examination entries (candidates) of the trainee. */
+  exams: string[];
+  /** Exit skill assessments of the trainee. */
+  skills: string[];
+  /** Teaching activities the trainee took part in. */
+  courses: string[];
+  /** Handbook progress: pending, passed, failed, required. */
+  handbook: Array<{ counts: number }>;
 }
 
-export const EMPTY_SECTIONS: ArchiveSections = { lilun_: [], jineng_: [], kaoqin_: [], jiaoxue_: [], shouce_: [] };
-
-const archiveTables = defineTables<Map<string, ArchiveSections>>('rotateArchive');
+const archiveTables = defineTables<Map<string, ArchiveLinks>>('rotateArchive');
 export const archiveOf = (state: State) => archiveTables.of(state);
 
 export const ARCHIVE = {
-  examUser: seedId('aeu', 1),
-  exam: seedId('aex', 1),
-  skill: seedId('ask', 1),
-  skillTable: seedId('ast', 1),
-  course: seedId('acs', 1),
+  // 内科学理论考试(已结束), then 诊断学理论考试(可重考) and the unbooked 2026年度内科理论考试.
+  examUser: seedId('eu', 8),
+  exam: seedId('exam', 8),
+  skill: seedId('sks', 1),
+  skillTable: SKILL_TABLE.vein,
+  course: COURSE.activityDone,
 };
 
 export function seedArchive(state: State, clock: Clock): void {
-  const at = (days: number) => wireSecond(clock.ahead({ days }));
+  const rotation = rotationOf(state);
+  const trainee = findAccount(state, 'trainee')!.F_UserId;
+  const day = (days: number) => wireDate(clock.ahead({ days }));
+  // Twelve days in 心内科: eight full days, one late, one left early and two night shifts.
+  const shifts: Array<[number, string, string, number?]> = [
+    ...[-100, -99, -98, -97, -96, -95, -94, -93].map((d): [number, string, string] => [d, '08:10', '17:40']),
+    [-92, '08:50', '17:40'],
+    [-91, '08:15', '16:30'],
+    [-90, '19:30', '07:40', -89],
+    [-88, '19:30', '07:45', -87],
+  ];
+  let id = rotation.attendance.reduce((n, a) => Math.max(n, a.ID), 0);
+  const days = shifts.map(([d, start, end, endDay = d]): AttendanceDay => {
+    const at = (n: number, hhmm: string) => `${day(n)} ${hhmm}:00`;
+    return { ID: ++id, UserID: trainee, DeptID: departments.cardiology, U_Time: day(d), Start_time: at(d, start), End_time: at(endDay, end), State: 20 };
+  });
+  rotation.attendance.push(...days);
   archiveTables.put(
     state,
     new Map([
       [
         ROTATION.liMingLeft,
         {
-          lilun_: [
-            { ID: ARCHIVE.examUser, InfoId: ARCHIVE.exam, ExamTime: at(-70), dScore: 86, EndTime: at(-70) },
-            { ID: seedId('aeu', 2), InfoId: seedId('aex', 2), ExamTime: at(-65), dScore: 0, EndTime: at(2) },
-            { ID: seedId('aeu', 3), InfoId: seedId('aex', 3), ExamTime: '', dScore: null, EndTime: '' },
-          ],
-          jineng_: [
-            { id: ARCHIVE.skill, tableid: ARCHIVE.skillTable, uploadimageid: seedId('asf', 1), description: '操作规范', title: '', tabletitle: '心肺复苏评分表', createdate: at(-62), score: 0 },
-            { id: seedId('ask', 2), tableid: ARCHIVE.skillTable, uploadimageid: '', description: '', title: '心电图操作考核', tabletitle: '心电图评分表', createdate: at(-63), score: 92 },
-          ],
-          kaoqin_: [{ U_DepartmentName: '心内科', Counts1: 40, Counts2: 8, Counts3: 6, Counts4: 2, Counts5: 1, Counts6: 0, Counts7: 1, Counts8: 0, Counts9: 1, CountsQuanJin: 38 }],
-          jiaoxue_: [
-            { CourseID: ARCHIVE.course, Title: '心衰的诊治进展', StartTime: at(-80), EndTime: at(-80), IsSignIn: '是', SignInTime: at(-80), ExamState: '已完成', UserCredit: 90, EvaluationId: seedId('aev', 1) },
-            { CourseID: seedId('acs', 2), Title: '心律失常病例讨论', StartTime: at(-75), EndTime: at(-75), IsSignIn: '否', SignInTime: '', ExamState: '未完成', UserCredit: '', EvaluationId: '' },
-          ],
-          shouce_: [{ counts: 2 }, { counts: 15 }, { counts: 1 }, { counts: 20 }],
+          exams: [ARCHIVE.examUser, seedId('eu', 7), seedId('eu', 1)],
+          skills: [ARCHIVE.skill, seedId('sks', 3)],
+          courses: [COURSE.activityDone, COURSE.activityNow],
+          handbook: [{ counts: 2 }, { counts: 15 }, { counts: 1 }, { counts: 20 }],
         },
       ],
     ]),

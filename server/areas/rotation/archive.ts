@@ -10,7 +10,7 @@ import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { isAdmin, STAFF_ROLES } from './access';
-import { archiveOf, EMPTY_SECTIONS } from './archive-seed';
+import { archiveSections } from './archive-sections';
 import { annularOf } from '../annular/tables';
 import { partiesOf } from '../annular/rules';
 import { rotationOf, type Rotation } from './tables';
@@ -61,8 +61,7 @@ export function archiveRoutes({ hospital }: Routes): void {
     const userId = text(f.F_UserId) || session.userId;
     requireArchiveReader(state, session, userId);
     const r = rotationOfArchive(state, userId, text(f.F_DepartmentId), text(f.startTime));
-    const sections = (r && archiveOf(state).get(r.ID)) || EMPTY_SECTIONS;
-    return hospitalOk(c, Object.fromEntries(Object.entries(sections).map(([k, v]) => [k, JSON.stringify(v)])));
+    return hospitalOk(c, Object.fromEntries(Object.entries(archiveSections(state, r)).map(([k, v]) => [k, JSON.stringify(v)])));
   });
 
   hospital.authGet('kelvra/vrex/annular/DataForRotateArchive', ({ c, state, data, session }) => {

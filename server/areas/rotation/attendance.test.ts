@@ -21,7 +21,7 @@ describe('attendance check-in', () => {
     expect(await scan(departments.internal)).toEqual({ result: true, info: SIGNIN.clockOut });
     expect(await scan(departments.internal)).toEqual({ result: false, info: SIGNIN.done });
     expect(rotationOf(standIn.state).attendance.filter((a) => a.U_Time === '2026-12-26')).toEqual([
-      { ID: 8, UserID: trainee.userId, DeptID: departments.internal, U_Time: '2026-12-26', Start_time: '2026-12-26 10:00:00', End_time: '2026-12-26 10:00:00', State: 10 },
+      { ID: expect.any(Number), UserID: trainee.userId, DeptID: departments.internal, U_Time: '2026-12-26', Start_time: '2026-12-26 10:00:00', End_time: '2026-12-26 10:00:00', State: 10 },
     ]);
   });
 
@@ -50,7 +50,7 @@ describe('attendance records', () => {
     expect(await review('teacher', '李明')).toMatchObject({ code: 403 });
     expect(await review('secretary', '')).toMatchObject({ info: SIGNIN.noName });
     expect(await review('secretary', '李明')).toMatchObject({ code: 200, info: SIGNIN.reviewed(2) });
-    expect(rotationOf(standIn.state).attendance.map((a) => a.State)).toEqual([20, 20, 20, 100, 10, 20, 10]);
+    expect(rotationOf(standIn.state).attendance.filter((a) => a.DeptID === departments.internal).map((a) => a.State)).toEqual([20, 20, 20, 100, 10, 20, 10]);
     const stats = await as('secretary').call('kelvra/vrex/UserExtend/LeaveKaoQin/countlist', { pagination: { rows: 10, page: 1 }, queryJson: JSON.stringify({ keyWord: '李' }) });
     expect(stats.data.rows).toEqual([expect.objectContaining({ U_UserName: '李明', Counts1: 3, Counts2: 0, CountsQuanJin: 1, Counts5: 1, Counts6: 0 })]);
   });

@@ -7,7 +7,7 @@
 import { hospitalOk } from '../../envelope';
 import { hasRole } from '../../kit/access';
 import type { Routes } from '../../kit/area';
-import { wireDate, wireSecond } from '../../kit/clock';
+import { fromWire, wireDate, wireSecond } from '../../kit/clock';
 import { pagedList, queryText, readPaged } from '../../kit/paged';
 import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
@@ -29,13 +29,14 @@ export const SIGNIN = {
 };
 
 const DAY_MS = 86_400_000;
-const SHANGHAI_MS = 8 * 3600_000;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The departments open for check-in at `now`: each within today's hours (Asia/Shanghai). */
+/** The departments open for check-in at `now`: each within today's hours in the hospital's zone. */
 export function openDepartments(state: State, now: Date): OpenSignIn[] {
-  const midnight = Math.floor((now.getTime() + SHANGHAI_MS) / DAY_MS) * DAY_MS - SHANGHAI_MS;
-  const at = (hhmm: string) => midnight + (Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5))) * 60_000;
+  const today = wireDate(now);
+  const tomorrow = new Date(Date.parse(`${today}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+  // "24:00" closes at the next midnight.
+  const at = (hhmm: string) => fromWire(hhmm === '24:00' ? tomorrow : `${today} ${hhmm}`);
   return rotationOf(state).checkIn.map((d) => ({ id: d.DeptID, opensAt: at(d.opens), closesAt: at(d.closes) }));
 }
 
@@ -68,7 +69,7 @@ function visible(state: State, session: Session): AttendanceDay[] {
 }
 
 /** Per trainee and department: the counts of the statistics over the records given. */
-function statistics(state: State, days: AttendanceDay[]) {
+export function attendanceStatistics(state: State, days: AttendanceDay[]) {
   const groups = new Map<string, AttendanceDay[]>();
   for (const d of days) groups.set(`${d.UserID}|${d.DeptID}`, [...(groups.get(`${d.UserID}|${d.DeptID}`) ?? []), d]);
   return [...groups.values()].map((list) => {
@@ -92,7 +93,7 @@ function statistics(state: State, days: AttendanceDay[]) {
   });
 }
 
-const counted = pagedList<ReturnType<typeof statistics>[number]>({ columns: ['U_UserName'], defaultOrder: { sidx: 'U_UserName', sord: 'ASC' } });
+const counted = pagedList<ReturnType<typeof attendanceStatistics>[number]>({ columns: ['U_UserName'], defaultOrder: { sidx: 'U_UserName', sord: 'ASC' } });
 
 /** Records of the caller's department waiting for review, as the counters count them. */
 export const pendingAttendance = (state: State, session: Session) => (hasRole(session, ...STAFF_ROLES) || isAdmin(session) ? visible(state, session).filter((a) => a.State === 10).length : 0);
@@ -153,7 +154,7 @@ export function attendanceRoutes({ hospital }: Routes): void {
     const filter = readPaged(data).filter;
     const name = queryText(filter, 'keyWord').trim();
     const days = visible(state, session).filter((a) => inPeriod(a.U_Time, filter) && (!name || personName(state, a.UserID).includes(name)));
-    return hospitalOk(c, counted.answer(statistics(state, days), data));
+    return hospitalOk(c, counted.answer(attendanceStatistics(state, days), data));
   });
 
   const leaveCount = ({ c, state, session }: { c: any; state: State; session: Session }) => {

@@ -70,7 +70,7 @@ export interface AttendanceDay {
   State: number;
 }
 
-/** A department's daily hours ("hh:mm", Asia/Shanghai) in which its code takes check-ins. */
+/** A department's daily hours ("hh:mm" in the hospital's zone) in which its code takes check-ins. */
 export interface CheckInHours {
   DeptID: string;
   opens: string;

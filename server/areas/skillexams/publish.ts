@@ -11,7 +11,7 @@ import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { shellTables } from '../shell/tables';
-import { readSchedule, shanghaiMs, slotsOf } from './schedule';
+import { readSchedule, hospitalMs, slotsOf } from './schedule';
 import { requireTeacher } from './sheets';
 import { findTable, skillOf, type Booking, type SkillExam } from './tables';
 
@@ -34,7 +34,7 @@ function entityOf(json: unknown): Record<string, string> {
   return Object.fromEntries(Object.entries(record(parsed)).map(([k, v]) => [k, text(v).trim()]));
 }
 
-const minuteMs = (value: string) => shanghaiMs(value.slice(0, 10), value.slice(11, 16));
+const minuteMs = (value: string) => hospitalMs(value.slice(0, 10), value.slice(11, 16));
 const whole = (value: string, min: number, max = Infinity) => /^\d+$/.test(value) && Number(value) >= min && Number(value) <= max;
 
 /** The examination, when the caller published it. */

@@ -3,23 +3,20 @@
 // dates, each slot within one day of its own period) and multiplied out into bookable
 // slots, one per slot of a period on each exam day.
 
-import { wireMinute } from '../../kit/clock';
+import { fromWire, wireMinute } from '../../kit/clock';
 import { newId } from '../../kit/ids';
 import { refuse } from '../../kit/refusal';
 import type { Slot } from './tables';
 
 export const BAD_SCHEDULE = '考核场次数据有误';
 
-const SHANGHAI_MS = 8 * 3600_000;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** Milliseconds of a Shanghai "yyyy-MM-dd" and "hh:mm"; NaN when either is not one. */
-export function shanghaiMs(date: string, time = '00:00'): number {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim());
-  const t = /^(\d{2}):(\d{2})$/.exec(time.trim());
-  if (!d || !t || Number(t[1]) > 23 || Number(t[2]) > 59) return NaN;
-  const ms = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]));
-  return new Date(ms).getUTCDate() === Number(d[3]) ? ms - SHANGHAI_MS : NaN;
+/** Milliseconds of a "yyyy-MM-dd" and "hh:mm" of the hospital; NaN when either is not one. */
+export function hospitalMs(date: string, time = '00:00'): number {
+  const d = date.trim();
+  const t = time.trim();
+  return /^\d{4}-\d{2}-\d{2}$/.test(d) && /^\d{2}:\d{2}$/.test(t) ? fromWire(`${d} ${t}`) : NaN;
 }
 
 /** "hh:mm" of a time. */
@@ -49,14 +46,14 @@ export interface ReadSchedule {
   spans: PeriodSpan[];
 }
 
-const minutes = (t: string) => shanghaiMs('2000-01-01', t) - shanghaiMs('2000-01-01');
+const minutes = (t: string) => hospitalMs('2000-01-01', t) - hospitalMs('2000-01-01');
 
 /** The sent `strDayList`, `strTimesList` and `strTimeSpanList`, for an examination from `from` to `to` (ms). */
 export function readSchedule(sent: Record<string, unknown>, from: number, to: number): ReadSchedule {
-  const first = shanghaiMs(wireMinute(new Date(from)).slice(0, 10));
-  const last = shanghaiMs(wireMinute(new Date(to)).slice(0, 10));
+  const first = hospitalMs(wireMinute(new Date(from)).slice(0, 10));
+  const last = hospitalMs(wireMinute(new Date(to)).slice(0, 10));
   const days = listOf(sent.strDayList).map((d) => text(d.ExamDate).trim());
-  if (days.some((d, i) => !(shanghaiMs(d) >= first && shanghaiMs(d) <= last) || days.indexOf(d) !== i)) refuse(BAD_SCHEDULE);
+  if (days.some((d, i) => !(hospitalMs(d) >= first && hospitalMs(d) <= last) || days.indexOf(d) !== i)) refuse(BAD_SCHEDULE);
   const periods = listOf(sent.strTimesList).map((p) => ({ ID: text(p.ID).trim(), StartTime: text(p.StartTime).trim(), EndTime: text(p.EndTime).trim() }));
   if (periods.some((p, i) => !p.ID || periods.findIndex((q) => q.ID === p.ID) !== i || !(minutes(p.EndTime) > minutes(p.StartTime)))) refuse(BAD_SCHEDULE);
   const spans = listOf(sent.strTimeSpanList).map((s) => ({ TimesId: text(s.TimesId).trim(), id: text(s.id).trim(), start: text(s.strStartTime).trim(), end: text(s.strEndTime).trim() }));
@@ -72,6 +69,6 @@ export function readSchedule(sent: Record<string, unknown>, from: number, to: nu
 /** The bookable slots: each span on each day. */
 export function slotsOf({ days, spans }: Pick<ReadSchedule, 'days' | 'spans'>): Slot[] {
   return days.flatMap((ExamDate) =>
-    spans.map((s) => ({ ID: newId(), TimesId: s.TimesId, No: s.id, ExamDate, Start: shanghaiMs(ExamDate, s.start), End: shanghaiMs(ExamDate, s.end) })),
+    spans.map((s) => ({ ID: newId(), TimesId: s.TimesId, No: s.id, ExamDate, Start: hospitalMs(ExamDate, s.start), End: hospitalMs(ExamDate, s.end) })),
   );
 }

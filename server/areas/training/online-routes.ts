@@ -13,7 +13,7 @@ import { courseOf, requireTakingPart } from './access';
 import { courseFiles } from './course-files';
 import { onlineOf } from './online-tables';
 import { qualifiedScore } from './scene-rows';
-import { isSceneList, sceneCheck, sceneList } from './scene-routes';
+import { isSceneList, sceneCheck, sceneList, traineeRows } from './scene-routes';
 import { participantOf, trainingOf, type Course } from './tables';
 
 export const NOT_STUDIED = '请先完成课程学习';
@@ -50,6 +50,17 @@ const list = pagedList<Course & { state: string; userId: string }>({
 
 function mineOnline(state: State, session: Session) {
   return trainingOf(state).courses.filter((c) => c.TypeID === 1 && participantOf(state, c.CourseID, session.userId));
+}
+
+/**
+ * The course tiles' counters, each the number of rows of the list its tile opens: online
+ * courses by study state, on-site courses to book, to sign in to and completed.
+ */
+export function courseCounts(state: State, now: number, session: Session) {
+  const online = mineOnline(state, session).map((c) => studyStateOf(state, c.CourseID, session.userId));
+  const [wWxx, wXxz, wYwc] = STATES.map((s) => online.filter((x) => x === s).length);
+  const [xWyy, xQd, xYwc] = [0, 1, 2].map((n) => traineeRows(state, now, session, { TypeID: 2, state: n }).length);
+  return { wWxx, wXxz, wYwc, xWyy, xQd, xYwc };
 }
 
 export function onlineCourseRoutes({ hospital, clock }: Routes): void {
@@ -104,11 +115,7 @@ export function onlineCourseRoutes({ hospital, clock }: Routes): void {
     });
   });
 
-  hospital.authPost('kelvra/vrex/train/mycourse/coursestatistics', ({ c, state, session }) => {
-    const counts = [0, 0, 0];
-    for (const course of mineOnline(state, session)) counts[STATES.indexOf(studyStateOf(state, course.CourseID, session.userId))]++;
-    const onsite = trainingOf(state).participants.filter((p) => p.UserId === session.userId && trainingOf(state).courses.some((x) => x.CourseID === p.CourseID && x.TypeID === 2));
-    const signed = onsite.filter((p) => p.SignInTime !== null).length;
-    return hospitalOk(c, { isJiaoMi: session.isJiaoMi, entity: { wWxx: counts[0], wXxz: counts[1], wYwc: counts[2], xWyy: 0, xQd: onsite.length - signed, xYwc: signed } });
-  });
+  hospital.authPost('kelvra/vrex/train/mycourse/coursestatistics', ({ c, state, session }) =>
+    hospitalOk(c, { isJiaoMi: session.isJiaoMi, entity: courseCounts(state, clock.now().getTime(), session) }),
+  );
 }

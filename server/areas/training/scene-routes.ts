@@ -43,7 +43,7 @@ function ownFilter(session: Session, sent: unknown): void {
   if (text(sent) !== '') requireOwner(session, text(sent));
 }
 
-function traineeRows(state: State, now: number, session: Session, filter: Record<string, unknown>): TraineeRow[] {
+export function traineeRows(state: State, now: number, session: Session, filter: Record<string, unknown>): TraineeRow[] {
   const kind = kindOf(filter);
   if (kind !== 2 && kind !== 3) refuse(BAD_COURSE_KIND);
   ownFilter(session, filter.F_UserId);
