@@ -170,6 +170,7 @@ test.describe('a reply that is no page', () => {
     const list = page.locator('#testlist');
     await expect(list.getByRole('alert')).toContainText('数据加载失败');
     await expect(rows(page)).toHaveCount(10);
+    await expect(list.locator('.kv-badge')).toBeVisible();
     await expect(list.locator('.kv-badge')).toHaveText('25');
     standIn.faults.hospital.delete(LIST_PATH);
     await list.getByRole('button', { name: '重新加载' }).click();

@@ -232,7 +232,8 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, scope
           screen.loadData(
             { ...params, ...filter, ...(kept ? { kept: kept.apply(filter) as Record<string, string> } : {}) },
             (rows, records) => {
-              showCount(body, Array.isArray(rows) ? records : null);
+              // A later page that fails leaves the count page 1 gave.
+              if (rows || params.page === 1) showCount(body, rows ? records : null);
               callback(rows, records);
             },
             body,
