@@ -134,14 +134,47 @@ test.describe('on a device', () => {
   });
 });
 
-test.describe('a reply without rows', () => {
-  test.use({ standInOptions: { routes: listRoutes({ total: 0, reply: { records: 5 } }) } });
+test.describe('a reply that is no page', () => {
+  test.use({ standInOptions: { routes: listRoutes({ total: 25 }) } });
 
-  test('shows an empty page', async ({ page, standIn }) => {
+  for (const [name, fault] of [
+    ['no reply', 'no-reply'],
+    ['a null page', { code: 200 }],
+    ['a text for the page', { code: 200, data: '25' }],
+    ['a page without rows', { code: 200, data: { records: 5 } }],
+  ] as const) {
+    test(`${name} claims no count and no empty list: it says the load failed, and trying again shows the rows`, async ({ page, standIn }) => {
+      standIn.faults.hospital.set(LIST_PATH, fault);
+      await openList(page, standIn);
+      const list = page.locator('#testlist');
+      await expect(list.getByRole('alert')).toHaveText('数据加载失败重新加载');
+      await expect(list.locator('.kv-badge')).toBeHidden();
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.getByText('上拉显示更多')).toBeHidden();
+
+      standIn.faults.hospital.delete(LIST_PATH);
+      await list.getByRole('button', { name: '重新加载' }).click();
+      await expect(rows(page)).toHaveCount(10);
+      await expect(list.locator('.kv-badge')).toBeVisible();
+      await expect(list.locator('.kv-badge')).toHaveText('25');
+      await expect(list.getByRole('alert')).toHaveCount(0);
+      expect(pages(standIn).at(-1)).toBe(1);
+    });
+  }
+
+  test('a later page that fails keeps the rows shown, and trying again loads that page', async ({ page, standIn }) => {
     await openList(page, standIn);
-    await expect.poll(() => pages(standIn)).toEqual([1]);
-    await expect(page.getByText('上拉显示更多')).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await expect(page.locator('#testlist .kv-badge')).toHaveText('0');
+    await expect(rows(page)).toHaveCount(10);
+    standIn.faults.hospital.set(LIST_PATH, { code: 200 });
+    await pullUp(page);
+    const list = page.locator('#testlist');
+    await expect(list.getByRole('alert')).toContainText('数据加载失败');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(list.locator('.kv-badge')).toBeVisible();
+    await expect(list.locator('.kv-badge')).toHaveText('25');
+    standIn.faults.hospital.delete(LIST_PATH);
+    await list.getByRole('button', { name: '重新加载' }).click();
+    await expect(rows(page)).toHaveCount(20);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 2]);
   });
 });

@@ -1,8 +1,10 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
 import { CLASSES, heading, openClasses, row, rows, toast, TYPES } from '../support/practice';
-import { back } from '../support/pages';
+import { back, pageOf } from '../support/pages';
 import { nextSentByPage } from '../support/sent';
+import { signInAs } from '../support/login';
+import { openTab, tabPage } from '../support/assess';
 
 const names = (page: Parameters<typeof rows>[0], path: string) => rows(page, path).locator('.kv-practice-row-name').allTextContents();
 
@@ -97,18 +99,45 @@ test('a personal class below a free one asks once, then opens without asking on 
   await expect.poll(() => sent(standIn, 'kelvra/vrex/topic/exercise/checkclasspassword')).toHaveLength(1);
 });
 
-test('a drill-down that fails keeps the header and the rows of the level shown', async ({ page, standIn }) => {
+test('a drill-down that fails keeps the header and the rows of the level shown, and says the load failed', async ({ page, standIn }) => {
   await openClasses(page, standIn);
   await row(page, CLASSES, '内科学').click();
   await expect.poll(() => names(page, CLASSES)).toEqual(['心血管内科', '呼吸内科', '心内科室内部题', '*直接按题型练习*']);
   standIn.faults.hospital.set('kelvra/vrex/topic/exercise/classlist', 'no-reply');
   await row(page, CLASSES, '心血管内科').click();
-  await expect(page.getByRole('dialog').getByText('暂无数据！')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  const notice = pageOf(page, CLASSES).getByRole('alert');
+  await expect(notice).toHaveText('数据加载失败重新加载');
   await expect(heading(page, CLASSES)).toHaveText('内科学');
   expect(await names(page, CLASSES)).toEqual(['心血管内科', '呼吸内科', '心内科室内部题', '*直接按题型练习*']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   // The by-type row still stands for 内科学.
   standIn.faults.hospital.delete('kelvra/vrex/topic/exercise/classlist');
   await row(page, CLASSES, '*直接按题型练习*').click();
   await expect(heading(page, TYPES)).toHaveText('内科学');
+  await back(page, TYPES);
+  // Trying again loads the level that failed.
+  await notice.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(() => names(page, CLASSES)).toEqual(['高血压', '冠心病', '*直接按题型练习*']);
+  await expect(heading(page, CLASSES)).toHaveText('心血管内科');
+  await expect(notice).toHaveCount(0);
 });
+
+for (const [name, fault] of [
+  ['a null reply', { code: 200 }],
+  ['a reply that is no list', { code: 200, data: { rows: [] } }],
+] as const) {
+  test(`${name} is not an empty tree: no "暂无数据！", the failure said, and trying again shows the classes`, async ({ page, standIn }) => {
+    standIn.faults.hospital.set('kelvra/vrex/topic/exercise/classlist', fault);
+    await signInAs(page, standIn, 'trainee');
+    await openTab(page);
+    await tabPage(page).getByRole('button', { name: '顺序练习' }).click();
+    const notice = pageOf(page, CLASSES).getByRole('alert');
+    await expect(notice).toHaveText('数据加载失败重新加载');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(rows(page, CLASSES)).toHaveCount(0);
+    standIn.faults.hospital.delete('kelvra/vrex/topic/exercise/classlist');
+    await notice.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => names(page, CLASSES)).toEqual(['内科学', '外科学', '科室专用题库', '*直接按题型练习*']);
+    await expect(notice).toHaveCount(0);
+  });
+}

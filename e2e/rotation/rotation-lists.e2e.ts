@@ -24,6 +24,8 @@ test('the rotation plan shows each department\'s admission state; a row opens it
   await expect.poll(() => shownPages(page)).toEqual([PLAN]);
   await expect(rows(page, PLAN).locator('.kv-state')).toHaveText(['已出科', '在培', '未入科']);
   await expect(rows(page, PLAN).nth(1)).toContainText('教学秘书:张伟');
+  // Not yet admitted to 外科: its teaching secretary, as the archive names her.
+  await expect(rows(page, PLAN).nth(2)).toContainText('教学秘书:何静');
   await searchPanel(page, PLAN, '输入科室名称', (panel) => panel.getByPlaceholder('请输入科室名称').fill('外'));
   await expect(rows(page, PLAN)).toHaveCount(1);
   await recordOpens(page, { stay: true });
@@ -32,6 +34,20 @@ test('the rotation plan shows each department\'s admission state; a row opens it
   await expect.poll(() => opens(page)).toEqual([
     expect.objectContaining({ path: 'my/RotateRecord/detail', title: '轮转档案', param: { TypeID: 3, state: 3, F_DepartmentId: next.DeptID, F_UserId: next.UserID, startTime: next.StartDate, endTime: next.EndDate } }),
   ]);
+});
+
+test('a plan answered with no page says it could not be loaded, not that it is empty', async ({ page, standIn }) => {
+  standIn.faults.hospital.set('kelvra/vrex/regulartrain/joinout/userrotatedeptlist', { code: 200 });
+  await signInAs(page, standIn, 'trainee');
+  await openRotationTab(page);
+  await tile(page, 'RotateDept').click();
+  const plan = pageOf(page, PLAN);
+  await expect(plan.getByRole('alert')).toHaveText('数据加载失败重新加载');
+  await expect(plan.getByText(/总共\d+条/)).toBeHidden();
+  standIn.faults.hospital.delete('kelvra/vrex/regulartrain/joinout/userrotatedeptlist');
+  await plan.getByRole('button', { name: '重新加载' }).click();
+  await expect(rows(page, PLAN)).toHaveCount(3);
+  await expect(plan.getByText('总共3条')).toBeVisible();
 });
 
 test('the history: a name and a date range narrow it together; each opening starts unfiltered', async ({ page, standIn }) => {

@@ -17,6 +17,16 @@ const SHEET = 'skillexam/exampaper';
 const DETAIL = 'skillexam/exampaper/examShow';
 const query = (standIn: Parameters<typeof lastSent>[0]) => JSON.parse(lastSent(standIn, 'tlvn/skillexam/teacher/pagelistByChuKe').queryJson);
 const toast = (page: Page) => page.locator('.kv-toast');
+/** Records the text of every toast shown from now on (the server access's own among them). */
+const recordToasts = async (page: Page) => {
+  await page.evaluate(() => {
+    const shown: string[] = ((window as any).shownToasts = []);
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) if (node instanceof HTMLElement && node.classList.contains('kv-toast')) shown.push(node.textContent ?? '');
+    }).observe(document.body, { childList: true });
+  });
+  return () => page.evaluate(() => (window as any).shownToasts as string[]);
+};
 
 test('a teacher records an exit assessment, finds it listed, views its detail and deletes it', async ({ page, standIn }) => {
   const teacherId = findAccount(standIn.state, 'teacher')!.F_UserId;
@@ -129,13 +139,16 @@ test('a name searched and a date range chosen narrow the list together', async (
 test.describe('a failed deletion', () => {
   test.use({ standInOptions: { faults: { hospital: { 'tlvn/skillexam/teacher/DeleteExam': { code: 500, info: '服务器繁忙' } } } } });
 
-  test('keeps the record and says so', async ({ page, standIn }) => {
+  test('keeps the record and says so once, after the server\'s text', async ({ page, standIn }) => {
     await signInAs(page, standIn, 'teacher');
     await page.evaluate(() => window.kvmui.nav.go({ path: 'skillexam/skillexam/skillexamlist', title: '技能考核', type: 'right', param: {} }));
     const list = pageOf(page, LIST);
+    await expect(list.locator('.kv-list-item').first()).toBeVisible();
+    const toasts = await recordToasts(page);
     await list.locator('.kv-list-item').first().getByRole('button', { name: '删除' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('操作失败 ！');
+    await expect.poll(toasts).toEqual(['服务器繁忙', '操作失败 ！']);
     await expect(list.locator('.kv-badge')).toHaveText('2');
     // The exit assessments: the seed's scheduled examinations have records of their own.
     await expect.poll(() => skillOf(standIn.state).assessments.filter((a) => a.SkillExamInfoId === '0')).toHaveLength(3);

@@ -2,7 +2,7 @@
 // the stored rotation with the names, phone, current teacher and assignment joined in.
 
 import type { State } from '../../state';
-import { departmentName, personMobile, personName } from './people';
+import { departmentName, departmentStaff, personMobile, personName } from './people';
 import { rotationOf, type Assignment, type Rotation } from './tables';
 
 export const isWaiting = (r: Rotation): boolean => !r.IsJoin && !r.IsOut;
@@ -16,11 +16,15 @@ export function currentAssignment(state: State, rotationId: string): Assignment 
   return rotationOf(state).assignments.filter((a) => a.RotateId === rotationId).at(-1);
 }
 
+/** The rotation's teaching secretary: who admitted the trainee, else the department's. */
+export const secretaryOf = (state: State, r: Rotation): string => r.JoinManagerID || departmentStaff(state, r.DeptID, 'TeachingSecretary')[0]?.value || '';
+
 export type RotationView = ReturnType<typeof rotationView>;
 
 export function rotationView(state: State, r: Rotation) {
   const assignment = currentAssignment(state, r.ID);
   const teacherId = assignment?.TeacherID ?? '';
+  const secretaryId = secretaryOf(state, r);
   return {
     ...structuredClone(r),
     UserName: personName(state, r.UserID),
@@ -28,7 +32,7 @@ export function rotationView(state: State, r: Rotation) {
     DeptName: departmentName(state, r.DeptID),
     TrainTeacherID: teacherId,
     TrainTeacherName: teacherId ? personName(state, teacherId) : '',
-    SecretaryName: r.JoinManagerID ? personName(state, r.JoinManagerID) : '',
+    SecretaryName: secretaryId ? personName(state, secretaryId) : '',
     TeachRecordId: assignment?.ID ?? '',
   };
 }

@@ -36,6 +36,16 @@ describe('department lists', () => {
     expect(await trainee.call(BASE + 'userrotatedeptlist', page({ userID: as('teacher').userId }))).toMatchObject({ code: 403, info: NOT_YOURS });
   });
 
+  it('names in the plan the teaching secretary the archive names, department by department', async () => {
+    const { as } = stand();
+    const trainee = as('trainee');
+    const plan = (await trainee.call(BASE + 'userrotatedeptlist', page({ userID: trainee.userId, keyword: '' }))).data.rows;
+    const archive = await trainee.call('kelvra/vrex/UserExtend/RotateRecord/pagelist', { pagination: { rows: 10, page: 1, sidx: 'startdate', sord: 'ASC' }, queryJson: JSON.stringify({ F_UserId: trainee.userId }) });
+    const named = JSON.parse(archive.data.rows).map((r: any) => [r.deptname, r.joinmanagername]);
+    expect(plan.map((r: any) => [r.DeptName, r.SecretaryName])).toEqual(named);
+    expect(named).toContainEqual(['外科', '何静']);
+  });
+
   it.each([
     ['a trainee', 'trainee', departments.internal, 403, NO_RIGHT],
     ['staff of another department', 'examiner', departments.internal, 403, OTHER_DEPARTMENT],

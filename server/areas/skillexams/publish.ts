@@ -20,6 +20,7 @@ export const NOT_ORGANISER = '你不是该考核的发布人';
 export const NOT_BOOKED = '该学员尚未预约';
 export const CANNOT_CANCEL = '该学员已完成考核,无法取消预约';
 export const ABSENT = '该学员已缺考,无法取消预约';
+export const NOT_PUBLISHER = '无权发布技能考核';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
@@ -47,7 +48,7 @@ export function organisedExam(state: State, session: Session, id: unknown): Skil
 }
 
 function publish(state: State, session: Session, sent: Record<string, unknown>): SkillExam {
-  requireTeacher(session);
+  requireTeacher(session, NOT_PUBLISHER);
   const e = entityOf(sent.strEntity);
   const from = minuteMs(e.StartDate ?? '');
   const to = minuteMs(e.EndDate ?? '');

@@ -6,7 +6,7 @@ import { NOT_YOURS } from '../../kit/access';
 import { seedId } from '../../kit/ids';
 import { hospitalCaller } from '../../testing';
 import { findAccount } from '../shell/tables';
-import { NOT_ORGANISER } from './publish';
+import { NOT_ORGANISER, NOT_PUBLISHER } from './publish';
 import { BAD_SCHEDULE } from './schedule';
 import { SKILL_TABLE } from './seed';
 import { PUBLISHED } from './seed-published';
@@ -101,9 +101,11 @@ describe('publishing, booking and cancelling', () => {
     expect(skillOf(s.state).exams).toHaveLength(count);
   });
 
-  it('a trainee cannot publish', async () => {
-    const { as, id } = standIn();
-    expect((await as('trainee')(`${T}teacher/saveSkillInfo`, publishData(id))).code).toBe(403);
+  it('a trainee cannot publish, and is told so in the words of publishing', async () => {
+    const { s, as, id } = standIn();
+    const count = skillOf(s.state).exams.length;
+    expect(await as('trainee')(`${T}teacher/saveSkillInfo`, publishData(id))).toMatchObject({ code: 403, info: NOT_PUBLISHER });
+    expect(skillOf(s.state).exams).toHaveLength(count);
   });
 
   it('a slot that has begun is not offered and not booked', async () => {

@@ -24,8 +24,9 @@ export const NO_TABLE = '考核表不存在';
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
 
-export function requireTeacher(session: Session): void {
-  if (session.isJiaoMi < 1) refuse(NOT_TEACHER, 403);
+/** Refuses all but teachers, with the text of the action refused. */
+export function requireTeacher(session: Session, refusal = NOT_TEACHER): void {
+  if (session.isJiaoMi < 1) refuse(refusal, 403);
 }
 
 /** The trainee, when rotating in the caller's department. */

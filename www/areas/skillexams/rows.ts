@@ -37,8 +37,9 @@ export interface ConfirmedPost {
 }
 
 /**
- * Asks, then posts once behind the loading layer. A failure says "操作失败 ！"; a refusal
- * says it again after the server's own text.
+ * Asks, then posts once behind the loading layer. A refusal says "操作失败 ！" once, after the
+ * server's own text; so does a reply that is no success. No reply leaves the server access's
+ * connection message.
  */
 export function confirmedPost(kelvra: Kelvra, scope: PageScope, post: ConfirmedPost): void {
   scope.ask(post.question, () => {
@@ -49,7 +50,9 @@ export function confirmedPost(kelvra: Kelvra, scope: PageScope, post: ConfirmedP
       post.payload,
       (data) => {
         done();
-        if (!(post.ok ? post.ok(data) : data !== null)) return failed();
+        // Null: no reply or a refusal, both already told by the server access (a refusal below).
+        if (data === null) return;
+        if (!(post.ok ? post.ok(data) : true)) return failed();
         kelvra.layer.toast(post.done);
         post.then();
       },

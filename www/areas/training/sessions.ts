@@ -4,7 +4,7 @@
 import { api } from '../../framework/address';
 import type { Kelvra } from '../../framework/kelvra';
 import type { PageScope } from '../../framework/page';
-import { listScreen, type ListScreen } from '../../framework/screens/list-screen';
+import { answerList, listScreen, type ListScreen } from '../../framework/screens/list-screen';
 import { pagedAnswer } from '../../framework/widgets/pagination';
 import { paramOf, text } from '../../framework/values';
 import { span, type Row } from './course-list';
@@ -38,14 +38,12 @@ export function sessionPage(kelvra: Kelvra, scope: PageScope, tap: (session: Row
     },
     {
       // Every session comes at once: no paging, and nothing after the first page.
-      loadData(params, callback, body) {
+      loadData(params, callback) {
         if (params.page > 1) return callback([], page.grid?.records ?? 0);
         const done = scope.busy('获取表单数据');
         scope.httpget(api(SESSIONS), { keyValue: page.keyValue }, (data) => {
           done();
-          const { rows, records } = pagedAnswer<Row>(data);
-          body.querySelector('.kv-badge')!.textContent = String(records);
-          callback(rows, records);
+          answerList(pagedAnswer<Row>(data), callback);
         });
       },
       rowClick: (session) => tap(session, page),

@@ -61,12 +61,31 @@ describe('list screen', () => {
     expect(kelvra.nav.go).toHaveBeenLastCalledWith({ path: config.record, title: '新增', type: 'right', param: {} });
   });
 
-  it('a failed request shows 0 and an empty list', () => {
-    const b = body();
-    listScreen(kelvra, testScope().scope, config).init(b, {});
-    replies[0](null);
-    expect(b.querySelector('.kv-badge')!.textContent).toBe('0');
-    expect(b.querySelectorAll('.kv-page-item')).toHaveLength(0);
+  it.each([
+    ['no reply', null],
+    ['a text', '<html>'],
+    ['rows that are no list', { rows: 'x', records: 3 }],
+    ['no rows', { records: 5 }],
+    ['no count', { rows: [{ F_Id: 'a1' }] }],
+    ['a count that is no number', { rows: [], records: 'many' }],
+  ])('%s claims no count and says the load failed; trying again shows the answer', (_name, reply) => {
+    const page = document.body.appendChild(document.createElement('div'));
+    const screen = listScreen(kelvra, testScope().scope, { ...config, toolbar: {} });
+    screen.init(page, {});
+    replies[0]({ rows: [{ F_Id: 'a1', F_RealName: '王' }], records: 1 });
+    const count = page.querySelector<HTMLElement>('.kv-badge')!.parentElement!;
+    const unknown = () => count.classList.contains('kv-count-unknown');
+    expect([unknown(), count.textContent]).toEqual([false, '总共1条']);
+    screen.grid!.reload();
+    replies[1](reply);
+    expect(unknown()).toBe(true);
+    expect(page.querySelectorAll('.kv-page-item')).toHaveLength(0);
+    expect(page.querySelector('.kv-load-failed')!.textContent).toBe('数据加载失败重新加载');
+    page.querySelector<HTMLElement>('.kv-load-failed-retry')!.click();
+    expect(sent).toHaveLength(3);
+    replies[2]({ rows: [], records: 0 });
+    expect([unknown(), count.textContent]).toEqual([false, '总共0条']);
+    expect(page.querySelector('.kv-load-failed')).toBeNull();
   });
 
   it('a date range replaces the query record, and a query clears the range', async () => {

@@ -114,11 +114,18 @@ export interface ListScreen<R = any> extends PageObject {
   lclass: string;
   rowBtns: ButtonMarkup[];
   init(body: HTMLElement, param?: any): void;
-  loadData(params: ListParams, callback: (rows: R[], records: number) => void, body: HTMLElement): void;
+  /** Hands the list a page of rows and the count, or null for both when no page came. */
+  loadData(params: ListParams, callback: ListCallback<R>, body: HTMLElement): void;
   rowRender(index: number, row: R, holder: HTMLElement, body: HTMLElement): Raw | string | void;
   rowClick(row: R, rowElement: HTMLElement, body: HTMLElement): void;
   btnClick(row: R, rowElement: HTMLElement, body: HTMLElement): void;
 }
+
+export type ListCallback<R> = (rows: R[] | null, records: number | null) => void;
+
+/** Hands a paged answer (`pagedAnswer`) to the list: its page, or the failure when it was none. */
+export const answerList = <R>(answer: { rows: R[]; records: number } | null, callback: ListCallback<R>): void =>
+  answer ? callback(answer.rows, answer.records) : callback(null, null);
 
 export const DELETE_BUTTON = '<a class="kv-btn-danger">删除</a>';
 
@@ -131,6 +138,18 @@ function toolbarMarkup(bar: ListToolbar): Raw {
     html`<a class="kv_multiple_search${t.cls ? ' ' + t.cls : ''}"${raw(t.hidden ? ' hidden' : '')}${t.ariaLabel ? html` aria-label="${t.ariaLabel}"` : ''}>${t.label}<div class="kv-tool-right-btn-content kv-form-container" hidden>${t.fields.map(field)}</div></a>`;
   const add = bar.add ? html`<button type="button" class="kv-list-addbtn" aria-label="${(typeof bar.add === 'object' && bar.add.label) || TEXTS.add}">+</button>` : raw('');
   return html`<div class="kv-list-tool"><div>${bar.count === false ? '' : html`总共<span class="kv-badge">0</span>条`}</div><div class="kv-list-tool-right">${(bar.query ?? []).map(trigger)}${bar.time ? html`<a class="kv_time_search">时间</a>` : raw('')}</div></div>${add}`;
+}
+
+/**
+ * Shows the record count of the list's last answer; null when no answer came (no reply, a
+ * refusal, a reply that is no list): then no count is claimed.
+ */
+export function showCount(body: HTMLElement, records: number | null): void {
+  const badge = body.querySelector('.kv-badge');
+  if (!badge) return;
+  // The whole "总共…条" goes unseen; it keeps its place in the bar.
+  badge.parentElement?.classList.toggle('kv-count-unknown', records === null);
+  if (records !== null) badge.textContent = String(records);
 }
 
 /** Puts the tool bar at the top of the page's list screen, the list area after what the page has there. */
@@ -209,7 +228,16 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, scope
       screen.grid = kvpagination<R>(area, {
         lclass: screen.lclass,
         rows: config.rows ?? 10,
-        getData: (params, callback) => screen.loadData({ ...params, ...filter, ...(kept ? { kept: kept.apply(filter) as Record<string, string> } : {}) }, callback as (rows: R[], records: number) => void, body),
+        getData: (params, callback) =>
+          screen.loadData(
+            { ...params, ...filter, ...(kept ? { kept: kept.apply(filter) as Record<string, string> } : {}) },
+            (rows, records) => {
+              // A later page that fails leaves the count page 1 gave.
+              if (rows || params.page === 1) showCount(body, rows ? records : null);
+              callback(rows, records);
+            },
+            body,
+          ),
         renderData: (index, row, holder) => screen.rowRender(index, row, holder, body),
         click: (row, el, target) => {
           const act = target.closest<HTMLElement>('[data-act]')?.dataset.act;
@@ -245,13 +273,7 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, scope
     },
 
     loadData(params, callback, body) {
-      scope.httpget(api(config.url), listQuery(config, params, param), (data) => {
-        const badge = body.querySelector('.kv-badge');
-        if (badge) badge.textContent = '0';
-        const { rows, records } = pagedAnswer<R>(data);
-        if (badge && data) badge.textContent = String(records);
-        callback(rows, records);
-      });
+      scope.httpget(api(config.url), listQuery(config, params, param), (data) => answerList(pagedAnswer<R>(data), callback));
     },
 
     rowRender(_index, row, holder) {

@@ -11,13 +11,14 @@ interface Row {
 /** A server of `total` rows whose answers the test releases by hand. */
 function server(total: number) {
   const asked: PageParams[] = [];
-  const pending: Array<() => void> = [];
-  const getData = (p: PageParams, cb: (rows: Row[], records: number) => void) => {
+  const pending: Array<(broken?: [unknown, unknown]) => void> = [];
+  const getData = (p: PageParams, cb: (rows: any, records: any) => void) => {
     asked.push(p);
     const rows = Array.from({ length: Math.max(0, Math.min(p.rows, total - (p.page - 1) * p.rows)) }, (_, i) => ({ n: (p.page - 1) * p.rows + i + 1, name: `行${(p.page - 1) * p.rows + i + 1}` }));
-    pending.push(() => cb(rows, total));
+    pending.push((broken) => (broken ? cb(broken[0], broken[1]) : cb(rows, total)));
   };
-  const answer = () => pending.shift()!();
+  /** Releases the oldest answer; `broken` answers it with these rows and count instead. */
+  const answer = (broken?: [unknown, unknown]) => pending.shift()!(broken);
   return { asked, getData, answer, pending };
 }
 
@@ -106,17 +107,40 @@ describe('kvpagination', () => {
     expect(s.asked).toHaveLength(1);
   });
 
-  it('a failed or malformed answer shows an empty page', () => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    for (const answer of [[null, 0], [undefined, 5], [[{ n: 1 }], undefined], [[{ n: 1 }], null]] as const) {
-      const list = kvpagination(host.appendChild(document.createElement('div')), {
-        getData: (_p, cb) => cb(answer[0] as any, answer[1] as any),
-        renderData: (_i, _r, holder) => void (holder.textContent = 'x'),
-      });
-      expect(list.container.children).toHaveLength(0);
-      expect(list.records).toBe(0);
-    }
+  it.each([
+    [null, 0],
+    [undefined, 5],
+    [[{ n: 1 }], undefined],
+    [[{ n: 1 }], null],
+  ])('%j rows with %j records is no page: the failure is said in place of the rows, and trying again asks for it', (rows, records) => {
+    const { host, list, s, texts } = makeList(25);
+    s.answer();
+    list.pulldownLoading();
+    s.answer([rows, records]);
+    expect(texts()).toEqual([]);
+    expect(list.records).toBe(0);
+    expect(host.querySelector('.kv-load-failed')!.textContent).toBe('数据加载失败重新加载');
+    expect(host.classList.contains('kv-page-failed')).toBe(true);
+    host.querySelector<HTMLElement>('.kv-load-failed-retry')!.click();
+    expect(s.asked.at(-1)).toEqual({ page: 1, rows: 10 });
+    s.answer();
+    expect(texts()).toHaveLength(10);
+    expect([host.querySelector('.kv-load-failed'), host.classList.contains('kv-page-failed')]).toEqual([null, false]);
+  });
+
+  it('a later page that fails keeps the rows shown; trying again asks for that page', () => {
+    const { host, list, s, texts, caption } = makeList(25);
+    s.answer();
+    list.pullupLoading();
+    s.answer([null, null]);
+    expect(texts()).toHaveLength(10);
+    expect(host.querySelector('.kv-load-failed')).not.toBeNull();
+    host.querySelector<HTMLElement>('.kv-load-failed-retry')!.click();
+    expect(s.asked.map((p) => p.page)).toEqual([1, 2, 2]);
+    s.answer();
+    expect(texts()).toHaveLength(20);
+    expect(host.querySelector('.kv-load-failed')).toBeNull();
+    expect(caption()).toBe('上拉显示更多');
   });
 
   it('keeps the loading layer until page 1 answers, and a second pull while loading asks nothing', () => {
@@ -180,8 +204,11 @@ describe('paged query', () => {
     });
     expect(pagedQuery({ page: 1, rows: 10 }, 'a', 'ASC', { keyWord: 'x' }).queryJson).toBe('{"keyWord":"x"}');
     expect(pagedAnswer({ rows: [1], records: '21' })).toEqual({ rows: [1], records: 21 });
-    expect(pagedAnswer({ rows: [1] })).toEqual({ rows: [], records: 0 });
-    expect(pagedAnswer({ records: 3 })).toEqual({ rows: [], records: 0 });
-    expect(pagedAnswer(null)).toEqual({ rows: [], records: 0 });
+    expect(pagedAnswer({ rows: [1], records: 0 })).toEqual({ rows: [], records: 0 });
   });
+
+  it.each([null, 'rows', [1], { rows: [1] }, { records: 3 }, { rows: 'x', records: 1 }, { rows: [], records: 'many' }, { rows: [], records: -1 }, { rows: [], records: 1.5 }])(
+    'reads %j as no answer, not as an empty list',
+    (data) => expect(pagedAnswer(data)).toBeNull(),
+  );
 });

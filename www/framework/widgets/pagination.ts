@@ -2,7 +2,8 @@
 // draws each row through the screen, loads the next page on a pull-up and page 1 again
 // on a pull-down or `reload`. Also the paging request that list screens send.
 
-import { escapeHtml, type Raw } from '../html';
+import './pagination.css';
+import { escapeHtml, html, setHtml, type Raw } from '../html';
 import { kelvra } from '../kelvra';
 import { PullRefresh, type DownCaptions, type UpCaptions } from '../kit/pull-refresh';
 import { buttonTemplate, swipeParts, wrapSwipe, type ButtonMarkup } from '../kit/swipe';
@@ -12,6 +13,7 @@ export interface PageParams {
   rows: number;
 }
 
+/** A page of rows and the whole count; rows that are no list (or no count) mean the load failed. */
 export type RowCallback<R> = (rows: R[] | null | undefined, records: number | string | null | undefined) => void;
 
 export interface PaginationOptions<R = any> {
@@ -39,6 +41,23 @@ export interface PagedList<R = any> extends PullRefresh<PaginationOptions<R> & {
 }
 
 export const LOADING_TEXT = '加载数据中';
+/** Said in place of rows that could not be loaded: no reply, a refusal, a reply that is no list. */
+export const LOAD_FAILED = '数据加载失败';
+export const RELOAD = '重新加载';
+
+/** The notice of a load that failed, with its button to try again. */
+export function failedNotice(retry: () => void, tag = 'div'): HTMLElement {
+  const notice = document.createElement(tag);
+  notice.className = 'kv-load-failed';
+  notice.setAttribute('role', 'alert');
+  setHtml(notice, html`<p>${LOAD_FAILED}</p><button type="button" class="kv-load-failed-retry">${RELOAD}</button>`);
+  notice.querySelector('button')!.addEventListener('click', (e) => {
+    // The notice sits among rows, whose own taps it is not.
+    e.stopPropagation();
+    retry();
+  });
+  return notice;
+}
 
 const defaults = (): PaginationOptions => ({
   lclass: 'kv-list',
@@ -84,14 +103,28 @@ export function kvpagination<R = any>(element: HTMLElement, options: Partial<Pag
   const container = document.createElement(element.tagName === 'UL' ? 'li' : 'div');
   container.className = op.lclass;
 
-  const ask = (page: number, then: (rows: R[], records: number) => void) => {
-    let answered = false;
+  // The notice of the last failed load, after the rows; the pull-up caption is hidden meanwhile.
+  let notice: HTMLElement | null = null;
+  const failed = (retry: () => void) => {
+    notice?.remove();
+    notice = failedNotice(retry);
+    container.after(notice);
+    element.classList.add('kv-page-failed');
+  };
+  const answered = () => {
+    notice?.remove();
+    notice = null;
+    element.classList.remove('kv-page-failed');
+  };
+
+  /** Asks for a page; `then` gets null when no page came (no reply, or one without rows or a count). */
+  const ask = (page: number, then: (answer: { rows: R[]; records: number } | null) => void) => {
+    let done = false;
     op.getData({ page, rows: op.rows }, (rows, records) => {
-      if (answered) return;
-      answered = true;
-      // A reply without rows or a count shows an empty page.
+      if (done) return;
+      done = true;
       const ok = Array.isArray(rows) && records !== null && records !== undefined && records !== '';
-      then(ok ? rows : [], ok ? wholeNumber(records) : 0);
+      then(ok ? { rows, records: wholeNumber(records) } : null);
     });
   };
 
@@ -129,14 +162,21 @@ export function kvpagination<R = any>(element: HTMLElement, options: Partial<Pag
   const firstPage = (then: () => void) => {
     const gen = ++generation;
     waiting.push(then);
-    ask(1, (rows, records) => {
+    ask(1, (answer) => {
       if (gen !== generation) return;
       // A new page 1 is read from its top.
       element.scrollTop = 0;
       container.replaceChildren();
       state.loaded = [];
       state.page = 1;
-      draw(rows, records, 1);
+      // Rows that could not be loaded are not an empty list: the old ones go, the failure is said.
+      if (answer) {
+        answered();
+        draw(answer.rows, answer.records, 1);
+      } else {
+        state.records = state.pages = 0;
+        failed(() => reload());
+      }
       for (const finish of waiting.splice(0)) finish();
     });
   };
@@ -163,10 +203,21 @@ export function kvpagination<R = any>(element: HTMLElement, options: Partial<Pag
         }
         const gen = generation;
         const page = state.page;
-        ask(page, (rows, records) => {
+        ask(page, (answer) => {
           // Page 1 was loaded again meanwhile: this page belongs to the old list.
           if (gen !== generation) return scroller.endPullup(false);
-          draw(rows, records, page);
+          if (!answer) {
+            // The rows shown stay; trying again asks for the same page.
+            state.page -= 1;
+            scroller.endPullup(false);
+            failed(() => {
+              answered();
+              scroller.pullupLoading();
+            });
+            return;
+          }
+          answered();
+          draw(answer.rows, answer.records, page);
           scroller.endPullup(state.page >= state.pages);
         });
       },
@@ -219,10 +270,18 @@ export function pagedQuery(params: PageParams, sidx: string, sord: string, filte
   };
 }
 
-/** The rows and the whole-number count of a paged answer; an unusable answer is an empty page. */
-export function pagedAnswer<R = any>(data: unknown): { rows: R[]; records: number } {
+/** A count as a paged answer gives it: a whole number, or its digits as text. */
+const countOf = (value: unknown): number | null =>
+  (typeof value === 'number' && Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value.trim())) ? Number(value) : null;
+
+/**
+ * The rows and the whole-number count of a paged answer; null when it is none (no reply,
+ * no row list or no count): that is not an empty list.
+ */
+export function pagedAnswer<R = any>(data: unknown): { rows: R[]; records: number } | null {
   const answer = data as { rows?: unknown; records?: unknown } | null;
-  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.rows)) return { rows: [], records: 0 };
-  const records = wholeNumber(answer.records);
+  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.rows)) return null;
+  const records = countOf(answer.records);
+  if (records === null) return null;
   return records ? { rows: answer.rows as R[], records } : { rows: [], records: 0 };
 }

@@ -3,7 +3,7 @@
 
 import { api } from '../../../framework/address';
 import { definePage } from '../../../framework/page';
-import { listScreen } from '../../../framework/screens/list-screen';
+import { answerList, listScreen, showCount } from '../../../framework/screens/list-screen';
 import { text } from '../../../framework/values';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 import { kvpicker, kvpickerSetData } from '../../../framework/widgets/picker';
@@ -59,10 +59,9 @@ export default definePage((kelvra, scope) => {
       loadData(params, callback, body) {
         const request = { pagination: { rows: params.rows, page: params.page, sidx: 'CreateDate', sord: 'DESC' }, queryJson: params.query ? JSON.stringify(params.query) : null };
         scope.httpget(api(R + 'pagelist'), request, (data) => {
-          const { rows, records } = pagedAnswer<Resource>(data);
-          const badge = body.querySelector('.kv-badge');
-          if (badge) badge.textContent = String(records);
-          scope.after(ROW_DELAY_MS, () => callback(rows, records));
+          const answer = pagedAnswer<Resource>(data);
+          showCount(body, answer?.records ?? null);
+          scope.after(ROW_DELAY_MS, () => answerList(answer, callback));
         });
       },
       rowClick: open,

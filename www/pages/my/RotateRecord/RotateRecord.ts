@@ -8,7 +8,7 @@ import { definePage } from '../../../framework/page';
 import { me } from '../../../framework/user';
 import { paramOf, text } from '../../../framework/values';
 import { listOf } from '../../../areas/rotation/archive/sections';
-import { listScreen } from '../../../framework/screens/list-screen';
+import { answerList, listScreen } from '../../../framework/screens/list-screen';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
 
 export const DETAIL = 'my/RotateRecord/detail';
@@ -48,13 +48,10 @@ export default definePage((kelvra, scope) => {
     },
     {
       // The rows arrive as a JSON text of the row list.
-      loadData(params, callback, body) {
+      loadData(params, callback) {
         const query = { pagination: { rows: params.rows, page: params.page }, queryJson: JSON.stringify({ F_UserId: user.F_UserId, ...(params.begin && params.end ? { startTime: params.begin, endTime: params.end } : {}) }) };
         scope.httpget(api('kelvra/vrex/UserExtend/RotateRecord/pagelist'), query, (data) => {
-          const count = body.querySelector('.kv-badge');
-          const { rows, records } = pagedAnswer(data && typeof data === 'object' ? { ...data, rows: listOf(data.rows) } : null);
-          if (count) count.textContent = String(records);
-          callback(rows, records);
+          answerList(pagedAnswer(data && typeof data === 'object' && typeof data.rows === 'string' ? { ...data, rows: listOf(data.rows) } : data), callback);
         });
       },
       rowClick(row) {

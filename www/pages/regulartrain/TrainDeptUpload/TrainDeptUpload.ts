@@ -6,7 +6,7 @@ import { api } from '../../../framework/address';
 import { html } from '../../../framework/html';
 import { stateClass } from '../../../framework/kit/state-label';
 import { definePage } from '../../../framework/page';
-import { listQuery, listScreen, type ListScreenConfig } from '../../../framework/screens/list-screen';
+import { answerList, listQuery, listScreen, type ListScreenConfig } from '../../../framework/screens/list-screen';
 import { text } from '../../../framework/values';
 import { departmentPicker, ENTRY_FORM, runOn, taskDone } from '../../../areas/rotation/handbook';
 import { pagedAnswer } from '../../../framework/widgets/pagination';
@@ -63,16 +63,10 @@ export default definePage((kelvra, scope) => {
     },
   };
   const screen = listScreen(kelvra, scope, config, {
-    loadData(params, callback, body) {
-      const badge = body.querySelector('.kv-badge');
-      if (badge) badge.textContent = '0';
+    loadData(params, callback) {
       scope.httpget(api(config.url), listQuery(config, params), (data) => {
-        const { rows, records } = pagedAnswer(data);
-        if (data && typeof data === 'object') {
-          current = { F_DepartmentId: data.F_DepartmentId ?? '', TrainMajorID: data.TrainMajorID ?? '' };
-          if (badge) badge.textContent = String(records);
-        }
-        callback(rows, records);
+        if (data && typeof data === 'object') current = { F_DepartmentId: data.F_DepartmentId ?? '', TrainMajorID: data.TrainMajorID ?? '' };
+        answerList(pagedAnswer(data), callback);
       });
     },
     rowClick(row) {

@@ -6,6 +6,7 @@
 import { api } from '../../../../framework/address';
 import { html, setHtml } from '../../../../framework/html';
 import { definePage } from '../../../../framework/page';
+import { failedNotice } from '../../../../framework/widgets/pagination';
 import { LOADING, rowMarkup, tappedRow } from '../practice-rows';
 import { paramOf, records, text } from '../../../../framework/values';
 
@@ -43,16 +44,28 @@ export default definePage((kelvra, scope) => {
   let unlocked = false;
   let list: HTMLElement | null = null;
 
-  /** Shows the level's classes; a failed or empty reply keeps the level shown before, its title too. */
+  /**
+   * Shows the level's classes; a failed or empty reply keeps the level shown before, its title too.
+   * A reply that is no list is not an empty level: the failure is said over the rows, with a way to
+   * ask again.
+   */
   function show(next: Level, data: Record<string, unknown>): void {
     const before = level;
     const done = scope.busy(LOADING);
     scope.httppost(api(CLASSLIST), data, (reply) => {
       done();
+      list?.querySelector('.kv-load-failed')?.remove();
       const found = records<ClassRow>(reply);
       if (!found.length) {
         if (next !== before) scope.header.title(titleOf(before));
-        scope.warn(NO_DATA);
+        if (Array.isArray(reply)) scope.warn(NO_DATA);
+        else
+          list?.prepend(
+            failedNotice(() => {
+              scope.header.title(titleOf(next));
+              show(next, data);
+            }, 'li'),
+          );
         return;
       }
       level = next;
