@@ -1,6 +1,6 @@
 // Document study: the viewer in its restricted frame, the count-down on the button (the
 // stand-in's clock moved with the page's), the report once it has run out; a picture shown
-// by the page; a PDF drawn by pdf.js.
+// by the page; a PDF drawn by pdf.js; the stand-in viewer shows only the site's own files.
 
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
@@ -28,7 +28,8 @@ test('a document read through its count-down, reported once it has run out; clos
   await expect(button).toHaveText('完成查阅（60s）');
   const frame = screen.locator('iframe');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
-  await expect(page.frameLocator(`[id="${PAGE}"] iframe`).locator('#fileurl')).toHaveText(/\/fileannexes\/course\/ecg-notes\.pdf$/);
+  // The stand-in viewer draws the document's page to read during the count-down.
+  await expect(page.frameLocator(`[id="${PAGE}"] iframe`).getByLabel('第1页')).toBeVisible();
   await expect.poll(() => sent(standIn, M + 'loadlearn').length).toBe(1);
 
   // From here the page's clock moves only when the test moves it.
@@ -88,4 +89,16 @@ test('the PDF page draws the document with pdf.js and counts down below it', asy
 
   await openScreen(page, 'tolvanitrain/course/studyfilepdfview', { filetype: 'pdf', filepath: '/fileannexes/course/ecg-notes.pdf' }, '课件查看');
   await expect(page.frameLocator('[id="tolvanitrain/course/studyfilepdfview"] iframe').locator('canvas.kv-pdf-page')).toHaveCount(1);
+});
+
+test('the stand-in viewer shows the site\'s own picture and refuses any other address', async ({ page, standIn }) => {
+  const viewer = (fileurl: string) => `${standIn.url}docviewer/?${new URLSearchParams({ fileurl })}`;
+  await page.goto(viewer('/fileannexes/course/leads.png'));
+  await expect(page.locator('img#doc')).toHaveJSProperty('naturalWidth', 320);
+  for (const fileurl of ['https://example.com/fileannexes/course/leads.png', '/fileannexes/course/missing.pdf', 'javascript:alert(1)', '/fileannexes/course/%2e%2e%2fsecret.pdf', '/fileannexes/course/short-clip.mp4']) {
+    const reply = await page.goto(viewer(fileurl));
+    expect(reply!.url(), fileurl).toBe(viewer(fileurl));
+    await expect(page.getByRole('status')).toHaveText('无法打开该文档');
+    await expect(page.locator('#doc')).toHaveCount(0);
+  }
 });

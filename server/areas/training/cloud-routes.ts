@@ -1,7 +1,8 @@
 // The video cloud and the hospital site's course files. The cloud settings name a relay on
 // this origin (`/vod/`), which answers media information as the cloud does; the hospital
 // server's save of a rendition asks that same relay instead of taking the phone's word. The
-// site serves the course clips, documents and pictures, and a stand-in document viewer page.
+// site serves the course clips, documents and pictures, and a stand-in document viewer page
+// that shows them.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,6 +13,7 @@ import { refuse } from '../../kit/refusal';
 import type { State } from '../../state';
 import { pngBytes } from '../annexes/pictures';
 import { onlineOf } from './online-tables';
+import { COURSE_FILES, docViewerRoutes } from './docviewer';
 import { pdfBytes } from './pdf';
 
 export const RELAY_PATH = '/vod/';
@@ -29,6 +31,8 @@ const SITE_FILES: Record<string, () => [Buffer, string]> = {
   'records.pdf': () => [pdfBytes('Nursing records'), 'application/pdf'],
   'leads.png': () => [pngBytes(320, 200, [90, 140, 200]), 'image/png'],
 };
+
+const siteFile = (name: string) => (Object.hasOwn(SITE_FILES, name) ? SITE_FILES[name]() : undefined);
 
 /** Media information as the relay answers it: the renditions of each file asked for. */
 export function mediaInfo(state: State, subAppId: unknown, fileIds: unknown) {
@@ -74,17 +78,11 @@ export function cloudRoutes({ hospital, site, state: relayState }: Routes): void
     return send(c, [clip('cloud-clip.webm'), 'video/webm']);
   });
 
-  site.get('/fileannexes/course/:name', (c) => {
-    const name = (c.req.param('name') ?? '').toLowerCase();
-    const make = Object.hasOwn(SITE_FILES, name) ? SITE_FILES[name] : undefined;
-    return make ? send(c, make()) : c.notFound();
+  site.get(`${COURSE_FILES}:name`, (c) => {
+    const file = siteFile((c.req.param('name') ?? '').toLowerCase());
+    return file ? send(c, file) : c.notFound();
   });
 
-  // A stand-in for the outside document viewer: it names the document and links to it.
-  site.get('/docviewer/', (c) => {
-    const address = c.req.query('fileurl') ?? '';
-    const shown = address.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-    return c.html(`<!doctype html><meta charset="utf-8"><title>文档查看</title><body><h1>文档查看</h1><p id="fileurl">${shown}</p></body>`);
-  });
+  docViewerRoutes(site, siteFile);
 }
 
