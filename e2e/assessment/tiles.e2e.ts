@@ -2,6 +2,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { badge, openTab, opens, recordOpens, tabPage, TAB } from '../support/assess';
 import { back, shownPages } from '../support/pages';
+import { expectIcons, iconColour } from '../support/icons';
 import type { Page } from '@playwright/test';
 
 const tapTile = (page: Page, id: string) => page.evaluate((id) => document.getElementById(id)!.click(), id);
@@ -78,4 +79,15 @@ test('before the first counters reply section 7 passes role level 0', async ({ p
   await expect(badge(page, 'btnCourseyu')).toHaveText('1');
   await tabPage(page).getByRole('button', { name: '理论课程', exact: true }).click();
   await expect.poll(async () => (await opens(page)).map((op: any) => op.param)).toEqual([{ TranType: 1, isJiaoMi: 0 }, { TranType: 1, isJiaoMi: 2 }]);
+});
+
+test('every tile, staff tiles included, shows an icon in its section\'s colour', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'admin');
+  await openTab(page);
+  await expect(tabPage(page).locator('#btn_examrelease')).toBeVisible();
+  const tiles = tabPage(page).locator('.kv-topic-tile');
+  await expect(tiles.locator('.kv-topic-icon')).toHaveCount(await tiles.count());
+  await expectIcons(tiles.locator('.kv-topic-icon'));
+  expect(await iconColour(tabPage(page).locator('#theoryExamList1'))).toBe('rgb(43, 182, 115)');
+  expect(await iconColour(tabPage(page).locator('#btnCoursewxx'))).toBe('rgb(123, 97, 255)');
 });

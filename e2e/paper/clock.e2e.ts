@@ -1,6 +1,7 @@
 import { expect, test } from '../support/test';
 import { sent } from '../support/sent';
 import { expectShown } from '../support/pages';
+import { expectIcons } from '../support/icons';
 import { DEMO_PAPERS, STRIKE, SUBMIT, confirmSubmission, openRunningPaper, ownMark, paperClock, paperOf, setAppHidden } from '../support/paper';
 
 const clock = paperClock();
@@ -14,6 +15,7 @@ test('the clock follows the wall clock, turns amber below 600 s and submits once
   await openRunningPaper(page, standIn);
   await clock.hold(page);
   const face = paperOf(page).locator('.kv-paper-clock');
+  await expectIcons(paperOf(page).locator('.kv-paper-bell'));
   // 60 minutes less the 600 s already used.
   await clock.pass(page, 1000);
   await expect(face).toHaveText(/^00:49:5\d$/);

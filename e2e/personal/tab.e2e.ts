@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { loginAs, signInAs, submitLogin } from '../support/login';
 import { lastSent, sent } from '../support/sent';
 import { shownPages } from '../support/pages';
+import { expectIcons } from '../support/icons';
 import { findAccount } from '../../server/areas/shell/tables';
 
 const CREDITS = 'kelvra/vrex/train/mycourse/GetUserCreditDetails';
@@ -25,6 +26,9 @@ test('the trainee sees name, department, credit and no user administration; logg
   await expect(myTab(page).locator('#sp_usercredit')).toHaveText('12.5分');
   await expect(menuItem(page, '用户管理')).toBeHidden();
   await expect(myTab(page).locator('.kv-list-item-icon')).toHaveText(['个人信息', '修改密码', '用户管理', '学分查询12.5分', '轮转档案', '档案管理', '请假管理', '护士考核表', '隐私政策', '检查新版本']);
+  // Every item, the staff-only one included, leads with its icon.
+  await expectIcons(myTab(page).locator('.kv-list-item-icon .kv-my-icon'));
+  await expect(myTab(page).locator('.kv-my-icon')).toHaveCount(10);
   const trainee = findAccount(standIn.state, 'trainee')!.F_UserId;
   await expect.poll(() => lastSent(standIn, CREDITS)).toEqual({ F_UserId: trainee });
   await expect(myTab(page).locator('.kv-my-photo')).toHaveAttribute('src', new RegExp(`user/img\\?data=${trainee}$`));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { arrived, sent } from '../support/sent';
+import { expectIcons } from '../support/icons';
 import { bar, heading, madeCollects, openClasses, openSession, SESSION, shownQuestion, star, tables, toast } from '../support/practice';
 
 const P = 'kelvra/vrex/topic/exercise/';
@@ -116,6 +117,7 @@ test('random order asks nothing and saves no progress; collect and flag a questi
   await openClasses(page, standIn, '随机练习');
   await openSession(page, HYPERTENSION, '判断题');
   await expect(heading(page, SESSION)).toHaveText('高血压-判断题（2道）');
+  await expectIcons(page.locator(`[id="${SESSION}"]`).getByRole('img', { name: '星' }));
   await expect.poll(() => sent(standIn, `${P}history`)).toEqual([]);
   await expect.poll(() => sent(standIn, `${P}gettopic_list`).at(-1)).toEqual(expect.not.objectContaining({ historyId: expect.anything() }));
   await option(page, '错误').click();

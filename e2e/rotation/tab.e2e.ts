@@ -8,6 +8,7 @@ import { lastSent, sent } from '../support/sent';
 import { wireSecond } from '../../server/kit/clock';
 import { badge, openRotationTab, shownTiles, tabPage, tile, TAB } from '../support/rotation';
 import { shownPages } from '../support/pages';
+import { expectIcons, iconColour } from '../support/icons';
 
 const COUNTERS = 'kelvra/vrex/train/mycourse/regulartrainstatistics';
 
@@ -166,4 +167,14 @@ test('the 360 tiles: the current rotation opens when admitted, counts of 0 toast
     { path: './annular/myStudent/unevaluated', title: '未评价的学员', param: { ...roles, tasks: { TeacherToStudentCount: 2, ManagerToStudentCount: 0 } } },
     { path: './annular/myStudent/history', title: '历史数据', param: roles },
   ]);
+});
+
+test('every tile of the tab, the 360 block\'s included, shows an icon in the tab\'s green', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openRotationTab(page);
+  await expect(tile(page, 'annularStudentDo')).toBeVisible();
+  const tiles = tabPage(page).locator('.kv-rt-tile');
+  await expect(tiles.locator('.kv-rt-icon')).toHaveCount(await tiles.count());
+  await expectIcons(tiles.locator('.kv-rt-icon'));
+  expect(await iconColour(tile(page, 'kaoqinScan'))).toBe('rgb(43, 182, 115)');
 });

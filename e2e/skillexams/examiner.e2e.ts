@@ -6,6 +6,7 @@ import { arrived, lastSent, sent } from '../support/sent';
 import { folderFiles, pngBytes } from '../support/stand-in';
 import { actionSheet, deduction, searchPanel } from '../support/skill';
 import { back, expectShown, pageOf } from '../support/pages';
+import { expectIcons } from '../support/icons';
 import { seedId } from '../../server/kit/ids';
 import { SKILL_EXAM, SKILL_PLACE } from '../../server/areas/skillexams/seed';
 import { skillOf } from '../../server/areas/skillexams/tables';
@@ -54,6 +55,7 @@ test('an examiner picks a place, scores a candidate with standard and custom ded
   await actionSheet(page).getByText('点击开始对【李明】进行考核').click();
   await expectShown(page, SHEET);
   await expect(page.getByRole('heading', { name: '【李明】技能考核' })).toBeVisible();
+  await expectIcons(page.locator('.kv-skill-clock'));
   const sheet = pageOf(page, SHEET);
   await expect(sheet.locator('.kv-skill-item-head')).toHaveText(['1.操作前准备(共2个考核项)', '2.胸外按压(共2个考核项)', '3.开放气道与人工呼吸(共2个考核项)', '4.人文关怀', '5.整体评价(共1个考核项)']);
   await sheet.getByText('1.操作前准备').click();

@@ -6,6 +6,7 @@ import { openScreen } from '../support/screens';
 import { lastSent } from '../support/sent';
 import { openSheet, pickWheels, searchPanel, wheelChosen } from '../support/skill';
 import { back, expectShown, pageOf } from '../support/pages';
+import { expectIcons } from '../support/icons';
 import { wireMinute, wireSecond } from '../../server/kit/clock';
 import { findAccount } from '../../server/areas/shell/tables';
 import { PUBLISHED, PUBLISHED_PLACES } from '../../server/areas/skillexams/seed-published';
@@ -37,6 +38,7 @@ test('the lists by state, a search that does not carry over, and rows opening by
   await expect(list(page).locator('.kv-badge')).toHaveText('1');
   await expect(row(page, '内科腰椎穿刺技能考核(本周)')).toContainText('状态:未预约 预约场次:尚未预约');
   await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"SkillState":0,"startTime":"","endTime":""}')).toPass();
+  await expectIcons(list(page).locator('.kv-skill-search-icon[aria-label="搜索"]'));
   await searchPanel(page, LIST, '', (panel) => panel.locator('#keyWord').fill('心肺'));
   await expect(list(page).locator('.kv-badge')).toHaveText('0');
   await expect(() => expect(lastSent(standIn, 'tlvn/skillexam/pagelist').queryJson).toBe('{"keyWord":"心肺","SkillState":0,"startTime":"","endTime":""}')).toPass();

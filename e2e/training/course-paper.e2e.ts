@@ -9,6 +9,7 @@ import { openScreen } from '../support/screens';
 import { arrived, sent } from '../support/sent';
 import { COURSE, expectGone, handedIn, holdRequests, recordToasts, SAVE_PAPER, toast } from '../support/training';
 import { pageOf as paper } from '../support/pages';
+import { expectIcons } from '../support/icons';
 
 const ACTIVITY = 'regulartrain/teach/exam';
 const COURSE_PAPER = 'tolvanitrain/scene/exam';
@@ -88,6 +89,7 @@ test('a course paper: amber under ten minutes, handed in at zero whatever was as
   await signInAs(page, standIn, 'trainee');
   await openScreen(page, COURSE_PAPER, { keyValue: COURSE.online, TopicType: 1 }, '课前练习');
   await expect(slide(page, COURSE_PAPER)).toContainText('与患者沟通时首先应当做到的是');
+  await expectIcons(paper(page, COURSE_PAPER).locator('.kv-course-clock-icon'));
   await option(page, COURSE_PAPER, 'A').click();
 
   await button(page, COURSE_PAPER, '返回').click();

@@ -7,6 +7,7 @@ import { signInAs } from '../support/login';
 import { openScreen } from '../support/screens';
 import { sent } from '../support/sent';
 import { expectGone } from '../support/training';
+import { expectIcons } from '../support/icons';
 import { COURSE_PAGE, expectPausedAt, FILE, learnOf, LIST, ONLINE, position, studyButton, VIDEO_PAGE, videoOf } from '../support/courses';
 
 const M = 'kelvra/vrex/train/mycourse/';
@@ -31,6 +32,7 @@ test('a video studied to its end: paused at the resume point, the question at it
   await expect(studyButton(page)).toHaveText('开始学习');
   await expectPausedAt(page, 180);
   await expect(page.locator(`[id="${VIDEO_PAGE}"] .kv-player-progress`)).toHaveCount(0);
+  await expectIcons(page.locator(`[id="${VIDEO_PAGE}"]`).getByRole('button', { name: '全屏' }));
 
   // A seek the page did not ask for (media keys, a native control) is taken back.
   await videoOf(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 186));

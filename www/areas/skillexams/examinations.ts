@@ -6,6 +6,7 @@ import type { Kelvra } from '../../framework/kelvra';
 import type { PageScope } from '../../framework/page';
 import { listScreen, type QueryTrigger } from '../../framework/screens/list-screen';
 import { records, text } from '../../framework/values';
+import { iconMarkup, Search } from '../../framework/kit/icons';
 
 export interface ExaminationsConfig {
   sord: 'ASC' | 'desc';
@@ -14,7 +15,7 @@ export interface ExaminationsConfig {
 }
 
 /** The search icon over the skill-examination lists: the examination's name. */
-export const NAME_SEARCH: QueryTrigger = { label: '', ariaLabel: '搜索', cls: 'kv-skill-search-icon', fields: [{ id: 'keyWord', label: '考试名称', placeholder: '请输入考试名称' }] };
+export const NAME_SEARCH: QueryTrigger = { label: iconMarkup(Search), ariaLabel: '搜索', cls: 'kv-skill-search-icon', fields: [{ id: 'keyWord', label: '考试名称', placeholder: '请输入考试名称' }] };
 
 /** The whole number at the start of `TimeSpan` (minutes) as seconds; NaN when it has none. */
 export const allottedSeconds = (timeSpan: unknown): number => parseInt(text(timeSpan), 10) * 60;

@@ -51,7 +51,8 @@ export interface QueryField {
 
 /** A trigger of the tool bar that opens a query panel. */
 export interface QueryTrigger {
-  label: string;
+  /** Text, or an icon's markup (then give `ariaLabel`). */
+  label: string | Raw;
   /** The trigger's accessible name where its label is an icon. */
   ariaLabel?: string;
   fields: QueryField[];

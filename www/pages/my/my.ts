@@ -8,6 +8,7 @@ import { html, setHtml } from '../../framework/html';
 import { TEXTS } from '../../framework/texts';
 import { me, roleLevel, userInfo, type BaseInfo } from '../../framework/user';
 import { CREDIT, MENU, USER_LIST } from './menu';
+import { iconMarkup } from '../../framework/kit/icons';
 import { showPhoto } from './photo';
 import { text } from '../../framework/values';
 
@@ -102,7 +103,7 @@ export default definePage((kelvra, scope) => {
         $('.kv-my-menu')!,
         html`${MENU.map(
           (item) =>
-            html`<li${item.id === USER_LIST ? html` id="${USER_LIST}" hidden` : html``}><button type="button" class="kv-list-item-icon" data-value="${item.value}"><span class="kv-my-label">${item.text}</span>${item.id === CREDIT ? html`<span class="kv-my-badge" id="${CREDIT}">0分</span>` : html``}</button></li>`,
+            html`<li${item.id === USER_LIST ? html` id="${USER_LIST}" hidden` : html``}><button type="button" class="kv-list-item-icon" data-value="${item.value}"><span class="kv-my-icon">${iconMarkup(item.icon)}</span><span class="kv-my-label">${item.text}</span>${item.id === CREDIT ? html`<span class="kv-my-badge" id="${CREDIT}">0分</span>` : html``}</button></li>`,
         )}`,
       );
       scope.listen(root, 'click', (e) => {

@@ -16,6 +16,7 @@ import { imagepickerGet, kvImagepicker } from '../../../framework/widgets/imagep
 import { elapsedClock, type ElapsedClock } from './clock';
 import { itemsOf, minusItemDataJson, plain, scoreDataJson, subItemsOf, totalOf, type SkillTable, type SubItem } from './deductions';
 import { drawSheetTable } from './table';
+import { Clock, iconElement } from '../../../framework/kit/icons';
 
 export const SAVE_PATH = 'tlvn/skillexam/teacher/saveitem';
 export const SHEET_TEXTS = {
@@ -147,6 +148,7 @@ export function skillSheet(kelvra: Kelvra, scope: PageScope, variant: SheetVaria
       });
       clockFace = scope.header.clock(SHEET_TEXTS.elapsed, { text: SHEET_TEXTS.stop, cls: 'kv-skill-clock-button', onTap: () => clock.toggle() });
       clockFace?.element.classList.add('kv-skill-clock');
+      clockFace?.element.prepend(iconElement(Clock));
       [s.submit] = scope.header.right([{ text: TEXTS.submit, onTap: submit }]);
       clock.start();
 

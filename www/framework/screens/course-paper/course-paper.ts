@@ -6,6 +6,7 @@
 import './course-paper.css';
 import { api } from '../../address';
 import { html, setHtml } from '../../html';
+import { Clock, iconMarkup } from '../../kit/icons';
 import type { Kelvra } from '../../kelvra';
 import type { ButtonHandle } from '../../kit/page-header';
 import type { PageObject, PageScope } from '../../page';
@@ -53,7 +54,7 @@ function buildLayout(body: HTMLElement, kind: CoursePaperKind): Layout {
   setHtml(
     body,
     html`<div class="kv-course-paper">
-      <div class="kv-course-bar"><span class="kv-course-clock-icon" aria-hidden="true"></span><span class="kv-course-clock" role="timer"></span></div>
+      <div class="kv-course-bar"><span class="kv-course-clock-icon" aria-hidden="true">${iconMarkup(Clock)}</span><span class="kv-course-clock" role="timer"></span></div>
       <div class="kv-course-notice" role="alert" hidden></div>
       <div class="kv-course-questions" id="cardItem"></div>
       <div class="kv-course-card" id="cardBox" hidden><div class="kv-course-card-title">答题卡</div><div id="cardBoxInner"></div></div>

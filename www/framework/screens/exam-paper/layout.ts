@@ -2,6 +2,7 @@
 // buttons, the warning banner and the notice of a submission being retried.
 
 import { html, setHtml } from '../../html';
+import { Clock, iconMarkup } from '../../kit/icons';
 
 export const PAPER_FAILED = '试卷加载失败';
 
@@ -27,7 +28,7 @@ export function buildLayout(body: HTMLElement, returnText: string): Layout {
     body,
     html`<div class="kv-paper">
       <div class="kv-paper-banner" role="alert" hidden></div>
-      <div class="kv-paper-bar"><span class="kv-paper-bell" aria-hidden="true"></span><span class="kv-paper-minutes"></span><span class="kv-paper-clock" role="timer"></span></div>
+      <div class="kv-paper-bar"><span class="kv-paper-bell" aria-hidden="true">${iconMarkup(Clock)}</span><span class="kv-paper-minutes"></span><span class="kv-paper-clock" role="timer"></span></div>
       <div class="kv-paper-notice" role="alert" hidden></div>
       <div class="kv-paper-failed" role="alert" hidden><p>${PAPER_FAILED}</p><button type="button" class="kv-paper-button kv-paper-retry">重新加载</button></div>
       <div class="kv-form-container kv-paper-questions"></div>

@@ -10,6 +10,7 @@ import { COUNTER_BADGES, PRACTICE_BADGES, TILES, type Tile } from './tiles';
 import { holds, roleLevel } from '../../../framework/user';
 import { CENTRE_ADMIN_ROLES, CENTRE_ADMIN_TILES, EXAMINER_ROLES, EXAMINER_TILE, hiddenSections, staffTiles } from './gates';
 import { scanCentres } from './scan-centres';
+import { drawTileIcons } from '../../../framework/kit/icons';
 
 export const REFRESHING = '正在重新加载数据...';
 const COUNTERS = 'kelvra/vrex/exam/myexam/pagecount';
@@ -80,6 +81,7 @@ export default definePage((kelvra, scope) => {
       root = body.querySelector<HTMLElement>('.kv-topic');
       scope.header.right([{ text: '⟳', label: '刷新', cls: 'kv-topic-refresh', onTap: () => refresh(scope.busy(REFRESHING)) }]);
       if (root) {
+        drawTileIcons(root, TILES, '.kv-topic-icon');
         scope.listen(root, 'click', (e) => {
           const button = (e.target as Element).closest<HTMLElement>('.kv-topic-tile');
           const t = button && byId.get(button.id);

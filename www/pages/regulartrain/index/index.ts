@@ -11,7 +11,8 @@ import { myId, userInfo } from '../../../framework/user';
 import { text } from '../../../framework/values';
 import { annularBlock, regetRoles } from './annular';
 import { applyCounters } from './gates';
-import { openingOf, TILES, type Tile } from './tiles';
+import { openingOf, OWN_TILE_ICONS, TILES, type Tile } from './tiles';
+import { drawTileIcons } from '../../../framework/kit/icons';
 
 export const REFRESHING = '正在重新加载数据...';
 export const SCAN_FAILED = '扫描失败:';
@@ -92,6 +93,7 @@ export default definePage((kelvra, scope) => {
       scope.header.right([{ text: '⟳', label: '刷新', cls: 'kv-rt-refresh', onTap: refresh }]);
       if (root) annular.moduleDax(root);
       if (root) {
+        drawTileIcons(root, [...TILES, ...OWN_TILE_ICONS], '.kv-rt-icon');
         scope.listen(root, 'click', (e) => {
           const button = (e.target as Element).closest<HTMLElement>('.kv-rt-tile, .kv-rt-history');
           if (button) tap(button.id);

@@ -12,6 +12,7 @@ import { collectStar, COLLECT_FAILED, COLLECT_PATH, type CollectStar } from '../
 import { questionPager, questionTap, STEP_TEXTS, tapChoice, type Pager } from '../../../../framework/screens/practice-question/stepping';
 import { hasHistory, NO_CHOICE, objectiveAnswer, revealAnswer as revealedAnswer, type Choice, type PracticeParam } from './answer';
 import { paramOf } from '../../../../framework/values';
+import { iconElement, Star } from '../../../../framework/kit/icons';
 
 const P = 'kelvra/vrex/topic/exercise/';
 export const PATHS = { list: `${P}gettopic_list`, save: `${P}savetopic`, progress: `${P}saverocess`, collect: COLLECT_PATH, flag: `${P}UpdateTopicError` } as const;
@@ -135,6 +136,7 @@ export default definePage((kelvra, scope) => {
       box = body.querySelector<HTMLElement>('.kv-ex-questions');
       confirmBtn = body.querySelector<HTMLButtonElement>('.kv-ex-confirm');
       flagBtn = body.querySelector<HTMLButtonElement>('.kv-ex-flag');
+      body.querySelector('.kv-ex-tip-star')?.replaceChildren(iconElement(Star));
       star = collectStar(scope, () => ({ block: shown(), classId: param.classId, typeId: param.typeId }));
       scope.httpget(api(PATHS.list), param, (reply) => {
         if (reply === null || reply === undefined) {

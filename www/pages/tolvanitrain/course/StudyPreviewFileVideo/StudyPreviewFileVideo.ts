@@ -10,6 +10,7 @@ import { myId } from '../../../../framework/user';
 import { createVideoPlayer, type VideoPlayer } from '../../../../framework/video/player';
 import { askQuestion } from '../../../../framework/video/question-prompt';
 import { studyVideo, M, type StudyState } from '../../../../framework/video/study';
+import { iconElement, Maximize } from '../../../../framework/kit/icons';
 
 export const DOUBLE_TAP_MS = 500;
 const LIST = 'tolvanitrain/course';
@@ -42,7 +43,7 @@ export default definePage((kelvra, scope) => {
     const fullBtn = document.createElement('button');
     fullBtn.type = 'button';
     fullBtn.className = 'kv-study-fullbtn';
-    fullBtn.textContent = '⛶';
+    fullBtn.append(iconElement(Maximize));
     fullBtn.setAttribute('aria-label', '全屏');
     fullBtn.setAttribute('aria-pressed', 'false');
     const onTap = () => {
