@@ -1,5 +1,6 @@
 // Examination paper figures at 4x CPU slow-down, on a paper of 200 questions of every kind:
-// from the paper reply until the first question has been painted (budget 300 ms), from a
+// from the paper reply until the first question has been painted (budget 300 ms; once right
+// after login, while the home tab still loads, then with the home tab at rest), from a
 // tap on "下一题"/"上一题" or on an option until the screen shows it (budget 50 ms), and the
 // save requests sent per changed answer (one).
 
@@ -63,8 +64,6 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
   const reply = (body: string) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body });
   try {
     await signIn(page, url);
-    // From the assessment tab, as a trainee would come: the home tab's charts rest.
-    await page.locator('.kv-tab-item', { hasText: '考核' }).click();
     // The paper and its saves come from here, so the figure is the phone's alone.
     // Answered after a phone network's delay: the figure starts at the reply, with the page itself in place.
     await page.route('**/kelvra/vrex/exam/myexam/exam', async (route) => {
@@ -76,6 +75,15 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
       return reply(envelope(true))(route);
     });
     const cdp = await context.newCDPSession(page);
+    // The first opening comes right after login, while the home tab is still loading.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const afterLogin = (await page.evaluate(OPEN)) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(() => window.kvmui.nav.closeCurrent());
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.locator(`[id="${PAGE}"]`).waitFor({ state: 'detached' });
+    // Then from the assessment tab, as a trainee would come: the home tab's charts rest.
+    await page.locator('.kv-tab-item', { hasText: '考核' }).click();
     const openings: number[] = [];
     const steps: number[] = [];
     const taps: number[] = [];
@@ -102,6 +110,7 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
     const worstStep = Math.max(...steps, ...taps);
     return {
       'questions per paper': QUESTIONS,
+      [`reply → first question painted @4x CPU, right after login (ms; budget ${OPEN_BUDGET_MS})`]: `${afterLogin.toFixed(1)} (${afterLogin <= OPEN_BUDGET_MS ? 'within' : 'OVER'})`,
       'reply → first question painted @4x CPU, median (ms)': median(openings).toFixed(1),
       'reply → first question painted @4x CPU, slowest (ms)': worstOpen.toFixed(1),
       [`within ${OPEN_BUDGET_MS} ms of the reply`]: worstOpen <= OPEN_BUDGET_MS ? 'yes' : 'no',
