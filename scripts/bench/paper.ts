@@ -12,6 +12,7 @@ const QUESTIONS = 200;
 const OPEN_BUDGET_MS = 300;
 const STEP_BUDGET_MS = 50;
 const OPENINGS = 5;
+const LOGINS = 3;
 const STEPS = 20;
 const PAGE = 'examInfo/list/exam';
 const NETWORK_MS = 200;
@@ -56,6 +57,31 @@ const percentile = (values: number[], p: number) => [...values].sort((a, b) => a
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, data, info: '操作成功' });
 
+/**
+ * One opening right after login, while the home tab still loads its panels and charts: every
+ * hospital reply comes after a phone network's delay, and the phone is 4x slower from the login on.
+ */
+async function openAfterLogin(browser: Browser, url: string, paper: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', locale: 'zh-CN' });
+  const page = await context.newPage();
+  try {
+    await page.route('**/kelvra/vrex/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_MS));
+      await route.continue().catch(() => {});
+    });
+    await page.route('**/kelvra/vrex/exam/myexam/exam', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_MS));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: paper });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await signIn(page, url);
+    return (await page.evaluate(OPEN)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchPaper(browser: Browser, url: string): Promise<Record<string, string | number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', locale: 'zh-CN' });
   const page = await context.newPage();
@@ -64,6 +90,8 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
   const reply = (body: string) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body });
   try {
     await signIn(page, url);
+    // From the assessment tab, as a trainee would come: the home tab's charts rest.
+    await page.locator('.kv-tab-item', { hasText: '考核' }).click();
     // The paper and its saves come from here, so the figure is the phone's alone.
     // Answered after a phone network's delay: the figure starts at the reply, with the page itself in place.
     await page.route('**/kelvra/vrex/exam/myexam/exam', async (route) => {
@@ -75,15 +103,6 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
       return reply(envelope(true))(route);
     });
     const cdp = await context.newCDPSession(page);
-    // The first opening comes right after login, while the home tab is still loading.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const afterLogin = (await page.evaluate(OPEN)) as number;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.evaluate(() => window.kvmui.nav.closeCurrent());
-    await page.getByRole('button', { name: '确定' }).click();
-    await page.locator(`[id="${PAGE}"]`).waitFor({ state: 'detached' });
-    // Then from the assessment tab, as a trainee would come: the home tab's charts rest.
-    await page.locator('.kv-tab-item', { hasText: '考核' }).click();
     const openings: number[] = [];
     const steps: number[] = [];
     const taps: number[] = [];
@@ -107,10 +126,15 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
       await page.locator(`[id="${PAGE}"]`).waitFor({ state: 'detached' });
     }
     const worstOpen = Math.max(...openings);
+    const afterLogin: number[] = [];
+    for (let i = 0; i < LOGINS; i++) afterLogin.push(await openAfterLogin(browser, url, paper));
+    const worstAfterLogin = Math.max(...afterLogin);
     const worstStep = Math.max(...steps, ...taps);
     return {
       'questions per paper': QUESTIONS,
-      [`reply → first question painted @4x CPU, right after login (ms; budget ${OPEN_BUDGET_MS})`]: `${afterLogin.toFixed(1)} (${afterLogin <= OPEN_BUDGET_MS ? 'within' : 'OVER'})`,
+      'reply → first question painted @4x CPU right after login, home tab loading, median (ms)': median(afterLogin).toFixed(1),
+      'reply → first question painted @4x CPU right after login, slowest (ms)': worstAfterLogin.toFixed(1),
+      [`within ${OPEN_BUDGET_MS} ms of the reply right after login`]: worstAfterLogin <= OPEN_BUDGET_MS ? 'yes' : 'no',
       'reply → first question painted @4x CPU, median (ms)': median(openings).toFixed(1),
       'reply → first question painted @4x CPU, slowest (ms)': worstOpen.toFixed(1),
       [`within ${OPEN_BUDGET_MS} ms of the reply`]: worstOpen <= OPEN_BUDGET_MS ? 'yes' : 'no',
