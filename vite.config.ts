@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
 import { existsSync, readdirSync } from 'node:fs';
+import { appPages } from './scripts/page-registry';
 
 const root = resolve(import.meta.dirname, 'www');
 
@@ -19,6 +20,7 @@ function windowPages(): Record<string, string> {
 export default defineConfig({
   root,
   base: './',
+  plugins: [appPages(import.meta.dirname)],
   envDir: import.meta.dirname,
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),

@@ -3,29 +3,15 @@
 // dist-bench/ (the bench's own page) built: the npm script does that.
 
 import { chromium as playwright, type Browser } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { listen } from '../server/serve';
 import { benchDir, benchPrefix } from './bench/figures';
+import { LAUNCH_BUDGET_KB, launchBytes } from './launch-weight';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, 'dist');
-
-/** The launch document's own JavaScript and CSS: what index.html loads before any page. */
-function launchBytes(): { raw: number; gzip: number; files: string[] } {
-  const index = readFileSync(resolve(dist, 'index.html'), 'utf8');
-  const files = [...index.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(resolve(dist, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip, files };
-}
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -45,10 +31,11 @@ async function areaBenches(): Promise<Array<[string, Bench]>> {
   return found;
 }
 
-const BUDGET_KB = 60;
-const size = launchBytes();
-const within = size.gzip < BUDGET_KB * 1024 ? 'within' : 'OVER';
-console.log(`launch document JS+CSS: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(1)} KB gzip (${within} the budget of ${BUDGET_KB} KB) — ${size.files.join(', ')}`);
+const size = launchBytes(dist);
+const within = size.gzip < LAUNCH_BUDGET_KB * 1024 ? 'within' : 'OVER';
+console.log(`launch document JS+CSS: ${(size.raw / 1024).toFixed(1)} KB raw, ${(size.gzip / 1024).toFixed(2)} KB gzip (${within} the budget of ${LAUNCH_BUDGET_KB} KB) — ${size.files.join(', ')}`);
+// `tsx scripts/bench.ts router paper` runs only those areas.
+const only = process.argv.slice(2);
 
 const server = await listen({
   distDir: dist,
@@ -60,7 +47,7 @@ const server = await listen({
 const browser = await playwright.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   const rows: Array<[string, Record<string, string | number>]> = [];
-  for (const [area, bench] of await areaBenches()) rows.push([area, await bench(browser, server.url)]);
+  for (const [area, bench] of await areaBenches()) if (!only.length || only.includes(area)) rows.push([area, await bench(browser, server.url)]);
   for (const [area, figures] of rows) {
     console.log(`\n${area}`);
     for (const [k, v] of Object.entries(figures)) console.log(`  ${k}: ${v}`);

@@ -1,5 +1,6 @@
 // Examination paper figures at 4x CPU slow-down, on a paper of 200 questions of every kind:
-// from the paper reply until the first question has been painted (budget 300 ms), from a
+// from the paper reply until the first question has been painted (budget 300 ms; once right
+// after login, while the home tab still loads, then with the home tab at rest), from a
 // tap on "下一题"/"上一题" or on an option until the screen shows it (budget 50 ms), and the
 // save requests sent per changed answer (one).
 
@@ -11,6 +12,7 @@ const QUESTIONS = 200;
 const OPEN_BUDGET_MS = 300;
 const STEP_BUDGET_MS = 50;
 const OPENINGS = 5;
+const LOGINS = 3;
 const STEPS = 20;
 const PAGE = 'examInfo/list/exam';
 const NETWORK_MS = 200;
@@ -54,6 +56,31 @@ const TAP = `(async () => {
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 const envelope = (data: unknown) => JSON.stringify({ code: 200, data, info: '操作成功' });
+
+/**
+ * One opening right after login, while the home tab still loads its panels and charts: every
+ * hospital reply comes after a phone network's delay, and the phone is 4x slower from the login on.
+ */
+async function openAfterLogin(browser: Browser, url: string, paper: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', locale: 'zh-CN' });
+  const page = await context.newPage();
+  try {
+    await page.route('**/kelvra/vrex/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_MS));
+      await route.continue().catch(() => {});
+    });
+    await page.route('**/kelvra/vrex/exam/myexam/exam', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_MS));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: paper });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await signIn(page, url);
+    return (await page.evaluate(OPEN)) as number;
+  } finally {
+    await context.close();
+  }
+}
 
 export async function benchPaper(browser: Browser, url: string): Promise<Record<string, string | number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce', locale: 'zh-CN' });
@@ -99,9 +126,15 @@ export async function benchPaper(browser: Browser, url: string): Promise<Record<
       await page.locator(`[id="${PAGE}"]`).waitFor({ state: 'detached' });
     }
     const worstOpen = Math.max(...openings);
+    const afterLogin: number[] = [];
+    for (let i = 0; i < LOGINS; i++) afterLogin.push(await openAfterLogin(browser, url, paper));
+    const worstAfterLogin = Math.max(...afterLogin);
     const worstStep = Math.max(...steps, ...taps);
     return {
       'questions per paper': QUESTIONS,
+      'reply → first question painted @4x CPU right after login, home tab loading, median (ms)': median(afterLogin).toFixed(1),
+      'reply → first question painted @4x CPU right after login, slowest (ms)': worstAfterLogin.toFixed(1),
+      [`within ${OPEN_BUDGET_MS} ms of the reply right after login`]: worstAfterLogin <= OPEN_BUDGET_MS ? 'yes' : 'no',
       'reply → first question painted @4x CPU, median (ms)': median(openings).toFixed(1),
       'reply → first question painted @4x CPU, slowest (ms)': worstOpen.toFixed(1),
       [`within ${OPEN_BUDGET_MS} ms of the reply`]: worstOpen <= OPEN_BUDGET_MS ? 'yes' : 'no',

@@ -1,8 +1,10 @@
 // Router figures: opening the bench's page of three files the first time (beside fetching
-// those files bare in the same page) and again.
+// bare, in the same page, every file that opening read, shared chunks included) and again.
 
 import type { Browser, Page } from '@playwright/test';
 import { benchPrefix, beside, median } from './figures';
+
+const OPEN_RATIO = 1.2;
 
 /** Milliseconds from `go` until the page's init has run. */
 const open = (page: Page) =>
@@ -22,8 +24,8 @@ export async function benchRouter(browser: Browser, url: string): Promise<Record
     const asked: string[] = [];
     page.on('request', (r) => asked.push(r.url()));
     const first = await open(page);
-    // The page's own files (its script, markup and style chunks), not the shared code they import.
-    const files = asked.filter((u) => /\/assets\/benchpage-[^/]+\.js$/.test(new URL(u).pathname));
+    // Every file the open read: the page's own chunks and the shared ones they import.
+    const files = asked.filter((u) => /\/assets\/[^/]+\.(js|css)$/.test(new URL(u).pathname));
     const afterFirst = asked.length;
     await page.evaluate(() => window.kvmui.nav.closeCurrent());
     const repeat = await open(page);
@@ -39,9 +41,9 @@ export async function benchRouter(browser: Browser, url: string): Promise<Record
         }, files),
       );
     }
-    const named = files.length === 3 ? 'three' : String(files.length);
     return {
-      'go → init, first open': beside(first, `bare reads of its ${named} files`, median(reads)),
+      'go → init, first open': beside(first, `bare reads of the same ${files.length} files`, median(reads)),
+      [`first open within ${OPEN_RATIO}x of those reads`]: first <= OPEN_RATIO * median(reads) ? 'yes' : 'no',
       'go → init, repeat open (ms)': repeat.toFixed(1),
       'requests of the first open': afterFirst,
       'requests of the repeat open': repeatAsked,

@@ -1,9 +1,4 @@
-// Every page folder of the app, each file its own lazily loaded chunk.
+// Every page folder of the app, each its own lazily loaded chunk: the registry is built from
+// the page folders at build time (scripts/page-registry.ts), so helpers beside a page are not listed.
 
-import { registerPages } from './router';
-
-registerPages({
-  scripts: import.meta.glob(['../pages/**/*.ts', '!../pages/**/*.test.ts']),
-  markup: import.meta.glob('../pages/**/*.html', { query: '?raw' }),
-  styles: import.meta.glob('../pages/**/*.css', { query: '?inline' }),
-});
+import 'virtual:app-pages';

@@ -58,6 +58,22 @@ export function registerPages(files: { scripts?: Record<string, Loader<unknown>>
   add(styles, files.styles);
 }
 
+/** One page's chunk: its markup and style, and the loader of its script. */
+export interface PageBundle {
+  markup?: string;
+  style?: string;
+  script?: () => Promise<unknown>;
+}
+
+/** Registers the app's pages by folder path, each loaded as one bundle (see scripts/page-registry.ts). */
+export function registerPageBundles(table: Record<string, Loader<PageBundle>>): void {
+  for (const [path, load] of Object.entries(table)) {
+    scripts.set(path, () => load().then((b) => b.script?.()));
+    markup.set(path, () => load().then((b) => b.markup));
+    styles.set(path, () => load().then((b) => b.style));
+  }
+}
+
 const fileKey = (path: string) => path.replace(/^(\.\/)+/, '').replace(/^\/+/, '');
 const text = (mod: unknown) => (typeof mod === 'string' ? mod : String((mod as { default?: unknown })?.default ?? ''));
 
@@ -86,6 +102,7 @@ function readStyle(key: string): void {
   addedStyles.add(key);
   loader().then(
     (mod) => {
+      if (mod === undefined) return;
       const style = document.createElement('style');
       style.dataset.page = key;
       style.textContent = text(mod);
@@ -106,7 +123,7 @@ function readMarkup(entry: PageEntry, key: string): Promise<void> {
     done(null);
     return Promise.resolve();
   }
-  return loader().then((mod) => done(text(mod)), () => done(null));
+  return loader().then((mod) => done(mod === undefined ? null : text(mod)), () => done(null));
 }
 
 function readScript(entry: PageEntry, key: string, path: string): Promise<void> {
@@ -118,6 +135,11 @@ function readScript(entry: PageEntry, key: string, path: string): Promise<void> 
   }
   return loader().then(
     (mod) => {
+      if (mod === undefined) {
+        entry.jsObj = null;
+        entry.jsLoaded = true;
+        return;
+      }
       try {
         const factory = (mod as { default?: PageFactory }).default;
         if (typeof factory !== 'function') throw new TypeError(`${key}: no page factory`);
