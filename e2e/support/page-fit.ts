@@ -29,8 +29,8 @@ export function misfits(page: Page, path: string): Promise<string[]> {
       if (s.overflowX === 'visible') return false;
       return !(s.overflowY === 'auto' || s.overflowY === 'scroll');
     };
-    const held = (el: Element) => {
-      for (let up = el.parentElement; up && up !== root; up = up.parentElement) if (holds(up)) return up.getBoundingClientRect().right <= width + 1;
+    const held = (el: Element, within: Element = root, edge = width) => {
+      for (let up = el.parentElement; up && up !== within; up = up.parentElement) if (holds(up)) return up.getBoundingClientRect().right <= edge + 1;
       return false;
     };
     for (const el of root.querySelectorAll<HTMLElement>('*')) {
@@ -38,6 +38,18 @@ export function misfits(page: Page, path: string): Promise<string[]> {
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.left >= width) continue;
       if (box.right > width + 1 && !held(el)) found.push(`${name(el)} ends at ${Math.round(box.right)}px`);
+    }
+
+    // What flows in a list row keeps inside the row's padding, as the row's text does.
+    for (const item of root.querySelectorAll<HTMLElement>('.kv-list-item')) {
+      if (!item.checkVisibility({ visibilityProperty: true })) continue;
+      const edge = item.getBoundingClientRect().right - parseFloat(getComputedStyle(item).paddingRight);
+      for (const el of item.querySelectorAll<HTMLElement>('*')) {
+        const position = getComputedStyle(el).position;
+        if (position !== 'static' && position !== 'relative') continue;
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.right > edge + 1 && !held(el, item, edge)) found.push(`${name(el)} passes its row's edge by ${Math.round(box.right - edge)}px`);
+      }
     }
 
     // The room the title's text may take, against each thing the sides show: a title long
