@@ -1,7 +1,7 @@
 // Every built page at two phone sizes: nothing wider than the screen, no header title under
 // the header's buttons. The pages are a table, one line each: a screen built later joins the
 // check by a line here (its path, the account that reaches it, the param its tests give).
-// One test per account and size keeps it to one sign-in each.
+// A test per account, size and run of pages keeps the sign-ins few and lets them go in parallel.
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
@@ -14,7 +14,7 @@ import { openTab, tabPage } from '../support/assess';
 import { openSession } from '../support/practice';
 import { reachRunningPaper, RUNNING_TITLE } from '../support/paper';
 import { openRow } from '../exams/support';
-import { findAccount } from '../../server/areas/shell/tables';
+import { userId } from '../support/training';
 import type { Running } from '../../server/serve';
 import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
@@ -39,7 +39,8 @@ const PAGES: Entry[] = [
   // the tabs, shown from the tab bar
   ...t('trainee', TABS),
   ...t('teacher', ['regulartrain/index']),
-  ...t('trainee', ['Questionnaire', 'message', 'kvselect/company', 'kvselect/department', 'kvselect/user', 'kvselect/layer']),
+  ...t('trainee', ['Questionnaire', 'message', 'workspace/modulelist', 'kvselect/company', 'kvselect/department', 'kvselect/user', 'kvselect/layer']),
+  { path: 'custmerform', as: 'trainee', reach: (page, standIn) => openStudyList(page, standIn) },
   {
     path: 'custmerform/form',
     as: 'trainee',
@@ -83,7 +84,7 @@ const PAGES: Entry[] = [
     path: 'skillexam/exampaper',
     as: 'teacher',
     title: '【李明】技能考核',
-    param: (standIn) => ({ tableId: SKILL_TABLE.cpr, tableName: '心肺复苏术(CPR)考核评分表', F_UserId: findAccount(standIn.state, 'trainee')!.F_UserId, F_RealName: '李明', seconds: 30, infoId: '0', SkillExam_UserId: '0' }),
+    param: (standIn) => ({ tableId: SKILL_TABLE.cpr, tableName: '心肺复苏术(CPR)考核评分表', F_UserId: userId(standIn, 'trainee'), F_RealName: '李明', seconds: 30, infoId: '0', SkillExam_UserId: '0' }),
   },
   ...t('examiner', ['SkillExaminerArea/skillexam', 'SkillExaminerArea/skillexam/form', 'SkillExaminerArea/skillexam/score']),
   { path: 'SkillExaminerArea/skillexam/userlist', as: 'examiner', param: { addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, seconds: 900 } },
@@ -129,12 +130,23 @@ const PAGES: Entry[] = [
   ...t('secretary', ['tolvanitrain/scene/userlist', 'tolvanitrain/scene/timelist', 'regulartrain/teach', 'regulartrain/teach/indexmanage',
     'regulartrain/teach/uploadtrain', 'regulartrain/teach/manage', 'regulartrain/teach/openqiandao', 'regulartrain/teach/openkaoshi']),
   { path: 'regulartrain/teach/evaluation/userlist', as: 'secretary', param: { typeid: 3, state: 2 } },
-  { path: 'regulartrain/teach/evaluation/form', as: 'trainee', param: { keyValue: COURSE.activityNow, cTimeID: SESSION.activityNow } },
+  {
+    path: 'regulartrain/teach/evaluation/form',
+    as: 'trainee',
+    param: (standIn) => ({ TypeId: 3, CourseID: COURSE.activityDone, F_UserId: userId(standIn, 'trainee'), F_DepartmentId: 'dept', LecturerID: userId(standIn, 'secretary'), cTimeID: SESSION.activityDone, EvalType: 1 }),
+  },
+  {
+    path: 'tolvanitrain/evaluation/form',
+    as: 'trainee',
+    param: (standIn) => ({ TypeId: 3, CourseID: COURSE.activityNow, LecturerID: userId(standIn, 'secretary'), cTimeID: SESSION.activityNow, EvalType: 1 }),
+  },
+  { path: 'tolvanitrain/scene/exam', as: 'trainee', param: { keyValue: COURSE.online, TopicType: 1 } },
+  { path: 'tolvanitrain/course/studyfilepdf', as: 'trainee', param: { FileReadMinutes: 1, keyValue: ONLINE.ecg, fileid: FILE.pdf, filetype: 'pdf', filepath: '/fileannexes/course/ecg-notes.pdf' } },
   // the framework's sample screens
   ...t('trainee', ['demo', 'demo/actionsheet', 'demo/badge', 'demo/button', 'demo/cardview', 'demo/dialog', 'demo/form', 'demo/formvalidator',
     'demo/getpage', 'demo/grid', 'demo/icon', 'demo/iconlist', 'demo/iconlist2', 'demo/layer', 'demo/list', 'demo/listbadge', 'demo/listmedia',
     'demo/listmulti', 'demo/listswipe', 'demo/loaddata', 'demo/login', 'demo/my', 'demo/page', 'demo/page/cpage', 'demo/picture',
-    'demo/pictureupload', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
+    'demo/pictureupload', 'demo/amap', 'demo/scan', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];
@@ -165,7 +177,12 @@ async function leave(page: Page): Promise<void> {
   await page.evaluate(() => document.querySelectorAll('.kv-dialog-wrap, .kv-actionsheet-wrap').forEach((d) => d.remove()));
 }
 
-const accounts = [...new Set(PAGES.map((p) => p.as))];
+/** Each account's pages in runs of at most this many, one test each, so that the runs go in parallel. */
+const RUN = 40;
+const runs = [...new Set(PAGES.map((p) => p.as))].flatMap((account) => {
+  const mine = PAGES.filter((p) => p.as === account);
+  return Array.from({ length: Math.ceil(mine.length / RUN) }, (_, i) => ({ account, part: i + 1, entries: mine.slice(i * RUN, (i + 1) * RUN) }));
+});
 
 for (const size of SIZES)
   test.describe(`at ${size.width}x${size.height}`, () => {
@@ -178,9 +195,8 @@ for (const size of SIZES)
       await expectFits(page, 'login');
     });
 
-    for (const account of accounts)
-      test(`every page ${account} reaches fits`, async ({ page, standIn }) => {
-        const entries = PAGES.filter((p) => p.as === account);
+    for (const { account, part, entries } of runs)
+      test(`the pages ${account} reaches fit (${part})`, async ({ page, standIn }) => {
         test.setTimeout(20_000 + entries.length * 3_000);
         const quiet = settled(page);
         await signInAs(page, standIn, account);
