@@ -35,7 +35,7 @@ export default definePage((kelvra, scope) => {
             const state = examState(row.ExamState);
             return stateLabel(state.label, state.tone, { cls: 'kv-exam-state' });
           },
-          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约' }],
+          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约', cls: 'kv-exam-booked' }],
         },
         { label: '操作提示:', value: () => '点击当前行', cls: 'kv-exam-link', lineCls: 'kv-exam-arrow' },
       ],

@@ -38,7 +38,7 @@ export default definePage((kelvra, scope) => {
             const state = skillState(row.SkillState);
             return stateLabel(state.label, state.tone, { badge: true, cls: 'kv-skill-state' });
           },
-          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约' }],
+          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约', cls: 'kv-skill-booked' }],
         },
         { label: '操作提示:', value: () => '点击当前行', cls: 'kv-skill-link', lineCls: 'kv-skill-arrow' },
       ],
