@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
 import { existsSync, readdirSync } from 'node:fs';
-import { appPages } from './scripts/page-registry';
+import { appPages } from './scripts/page-registry.ts';
 
 const root = resolve(import.meta.dirname, 'www');
 

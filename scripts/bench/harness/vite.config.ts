@@ -1,7 +1,7 @@
 // The bench's own page, built apart from the app and the tests' fixtures into dist-bench/.
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
-import { appPages } from '../../page-registry';
+import { appPages } from '../../page-registry.ts';
 
 const root = import.meta.dirname;
 const top = resolve(root, '../../..');
