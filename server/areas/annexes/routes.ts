@@ -40,6 +40,8 @@ async function upload(c: Context, state: State, clock: Clock): Promise<Response>
   if (!session) return c.json({ code: 410, data: null, info: EXPIRED_INFO });
   const folder = typeof body.data === 'string' ? body.data : '';
   if (!PLAIN_ID.test(folder)) return hospitalFail(c, ANNEX_INFO.badFolder);
+  const refusal = annexes.of(state).uploadChecks?.map((check) => check(session, folder)).find(Boolean);
+  if (refusal) return hospitalFail(c, refusal, 403);
   const file = body.file;
   if (!(file instanceof File)) return hospitalFail(c, ANNEX_INFO.noFile);
   if (file.size === 0) return hospitalFail(c, ANNEX_INFO.empty);

@@ -2,6 +2,7 @@
 // total cap, and each user's head photo.
 
 import { defineTables } from '../../kit/tables';
+import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 
 export interface Annex {
@@ -24,6 +25,8 @@ export interface AnnexTables {
   totalBytes: number;
   /** The head photo's file id by user id. */
   headPhotos: Map<string, string>;
+  /** Checks of other areas on an upload into a folder of theirs: a refusal's text, or null. */
+  uploadChecks?: Array<(session: Session, folder: string) => string | null>;
 }
 
 export const annexes = defineTables<AnnexTables>('annexes');

@@ -1,11 +1,13 @@
 // Hospital server: the rotation counters the home tab and the rotation tab read. The
 // admission, leaving, handbook and attendance counts come from their tables; the rest are
-// the shell's demo numbers until their own areas count them.
+// the shell's demo numbers until their own areas count them. The leave counts are the
+// leave area's, the same that its own counters answer.
 
 import { hospitalFail, hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
+import { leaveRows } from '../leave/requests';
 import { counters } from '../shell/home';
 import { findUser } from '../shell/tables';
 import { requireSelf } from './access';
@@ -32,6 +34,6 @@ export function counterRoutes({ hospital }: Routes): void {
     const user = findUser(state, session.userId);
     if (!user) return hospitalFail(c, '用户不存在');
     const demo = counters(user.isJiaoMi, user.initialPassword);
-    return hospitalOk(c, { ...demo, ...handbookCounts(state, session), kaoqin_rows: [{ counts: pendingAttendance(state, session) }], joinoutEntity: { ...demo.joinoutEntity, ...joinoutCounts(state, session) } });
+    return hospitalOk(c, { ...demo, ...handbookCounts(state, session), kaoqin_rows: [{ counts: pendingAttendance(state, session) }], leave_rows: leaveRows(state, session), joinoutEntity: { ...demo.joinoutEntity, ...joinoutCounts(state, session) } });
   });
 }
