@@ -49,7 +49,9 @@ export function leaveRows(state: State, session: Session): Array<{ counts: numbe
 
 /** The request named by a key (a number or its digits), when the caller may read it. */
 export function readableRequest(state: State, session: Session, key: unknown): LeaveRequest {
-  const id = typeof key === 'number' ? key : typeof key === 'string' && /^\s*\d+\s*$/.test(key) ? Number(key) : NaN;
+  // The key comes as a number, its digits, or its digits as JSON text.
+  const digits = typeof key === 'string' ? key.trim().replace(/^"(\d+)"$/, '$1') : key;
+  const id = typeof digits === 'number' ? digits : typeof digits === 'string' && /^\d+$/.test(digits) ? Number(digits) : NaN;
   const found = leaveOf(state).requests.find((r) => r.ID === id) ?? refuse(LEAVE.noRequest, 404);
   if (!visibleRequests(state, session).includes(found)) refuse(NOT_YOURS, 403);
   return found;

@@ -62,6 +62,12 @@ function departmentOf(routes: Routes, userId: string): string {
   return rotating?.DeptID ?? findUser(routes.state, userId)?.departmentId ?? '';
 }
 
+/** The request's own fields stay as filed; only a folder for pictures added by its approver is taken, when it had none. */
+function adoptFolder(request: LeaveRequest, entity: Record<string, unknown>): void {
+  const folder = text(entity.File_id);
+  if (!request.File_id && PLAIN_ID.test(folder)) request.File_id = folder;
+}
+
 export function leaveRoutes(routes: Routes): void {
   const { hospital } = routes;
 
@@ -127,9 +133,7 @@ export function leaveRoutes(routes: Routes): void {
     if (!opinion) refuse(LEAVE.noOpinion);
     if (request.State !== PENDING) refuse(LEAVE.notPending);
     const t = leaveOf(state);
-    // The request's own fields stay as filed; only a folder for pictures added now is taken.
-    const folder = text(entity.File_id);
-    if (!request.File_id && PLAIN_ID.test(folder)) request.File_id = folder;
+    adoptFolder(request, entity);
     request.State = decision;
     const entry: LeaveLogEntry = {
       ID: t.nextLogId++,
@@ -153,6 +157,7 @@ export function leaveRoutes(routes: Routes): void {
     if (!note) refuse(LEAVE.noReturnNote);
     if (request.State !== APPROVED) refuse(LEAVE.notApproved);
     if (fromWire(back) < fromWire(request.Start_time)) refuse(LEAVE.returnBeforeStart);
+    adoptFolder(request, entity);
     Object.assign(request, { State: RETURNED, XiaoJia_time: back, XiaoJia_reason: note.slice(0, 2000) });
     return hospitalOk(c, request.ID, LEAVE.returned);
   });
