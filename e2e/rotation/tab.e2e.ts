@@ -47,9 +47,9 @@ test('a teaching secretary sees the staff tiles; the handbook and admission tile
     '考勤二维码', '待审核(考勤)', '待审核(请假)', '待销假(请假)', '扫码考勤', '考勤统计', '待评价', '未评价',
   ]);
   await expect(badge(page, 'Joined')).toHaveText('5');
-  // The demo's leave counters carry one row: the second badge shows 0.
-  await expect(badge(page, 'leaveShenhe')).toHaveText('1');
-  await expect(badge(page, 'leaveXiaojia')).toHaveText('0');
+  // The leave counters count 内科's requests pending and awaiting the return.
+  await expect(badge(page, 'leaveShenhe')).toHaveText('3');
+  await expect(badge(page, 'leaveXiaojia')).toHaveText('2');
   await recordOpens(page, { stay: true });
   for (const id of ['Joined', 'shouceTongguo', 'leaveXiaojia', 'kaoqinHistory', 'pingjia']) await tabPage(page).locator(`[id="${id}"]`).click();
   await expect.poll(() => opens(page)).toEqual([

@@ -20,6 +20,7 @@ import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
+import { LEAVE_REQUEST } from '../../server/areas/leave/seed';
 
 interface Entry {
   path: string;
@@ -147,6 +148,12 @@ const PAGES: Entry[] = [
     'demo/getpage', 'demo/grid', 'demo/icon', 'demo/iconlist', 'demo/iconlist2', 'demo/layer', 'demo/list', 'demo/listbadge', 'demo/listmedia',
     'demo/listmulti', 'demo/listswipe', 'demo/loaddata', 'demo/login', 'demo/my', 'demo/page', 'demo/page/cpage', 'demo/picture',
     'demo/pictureupload', 'demo/amap', 'demo/scan', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
+  // leave
+  ...t('trainee', ['UserExtend/leave/index', 'UserExtend/leave/qingjia', 'UserExtend/leave']),
+  { path: 'UserExtend/leave/detail', as: 'trainee', param: { ID: LEAVE_REQUEST.returned } },
+  { path: 'UserExtend/leave/shenhe', as: 'secretary', param: { state: '10' } },
+  { path: 'UserExtend/leave/shenhe/mange', as: 'secretary', param: { ID: LEAVE_REQUEST.pending, State: 10 } },
+  { path: 'UserExtend/leave/xiaojia', as: 'secretary', param: { ID: LEAVE_REQUEST.approved, State: 20 } },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];

@@ -34,9 +34,9 @@ export function drawRequest(holder: HTMLElement, pictures: 'view' | 'add'): void
     html`<div class="kv-form-row kv-lv-shown"><label>${label}</label>${long ? html`<textarea id="${id}" readonly></textarea>` : html`<input type="text" id="${id}" readonly />`}</div>`;
   setHtml(holder, html`${SHOWN.map(row)}<div class="kv-form-row kv-lv-pictures${pictures === 'view' ? ' kv-lv-view-only' : ''}"${pictures === 'view' ? html` readonly="readonly"` : ''}><label>相关附件</label><div id="File_id"></div></div>`);
   const field = holder.querySelector<HTMLElement>('#File_id');
-  // Viewing only: nothing picked there would be stored.
-  if (pictures === 'view') kvImagepicker(field, { uploadUrl: undefined, deleteImg: undefined });
-  else kvImagepicker(field, { maxCount: 9 });
+  // Viewing only: nothing picked there would be stored. Adding: the pictures go into the
+  // request's folder, and a removed one leaves the field only, as the applicant's stay theirs.
+  kvImagepicker(field, pictures === 'view' ? { uploadUrl: undefined, deleteImg: undefined } : { maxCount: 9, deleteImg: undefined });
 }
 
 type Request = Record<string, unknown>;
