@@ -1,5 +1,5 @@
 // Hospital server: home panels, module lists, numbering rules, the minimum-version gate,
-// the demo numbers of the rotation counters.
+// the demo numbers of the rotation counters (the leave counts are the leave area's).
 
 import { hospitalFail, hospitalOk } from '../../envelope';
 import type { Routes } from '../../kit/area';
@@ -16,7 +16,6 @@ export function counters(isJiaoMi: number, initialPassword: boolean) {
     joinoutEntity: { UnJoin: isJiaoMi >= 2 ? 3 : 0, Joined: 0, UnOut: staff ? 2 : 0, OutApply: staff ? 0 : 1, PingjiaCount: staff ? 2 : 0 },
     shouce_daishenCount: staff ? 4 : 0,
     kaoqin_rows: [{ counts: staff ? 6 : 0 }],
-    leave_rows: [{ counts: staff ? 1 : 0 }],
     shouce_tongguoCount: staff ? 0 : 7,
     shouce_tuihuiCount: staff ? 0 : 2,
     isInitiaPwd: initialPassword ? '11' : '10',
