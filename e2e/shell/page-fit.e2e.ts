@@ -20,6 +20,7 @@ import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
+import { nurseChecks } from '../../server/areas/records/nursecheck/tables';
 
 interface Entry {
   path: string;
@@ -147,6 +148,15 @@ const PAGES: Entry[] = [
     'demo/getpage', 'demo/grid', 'demo/icon', 'demo/iconlist', 'demo/iconlist2', 'demo/layer', 'demo/list', 'demo/listbadge', 'demo/listmedia',
     'demo/listmulti', 'demo/listswipe', 'demo/loaddata', 'demo/login', 'demo/my', 'demo/page', 'demo/page/cpage', 'demo/picture',
     'demo/pictureupload', 'demo/amap', 'demo/scan', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
+  // personal records: nurse assessment, user administration, credits
+  ...t('trainee', ['UserExtend/NurseCheck', 'my/usercredit']),
+  { path: 'UserExtend/NurseCheck/form', as: 'trainee', param: (standIn) => ({ ...nurseChecks.of(standIn.state).checks.find((r) => r.State === 1 && r.CreateUserName === '李明') }) },
+  { path: 'my/userInfo/userlist', as: 'admin' },
+  {
+    path: 'my/userInfo/userdetail',
+    as: 'admin',
+    param: (standIn) => ({ F_UserId: userId(standIn, 'teacher'), F_RealName: '王芳', F_Account: 'teacher', F_DepartmentId: '', F_Gender: 0, Hierarchy: '3', ProfessionalTitle: '2', F_Mobile: '13800000002' }),
+  },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];
