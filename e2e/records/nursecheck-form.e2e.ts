@@ -90,7 +90,17 @@ test('a nurse fills in a new assessment, keeps it as a draft, reopens it from th
   await expect(field(page, 'NightShift')).toHaveValue('夜班后按规定补休');
   await expect(field(page, 'BookCopyright')).toHaveValue(PAPERS_LAST_YEAR(year - 1));
   await field(page, 'SickDays').fill('2');
+  // While the save is out both buttons wait.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/NurseCheck/save', async (route) => {
+    await held;
+    await route.continue();
+  });
   await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(form(page).getByRole('button', { name: '提交' })).toBeDisabled();
+  await expect(form(page).getByRole('button', { name: '存草稿' })).toBeDisabled();
+  release();
   await expect(toast(page)).toHaveText('保存成功');
   await expect(form(page)).toHaveCount(0);
   const submitted = lastSent(standIn, SAVE);
@@ -155,4 +165,22 @@ test('staff open a department colleague\'s assessment with their own header; one
   await rows(page).filter({ hasText: '王芳' }).click();
   await expectShown(page, FORM);
   await expect(form(page).getByRole('button', { name: '提交' })).toBeVisible();
+});
+
+test('a save that gets no reply keeps the form open with its input, the buttons usable again', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openList(page);
+  await rows(page).filter({ hasText: '审核退回' }).click();
+  await expectShown(page, FORM);
+  await expect(field(page, 'TeachTimes')).toHaveValue('12');
+  await field(page, 'TeachTimes').fill('14');
+  standIn.faults.hospital.set(SAVE, 'no-reply');
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('无法连接服务器,请检测网络0X03！');
+  await expect(form(page).getByRole('button', { name: '提交' })).toBeEnabled();
+  await expect(field(page, 'TeachTimes')).toHaveValue('14');
+  standIn.faults.hospital.delete(SAVE);
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('保存成功');
+  await expect(form(page)).toHaveCount(0);
 });
