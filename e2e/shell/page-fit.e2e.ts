@@ -21,6 +21,7 @@ import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed'
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
 import { LEAVE_REQUEST } from '../../server/areas/leave/seed';
+import { nurseChecks } from '../../server/areas/records/nursecheck/tables';
 
 interface Entry {
   path: string;
@@ -154,6 +155,15 @@ const PAGES: Entry[] = [
   { path: 'UserExtend/leave/shenhe', as: 'secretary', param: { state: '10' } },
   { path: 'UserExtend/leave/shenhe/mange', as: 'secretary', param: { ID: LEAVE_REQUEST.pending, State: 10 } },
   { path: 'UserExtend/leave/xiaojia', as: 'secretary', param: { ID: LEAVE_REQUEST.approved, State: 20 } },
+  // personal records: nurse assessment, user administration, credits
+  ...t('trainee', ['UserExtend/NurseCheck', 'my/usercredit']),
+  { path: 'UserExtend/NurseCheck/form', as: 'trainee', param: (standIn) => ({ ...nurseChecks.of(standIn.state).checks.find((r) => r.State === 1 && r.CreateUserName === '李明') }) },
+  { path: 'my/userInfo/userlist', as: 'admin' },
+  {
+    path: 'my/userInfo/userdetail',
+    as: 'admin',
+    param: (standIn) => ({ F_UserId: userId(standIn, 'teacher'), F_RealName: '王芳', F_Account: 'teacher', F_DepartmentId: '', F_Gender: 0, Hierarchy: '3', ProfessionalTitle: '2', F_Mobile: '13800000002' }),
+  },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];

@@ -1,4 +1,5 @@
-// Hospital server: the personal centre. The acting user is the session's; ids the phone
+// Hospital server: the personal centre (user administration and credit records in their own
+// files). The acting user is the session's; ids the phone
 // sends are checked to be the caller's own. Passwords arrive as MD5 and are kept only as
 // salted slow hashes.
 
@@ -10,6 +11,7 @@ import { wireSecond } from '../../kit/clock';
 import { hashSent, matchesSent } from '../../kit/passwords';
 import { refuse } from '../../kit/refusal';
 import { findUser, type UserSeed } from '../shell/tables';
+import { creditTotal } from './credits';
 import { profileRecord, saveProfile } from './profile';
 import { personal } from './tables';
 
@@ -49,7 +51,7 @@ const MD5 = /^[0-9a-f]{32}$/i;
 export function personalRoutes({ hospital, clock }: Routes): void {
   hospital.authPost('kelvra/vrex/train/mycourse/GetUserCreditDetails', (call) => {
     const user = ownUser(call, record(call.data).F_UserId);
-    return hospitalOk(call.c, { credit: personal.of(call.state).credits.get(user.F_UserId) ?? 0, isJiaoMi: user.isJiaoMi });
+    return hospitalOk(call.c, { credit: creditTotal(call.state, user.F_UserId), isJiaoMi: user.isJiaoMi });
   });
 
   hospital.authGet('kelvra/vrex/user/form', (call) => {

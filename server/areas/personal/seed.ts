@@ -1,25 +1,60 @@
-// Seed of the personal centre: some users with contact data, education rows and credits.
+// Seed of the personal centre: some users with contact data, education rows, certificates
+// and credit records of several types, and the dictionary of credit types.
 
 import { seedId } from '../../kit/ids';
-import { wireDate } from '../../kit/clock';
+import { wireDate, wireSecond, type Clock } from '../../kit/clock';
 import type { Seed } from '../../state';
-import { findAccount } from '../shell/tables';
-import { EMPTY_EXTRA, personal, type ResumeRow } from './tables';
+import { findAccount, shellTables } from '../shell/tables';
+import { EMPTY_EXTRA, personal, type CertificateRow, type CreditRow, type ResumeRow } from './tables';
+
+export const CREDIT_TYPES: Array<[string, string]> = [
+  ['1', 'Ⅰ类学分'],
+  ['2', 'Ⅱ类学分'],
+  ['3', '院内学分'],
+];
+
+/** Credit records: account, title, points, type and days ago. Totals: 李明 12.5, 王芳 36, 张伟 48. */
+const CREDITS: Array<[string, string, number, string, number]> = [
+  ['trainee', '心肺复苏术规范化培训', 4, '1', 2],
+  ['trainee', '院内感染防控专题讲座', 2.5, '3', 20],
+  ['trainee', '护理文书书写规范', 2, '2', 45],
+  ['trainee', '急危重症护理进展', 4, '1', 120],
+  ['teacher', '临床带教能力提升班', 10, '1', 5],
+  ['teacher', '教学查房示范', 6, '3', 30],
+  ['teacher', '全国护理学术年会', 20, '2', 200],
+  ['secretary', '教学管理培训', 24, '1', 10],
+  ['secretary', '住培师资培训', 24, '2', 60],
+];
+
+function credits(id: (account: string) => string, clock: Clock): CreditRow[] {
+  return CREDITS.map(([account, Title, Credit, CreditType, days], i) => ({
+    F_Id: seedId('credit', i + 1),
+    UserId: id(account),
+    Title,
+    Credit,
+    CreditType,
+    CreateDate: wireSecond(clock.ago({ days })),
+  }));
+}
 
 export const seedPersonal: Seed = (state, clock) => {
   const id = (account: string) => findAccount(state, account)?.F_UserId ?? '';
   const resume = (n: number, account: string, University: string, Degree: string): ResumeRow => ({ F_Id: seedId('resume', n), CreateUserId: id(account), University, Degree });
+  const certificate = (n: number, account: string, CertificateName: string, CertificateNo: string, SignDate: string): CertificateRow => ({ F_Id: seedId('cert', n), CreateUserId: id(account), CertificateName, CertificateNo, SignDate });
   personal.put(state, {
     profiles: new Map([
       [id('trainee'), { ...EMPTY_EXTRA, F_Mobile: '13800000001', F_Email: 'liming@example.com', F_Birthday: '1998-03-12', WorkTime: wireDate(clock.ago({ days: 400 })), AdmissionTime: wireDate(clock.ago({ days: 200 })) }],
       [id('teacher'), { ...EMPTY_EXTRA, F_Mobile: '13800000002', F_Telephone: '010-66000002', F_Birthday: '1985-07-01' }],
     ]),
     resumes: [resume(1, 'trainee', '示范医科大学', '2'), resume(2, 'trainee', '示范医科大学', '3'), resume(3, 'teacher', '协和医学院', '4')],
-    credits: new Map([
-      [id('trainee'), 12.5],
-      [id('teacher'), 36],
-      [id('secretary'), 48],
-    ]),
+    certificates: [
+      certificate(1, 'teacher', '护士执业证书', '201811000123', '2018-08-20'),
+      certificate(2, 'teacher', '主管护师资格证书', 'ZG2021004567', '2021-10-15'),
+      certificate(3, 'trainee', '护士执业证书', '202311000456', '2023-09-01'),
+    ],
+    credits: credits(id, clock),
     closures: new Map(),
   });
+  const dictionaries = shellTables(state).dictionaries.data;
+  dictionaries.UserCreditType = Object.fromEntries(CREDIT_TYPES.map(([value, text], i) => [`uct-${i + 1}`, { value, text }]));
 };

@@ -1,5 +1,5 @@
 // The personal centre's tables: the profile fields the shell's user record does not hold,
-// education rows, credit totals and requests to close an account.
+// education and certificate rows, credit records and requests to close an account.
 
 import { defineTables } from '../../kit/tables';
 
@@ -22,11 +22,31 @@ export interface ResumeRow {
   Degree: string;
 }
 
+export interface CertificateRow {
+  F_Id: string;
+  CreateUserId: string;
+  CertificateName: string;
+  CertificateNo: string;
+  SignDate: string;
+}
+
+export interface CreditRow {
+  F_Id: string;
+  UserId: string;
+  /** What the credit was given for. */
+  Title: string;
+  Credit: number;
+  /** A value of the dictionary `UserCreditType`. */
+  CreditType: string;
+  CreateDate: string;
+}
+
 export interface PersonalTables {
   profiles: Map<string, ProfileExtra>;
   resumes: ResumeRow[];
-  /** Total credit by user id, as the server reports it. */
-  credits: Map<string, number>;
+  certificates: CertificateRow[];
+  /** Credit records; a user's total is their sum. */
+  credits: CreditRow[];
   /** User ids that asked for their account to be closed, with the time asked. */
   closures: Map<string, string>;
 }

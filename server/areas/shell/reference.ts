@@ -35,4 +35,9 @@ export function referenceRoutes({ hospital }: Routes): void {
     if (!set) return hospitalFail(c, '数据源不存在');
     return hospitalOk(c, answer(set, data));
   });
+
+  // The departments as a plain list, for the department pickers.
+  hospital.authGet('kelvra/vrex/department/getdepartmentlist', ({ c, state }) =>
+    hospitalOk(c, Object.entries(shellTables(state).departments.data).map(([F_DepartmentId, d]) => ({ F_DepartmentId, F_FullName: d.name, F_CompanyId: d.companyId, F_ParentId: d.parentId }))),
+  );
 }
