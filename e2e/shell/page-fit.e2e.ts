@@ -20,6 +20,9 @@ import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
+import { LESSON, MAJOR } from '../../server/areas/internship/seed';
+import { internshipOf } from '../../server/areas/internship/tables';
+import { departments } from '../../server/areas/shell/people';
 
 interface Entry {
   path: string;
@@ -147,6 +150,14 @@ const PAGES: Entry[] = [
     'demo/getpage', 'demo/grid', 'demo/icon', 'demo/iconlist', 'demo/iconlist2', 'demo/layer', 'demo/list', 'demo/listbadge', 'demo/listmedia',
     'demo/listmulti', 'demo/listswipe', 'demo/loaddata', 'demo/login', 'demo/my', 'demo/page', 'demo/page/cpage', 'demo/picture',
     'demo/pictureupload', 'demo/amap', 'demo/scan', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
+  // internship teaching
+  { path: 'internship/course', as: 'teacher', param: { TranType: 1, isJiaoMi: 1 } },
+  { path: 'internship/course', as: 'trainee', param: { TranType: 2, isJiaoMi: 0 } },
+  { path: 'internship/course/signUsers', as: 'secretary', param: { EvalType: 1, CourseID: LESSON.theoryYesterday, MajorID: MAJOR } },
+  { path: 'internship/course/changeCourse', as: 'teacher', param: { TranType: 1, EvalType: 1, OldCourseID: LESSON.theoryToday, OldTeachingContent: '心力衰竭的诊断与治疗' } },
+  { path: 'internship/courseEval', as: 'trainee', param: { isJiaoMi: 0, TranType: 1, EvalType: 1 } },
+  { path: 'internship/courseEval/form', as: 'trainee', param: (standIn) => ({ url: 'internship/courseEval', EvalType: 2, TeacherUid: userId(standIn, 'examiner'), TeacherUame: '陈静', MajorID: MAJOR, TranYear: internshipOf(standIn.state).groups[0].TranYear, F_DepartmentId: departments.surgery }) },
+  { path: 'UserExtend/CourseEval/form', as: 'trainee', param: { url: 'UserExtend/CourseEval', EvalType: 100 } },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];

@@ -5,6 +5,7 @@
 import { fromWire, spanMs, wireDate, type Clock } from '../../kit/clock';
 import { NO_RIGHT, requireOwner } from '../../kit/access';
 import { queryText } from '../../kit/paged';
+import { BAD_ENTITY } from '../../kit/records';
 import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
@@ -106,3 +107,15 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /** The day of the week of a wall date. */
 export const whatDayOf = (date: string): string => WEEKDAYS[new Date(`${date}T00:00:00Z`).getUTCDay()];
+
+/** The flat record in a JSON text field of the request (`strEntity`, `queryJson`); refused when there is none. */
+export function recordIn(data: unknown, field: string, refusal = BAD_ENTITY): Record<string, unknown> {
+  let record: unknown;
+  try {
+    record = isRecord(data) && typeof data[field] === 'string' ? JSON.parse(data[field] as string) : null;
+  } catch {
+    record = null;
+  }
+  if (!isRecord(record)) refuse(refusal);
+  return record;
+}

@@ -9,13 +9,12 @@ import type { Routes } from '../../kit/area';
 import { fromWire, wireSecond, type Clock } from '../../kit/clock';
 import { newId } from '../../kit/ids';
 import { BAD_QUERY, pagedList, readPaged } from '../../kit/paged';
-import { BAD_ENTITY } from '../../kit/records';
 import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import { judgeCode, type OpenSignIn } from '../../kit/signin-code';
 import type { State } from '../../state';
 import { findUser, shellTables } from '../shell/tables';
-import { isMember, isRecord, lessonKind, lessonOf, lessonRow, requireStaff, sees, text, timetable } from './access';
+import { isMember, isRecord, lessonKind, recordIn, lessonOf, lessonRow, requireStaff, sees, text, timetable } from './access';
 import { groupOf, internshipOf, type ChangeRequest, type Lesson } from './tables';
 
 export const NOT_IN_GROUP = '您不是该课程的学员';
@@ -103,18 +102,6 @@ const CHANGE_FIELDS = [
   'OldTranTime', 'OldWeeks', 'OldWhatDay', 'OldSections', 'OldTeachingContent', 'NewWeeks', 'NewSections',
 ] as const;
 
-/** The record of a save's `strEntity` (JSON text of a flat record). */
-export function entityOf(data: unknown): Record<string, unknown> {
-  let entity: unknown;
-  try {
-    entity = isRecord(data) && typeof data.strEntity === 'string' ? JSON.parse(data.strEntity) : null;
-  } catch {
-    entity = null;
-  }
-  if (!isRecord(entity)) refuse(BAD_ENTITY);
-  return entity;
-}
-
 /** New periods: distinct numbers 1 to 8 joined by ","; null when they are not. */
 export function sectionsOf(value: unknown): string[] | null {
   const list = text(value).split(',');
@@ -152,7 +139,7 @@ export function courseRoutes({ hospital, clock }: Routes): void {
   hospital.authPost('kelvra/vrex/TolvaniInternship/Internship/SaveChange', ({ c, state, data, session }) => {
     // Requests are only ever added: a key names nothing to change.
     if (isRecord(data) && text(data.keyValue).trim() !== '') refuse(NO_RIGHT, 403);
-    const row = changeRequest(state, clock, session, entityOf(data));
+    const row = changeRequest(state, clock, session, recordIn(data, 'strEntity'));
     internshipOf(state).changes.push(row);
     return hospitalOk(c, row.ID, CHANGE_SAVED);
   });

@@ -13,8 +13,7 @@ import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { sumScores } from '../../../www/areas/internship/scores';
 import { findUser } from '../shell/tables';
-import { isRecord, lessonKind, ownFilter, text } from './access';
-import { entityOf } from './course-routes';
+import { isRecord, lessonKind, ownFilter, recordIn, text } from './access';
 import { groupsOfUser, internshipOf, type EvalSheet } from './tables';
 
 export const BAD_EVAL_KIND = '不支持的评价类型';
@@ -123,30 +122,18 @@ export function scoresOf(sheet: EvalSheet, items: unknown): string[] {
   });
 }
 
-/** The evaluation's identity as the phone sends it: the JSON text of `queryJson`. */
-function identityOf(data: unknown): Record<string, unknown> {
-  let sent: unknown;
-  try {
-    sent = isRecord(data) && typeof data.queryJson === 'string' ? JSON.parse(data.queryJson) : null;
-  } catch {
-    sent = null;
-  }
-  if (!isRecord(sent)) refuse(BAD_QUERY);
-  return sent;
-}
-
 export function evalRoutes({ hospital, clock }: Routes): void {
   hospital.authGet('kelvra/vrex/TolvaniInternship/Internship/GetPageListCourseEvaluate', ({ c, state, data, session }) =>
     hospitalOk(c, teacherRows.answer(teachersToEvaluate(state, session, readPaged(data).filter), data)),
   );
 
   hospital.authGet('kelvra/vrex/TolvaniInternship/Internship/GetEvalData', ({ c, state, data, session }) => {
-    const { sheet } = sheetFor(state, session, identityOf(data));
+    const { sheet } = sheetFor(state, session, recordIn(data, 'queryJson', BAD_QUERY));
     return hospitalOk(c, { data: { ID: sheet.ID, Items: JSON.stringify(sheet.items) } });
   });
 
   hospital.authPost('kelvra/vrex/TolvaniInternship/Internship/SaveEvalLog', ({ c, state, data, session }) => {
-    const sent = entityOf(data);
+    const sent = recordIn(data, 'strEntity');
     const { kind, sheet } = sheetFor(state, session, sent);
     if (text(sent.EvaluationId) !== sheet.ID) refuse(WRONG_SHEET);
     const opinion = text(sent.eContent);
