@@ -12,6 +12,7 @@ import { openSheet, pickWheels, searchPanel, wheelOptions } from '../support/ski
 import { holdRequests } from '../support/training';
 import { EVAL_SHEET, MAJOR } from '../../server/areas/internship/seed';
 import { internshipOf } from '../../server/areas/internship/tables';
+import { departments } from '../../server/areas/shell/people';
 import { count, EVAL_LIST, EVAL_LIST_API, lastQuery, openTile, row, rows, SAVE_EVAL_API, SHEET, toast, userId } from './support';
 
 const SELF_SHEET = 'UserExtend/CourseEval/form';
@@ -122,6 +123,19 @@ test('the clerkship sheets: whole points below a maximum of 4.5, a maximum of 0 
   expect(JSON.parse(sent(standIn, SAVE_EVAL_API)[1].strEntity)).toMatchObject({ EvalType: 2, TotalScore: 9.5 });
 });
 
+test('a search by department; the other kind\'s list opens unfiltered', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openTile(page, '见习课程-评价', EVAL_LIST, false);
+  await expect(count(page, EVAL_LIST)).toHaveText('3');
+  await searchPanel(page, EVAL_LIST, '搜索查询', (p) => pickWheels(page, p.locator('#F_DepartmentId'), ['外科']));
+  await expect(rows(page, EVAL_LIST)).toHaveText([/陈静/]);
+  await expect.poll(() => lastQuery(standIn, EVAL_LIST_API)).toMatchObject({ TranYear: '', F_DepartmentId: departments.surgery, EvalCount: '', TranType: 2, EvalType: 2 });
+  await back(page, EVAL_LIST);
+  await openTile(page, '理论课程-评价', EVAL_LIST, false);
+  await expect(count(page, EVAL_LIST)).toHaveText('2');
+  await expect.poll(() => lastQuery(standIn, EVAL_LIST_API)).toEqual({ TranType: 1, EvalType: 1, isJiaoMi: 0, F_UserId: userId(standIn, 'trainee') });
+});
+
 test('the self-evaluation asks no opinion and may be made again', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   for (let n = 1; n <= 2; n++) {
@@ -136,4 +150,12 @@ test('the self-evaluation asks no opinion and may be made again', async ({ page,
   const log = JSON.parse(lastSent(standIn, SAVE_EVAL_API).strEntity);
   expect(log).not.toHaveProperty('eContent');
   expect(log).toMatchObject({ url: 'UserExtend/CourseEval', EvalType: 100, EvaluationId: EVAL_SHEET.self, TotalScore: 20 });
+
+  // A sheet without items shows nothing, and "提交" sends nothing.
+  internshipOf(standIn.state).sheets.find((s) => s.EvalType === 100)!.items = [];
+  await openScreen(page, SELF_SHEET, { url: 'UserExtend/CourseEval', EvalType: 100 }, '护士核心能力自我评价');
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/TolvaniInternship/Internship/GetEvalData').length).toBe(3);
+  await pageOf(page, SELF_SHEET).getByRole('button', { name: '提交' }).click();
+  await expect(pageOf(page, SELF_SHEET).locator('.kv-ins-eval-item')).toHaveCount(0);
+  await expect.poll(() => sent(standIn, SAVE_EVAL_API)).toHaveLength(2);
 });

@@ -99,13 +99,20 @@ test('a teacher shows a lesson\'s code; an intern signs in and out by scanning i
   await expect.poll(() => lastQuery(standIn, SIGN_USERS_API)).toMatchObject({ CourseID: LESSON.theoryToday, EvalType: 1, MajorID: MAJOR, TranYear: TODAY().slice(0, 4), F_DepartmentID: expect.any(String) });
 });
 
-test('a secretary\'s clerkship timetable: its own lines, the staff buttons, and a lesson whose intern signed in but not out', async ({ page, standIn }) => {
+test('a secretary\'s clerkship timetable: its own lines, the staff buttons, server text shown as text, and a lesson whose intern signed in but not out', async ({ page, standIn }) => {
+  const content = '<img src=x onerror="window.hacked=1">换药';
+  internshipOf(standIn.state).lessons.find((l) => l.ID === LESSON.clerkToday)!.TeachingContent = content;
   await signInAs(page, standIn, 'secretary');
   await openTile(page, '见习课程', COURSE, true);
-  const lesson = row(page, COURSE, '外科换药与拆线');
+  const lesson = row(page, COURSE, content);
   await expect(lesson.locator('.kv-list-line').first()).toHaveText('科室：外科 组别：第一组 学时：2');
-  await expect(lesson.locator('.kv-list-line').nth(2)).toHaveText('见习内容：外科换药与拆线');
+  await expect(lesson.locator('.kv-list-line').nth(2)).toHaveText(`见习内容：${content}`);
   await expect(lesson.getByRole('button')).toHaveText(['签到码', '申请调课', '签到情况']);
+  await lesson.getByRole('button', { name: '签到码' }).click();
+  await expect(pageOf(page, QRCODE).getByRole('heading')).toHaveText(`【${content}(${TODAY()})】签到码`);
+  await expect.poll(async () => (await drawnCodes(page, QRCODE))[0]).toBe(`${LESSON.clerkToday}&2&1`);
+  expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  await back(page, QRCODE);
   await expect.poll(() => lastQuery(standIn, LIST_API)).toEqual({ TranType: 2, isJiaoMi: 2, F_UserId: userId(standIn, 'secretary') });
 
   // 急腹症: 陈静's theory lesson yesterday, without a phone; 孙悦 signed in but not out.
