@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../../app';
 import { NO_RIGHT, NOT_YOURS } from '../../kit/access';
-import { wireSecond } from '../../kit/clock';
+import { wireDate, wireSecond } from '../../kit/clock';
 import { CODE_EXPIRED, CODE_NOT_OPEN } from '../../kit/signin-code';
 import { hospitalCaller } from '../../testing';
 import { departments } from '../shell/people';
@@ -87,7 +87,7 @@ describe('change requests', () => {
   it.each<[string, Record<string, unknown>, string, unknown]>([
     ['a date that is no date', { NewTranTime: '2026-02-30' }, 'teacher', BAD_DATE],
     ['periods outside 1 to 8', { NewSections: '1,9' }, 'teacher', BAD_SECTIONS],
-    ['the same date and periods', { NewTranTime: '2026-12-16', NewSections: '2,1' }, 'teacher', SAME_TIME],
+    ['the same date and periods', { NewTranTime: wireDate(NOW), NewSections: '2,1' }, 'teacher', SAME_TIME],
     ['another teacher\'s lesson', {}, 'examiner', NO_RIGHT],
     ['an intern', {}, 'trainee', NO_RIGHT],
   ])('refuses %s', async (_case, fields, account, info) => {
