@@ -22,6 +22,9 @@ import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
 import { LEAVE_REQUEST } from '../../server/areas/leave/seed';
 import { nurseChecks } from '../../server/areas/records/nursecheck/tables';
+import { LESSON, MAJOR } from '../../server/areas/internship/seed';
+import { internshipOf } from '../../server/areas/internship/tables';
+import { departments } from '../../server/areas/shell/people';
 
 interface Entry {
   path: string;
@@ -164,6 +167,14 @@ const PAGES: Entry[] = [
     as: 'admin',
     param: (standIn) => ({ F_UserId: userId(standIn, 'teacher'), F_RealName: '王芳', F_Account: 'teacher', F_DepartmentId: '', F_Gender: 0, Hierarchy: '3', ProfessionalTitle: '2', F_Mobile: '13800000002' }),
   },
+  // internship teaching
+  { path: 'internship/course', as: 'teacher', param: { TranType: 1, isJiaoMi: 1 } },
+  { path: 'internship/course', as: 'trainee', param: { TranType: 2, isJiaoMi: 0 } },
+  { path: 'internship/course/signUsers', as: 'secretary', param: { EvalType: 1, CourseID: LESSON.theoryYesterday, MajorID: MAJOR } },
+  { path: 'internship/course/changeCourse', as: 'teacher', param: { TranType: 1, EvalType: 1, OldCourseID: LESSON.theoryToday, OldTeachingContent: '心力衰竭的诊断与治疗' } },
+  { path: 'internship/courseEval', as: 'trainee', param: { isJiaoMi: 0, TranType: 1, EvalType: 1 } },
+  { path: 'internship/courseEval/form', as: 'trainee', param: (standIn) => ({ url: 'internship/courseEval', EvalType: 2, TeacherUid: userId(standIn, 'examiner'), TeacherUame: '陈静', MajorID: MAJOR, TranYear: internshipOf(standIn.state).groups[0].TranYear, F_DepartmentId: departments.surgery }) },
+  { path: 'UserExtend/CourseEval/form', as: 'trainee', param: { url: 'UserExtend/CourseEval', EvalType: 100 } },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];

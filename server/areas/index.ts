@@ -22,7 +22,8 @@ import { trainingArea } from './training';
 import { sceneArea } from './training/scene';
 import { leaveArea } from './leave';
 import { nurseCheckArea } from './records/nursecheck';
+import { internshipArea } from './internship';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea, leaveArea, nurseCheckArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea, leaveArea, nurseCheckArea, internshipArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));
