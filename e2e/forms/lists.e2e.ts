@@ -47,7 +47,7 @@ test.describe('paged list screen', () => {
     await expect(rows(page)).toHaveCount(20);
     await pullUp(page);
     await expect(rows(page)).toHaveCount(25);
-    await page.getByText('关键词', { exact: true }).click();
+    await page.locator('.kv_multiple_search', { hasText: '关键词' }).click();
     await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toBeInViewport();
@@ -96,7 +96,7 @@ test.describe('paged list screen', () => {
   test('the query panel filters by keyword; the date panel by range', async ({ page, standIn }) => {
     await openList(page, standIn);
     await expect(rows(page)).toHaveCount(10);
-    await page.getByText('关键词', { exact: true }).click();
+    await page.locator('.kv_multiple_search', { hasText: '关键词' }).click();
     await page.getByPlaceholder('请输入名称').fill('行2');
     await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('#testlist .kv-badge')).toHaveText('7');
@@ -126,7 +126,7 @@ test.describe('on a device', () => {
   test('the back key closes an open panel before the list', async ({ page, standIn }) => {
   await openList(page, standIn, '?device=android');
   await page.waitForFunction(() => window.kvmui.isreal === true);
-  await page.getByText('关键词', { exact: true }).click();
+  await page.locator('.kv_multiple_search', { hasText: '关键词' }).click();
   await expect(page.locator('.kv-side-panel-open')).toHaveCount(1);
   await page.evaluate(() => window.kvdevice!.back());
   await expect(page.locator('.kv-side-panel-open')).toHaveCount(0);

@@ -251,7 +251,7 @@ test('the query list loads 20 records 10 a page, a second after each ask, and as
   // The panels are there but leave the list as it is.
   await s.getByText('时间', { exact: true }).click();
   await page.locator('.kv-side-panel-open').getByText('今天', { exact: true }).click();
-  await s.getByText('查询', { exact: true }).click();
+  await s.locator('.kv_multiple_search', { hasText: '查询' }).click();
   await expect(page.locator('.kv-side-panel-open').getByText('请选择', { exact: true })).toBeVisible();
   await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.kv-side-panel-open')).toHaveCount(0);

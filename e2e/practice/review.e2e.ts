@@ -79,7 +79,7 @@ test('practice records: every request names ErrorCollect 2, also after a keyword
   await openReviewList(page, standIn, 'record');
   await expect(heading(page, R.list)).toHaveText('试题练习记录');
   expect(await reviewRows(page, R.list)).toEqual([['综合练习题库', '5'], ['高血压', '4'], ['呼吸内科', '4']]);
-  await screen(page, R.list).getByText('关键词', { exact: true }).click();
+  await screen(page, R.list).locator('.kv_multiple_search', { hasText: '关键词' }).click();
   await page.getByPlaceholder('请输入试题分类').fill('呼吸');
   await page.locator('.kv-side-panel-open').getByRole('button', { name: '确定' }).click();
   await expect(counter(page, R.list)).toHaveText('1');

@@ -1,4 +1,4 @@
-// Every built page at two phone sizes: nothing wider than the screen, no header title under
+// Every built page at two phone sizes and on the iOS stand-in with its insets: nothing wider than the screen, no header title under
 // the header's buttons. The pages are a table, one line each: a screen built later joins the
 // check by a line here (its path, the account that reaches it, the param its tests give).
 // A test per account, size and run of pages keeps the sign-ins few and lets them go in parallel.
@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../support/test';
 import { chooseHospital, signInAs, type Account } from '../support/login';
-import { expectFits, settled } from '../support/page-fit';
+import { expectFits, FIT_SCREENS, screenName, setInsets, settled } from '../support/page-fit';
 import { expectShown, pageOf } from '../support/pages';
 import { openScreen } from '../support/screens';
 import { listRows, openStudyList } from '../support/customforms';
@@ -179,10 +179,7 @@ const PAGES: Entry[] = [
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
 ];
 
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
+const SIZES = FIT_SCREENS;
 
 /** Shows the entry's page over the home tab (a tab from the tab bar), waits for its answers. */
 async function show(page: Page, standIn: Running, entry: Entry, quiet: () => Promise<void>): Promise<void> {
@@ -213,11 +210,12 @@ const runs = [...new Set(PAGES.map((p) => p.as))].flatMap((account) => {
 });
 
 for (const size of SIZES)
-  test.describe(`at ${size.width}x${size.height}`, () => {
-    test.use({ viewport: size });
+  test.describe(`at ${screenName(size)}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    test.beforeEach(({ page }) => (size.insets ? setInsets(page, size.insets) : undefined));
 
     test('the access-code and login screens fit', async ({ page, standIn }) => {
-      await openApp(page, standIn);
+      await openApp(page, standIn, size.device);
       await expectFits(page, 'apiaddress');
       await chooseHospital(page, standIn);
       await expectFits(page, 'login');
@@ -227,7 +225,7 @@ for (const size of SIZES)
       test(`the pages ${account} reaches fit (${part})`, async ({ page, standIn }) => {
         test.setTimeout(20_000 + entries.length * 3_000);
         const quiet = settled(page);
-        await signInAs(page, standIn, account);
+        await signInAs(page, standIn, account, { device: size.device });
         for (const entry of entries) {
           await show(page, standIn, entry, quiet);
           await expectFits(page, entry.path);

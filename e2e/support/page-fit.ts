@@ -1,7 +1,38 @@
 // Whether the page shown fits the phone's width: nothing passes the screen's right edge and
-// no header title runs under what the header's sides show.
+// no header title runs under what the header's sides show; on a device, nothing the user
+// taps that stays put sits under the status bar or the notch, or over the home indicator.
 
 import { expect, type Page } from '@playwright/test';
+
+export interface Insets {
+  top: number;
+  bottom: number;
+}
+
+/** An iPhone with a notch: the status bar's room under it and the home indicator's. */
+export const NOTCH: Insets = { top: 47, bottom: 34 };
+
+/** Gives the screen safe-area insets, as a phone with a notch has (Chromium's override; it holds across loads). */
+export async function setInsets(page: Page, insets: Insets = NOTCH): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: insets.top, bottom: insets.bottom } });
+}
+
+/** A phone screen the page check runs on: its size and, for the iOS stand-in, its insets. */
+export interface FitScreen {
+  width: number;
+  height: number;
+  device?: 'android' | 'ios';
+  insets?: Insets;
+}
+
+export const FIT_SCREENS: FitScreen[] = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 390, height: 844, device: 'ios', insets: NOTCH },
+];
+
+export const screenName = (s: FitScreen): string => `${s.width}x${s.height}${s.device ? ` on ${s.device}${s.insets ? ' with insets' : ''}` : ''}`;
 
 /** What does not fit on the page of that path; empty when it all fits. */
 export function misfits(page: Page, path: string): Promise<string[]> {
@@ -17,6 +48,33 @@ export function misfits(page: Page, path: string): Promise<string[]> {
     if (document.documentElement.scrollWidth > width) found.push(`the document is ${document.documentElement.scrollWidth}px wide`);
     const root = document.querySelector<HTMLElement>(`.kv-page[id="${path}"]`);
     if (!root) return [`no page ${path}`];
+
+    // The device's status bar (Android's, or the notch) and the home indicator: what stays put
+    // as the page scrolls and takes a tap keeps out of them.
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position: fixed; visibility: hidden; height: env(safe-area-inset-bottom, 0px)';
+    document.body.append(probe);
+    const bottom = probe.getBoundingClientRect().height;
+    probe.remove();
+    const top = window.kvnative?.statusBarHeight() ?? 0;
+    const height = document.documentElement.clientHeight;
+    // The header and the bars fixed or stuck to an edge; what scrolls may pass under the edges.
+    const pinned = (el: HTMLElement) => {
+      for (let up: HTMLElement | null = el; up && up !== root; up = up.parentElement) {
+        const position = getComputedStyle(up).position;
+        if (position === 'fixed' || position === 'sticky') return true;
+        if (up.classList.contains('kv-page-body')) return false;
+      }
+      return true;
+    };
+    if (top > 0 || bottom > 0)
+      for (const el of root.querySelectorAll<HTMLElement>('button, a, input, select, textarea, [role="button"]')) {
+        if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || !pinned(el)) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= height) continue;
+        if (box.top < top - 1) found.push(`${name(el)} starts ${Math.round(top - box.top)}px under the status bar`);
+        if (box.bottom > height - bottom + 1) found.push(`${name(el)} ends ${Math.round(box.bottom - (height - bottom))}px over the home indicator`);
+      }
     const scrollers = [root, ...root.querySelectorAll<HTMLElement>('.kv-page-body, .kv-scroll')];
     // Their scroll width counts what is off-screen on purpose (a closed side panel): what shows is a shift.
     for (const box of scrollers) if (box.scrollLeft > 0) found.push(`${name(box)} is shifted sideways by ${box.scrollLeft}px`);

@@ -6,9 +6,17 @@ import 'leaflet/dist/leaflet.css';
 import './map-view.css';
 import L from 'leaflet';
 import { parsePoint, type Point } from '../framework/geo';
+import type { WindowSide } from '../framework/native/runtime';
 
 const TILES: string = import.meta.env.VITE_MAP_TILES ?? '';
 const FALLBACK: Point = { lng: 116.397428, lat: 39.90923 };
+/** The window's floating title bar, below the status bar. */
+const TITLE_BAR = 44;
+/** Room kept round what the map fits into view. */
+const EDGE = 24;
+
+/** Where the window's floating title bar ends: what the page shows at its top goes below. */
+export const belowTitleBar = (side: WindowSide | null): number => Math.round(side?.statusBarHeight() ?? 0) + TITLE_BAR;
 
 export interface MapView {
   map: L.Map;
@@ -16,16 +24,44 @@ export interface MapView {
   here: Point | null;
   locate(done?: (p: Point | null) => void): void;
   marker(point: Point, label: string, bubble: string): L.Marker;
-  circle(point: Point, metres: number): void;
+  circle(point: Point, metres: number): L.Circle;
+  /** Keeps these in sight together with the user's position, now and after each locating. */
+  sight(...layers: Array<L.Marker | L.Circle>): void;
 }
 
 const latLng = (p: Point) => L.latLng(p.lat, p.lng);
 
-export function mapView(el: HTMLElement, status: HTMLElement): MapView {
+/** The map in `el`; `top` is the room at the top that the window's bars take, kept clear of the controls. */
+export function mapView(el: HTMLElement, status: HTMLElement, top: number): MapView {
   el.textContent = '';
+  document.documentElement.style.setProperty('--kv-map-top', `${top}px`);
   const map = L.map(el, { zoomControl: true, attributionControl: Boolean(TILES) }).setView(latLng(FALLBACK), 16);
   if (TILES) L.tileLayer(TILES, { maxZoom: 19 }).addTo(map);
   let dot: L.CircleMarker | null = null;
+  let kept: L.LatLngBounds | null = null;
+
+  // A view set while a zoom is under way would be undone as that zoom ends: it waits for it.
+  let zooming = false;
+  map.on('zoomstart', () => (zooming = true));
+  map.on('zoomend', () => (zooming = false));
+
+  /** Centres on the position, or fits it with what is kept in sight between the bars. */
+  const frame = () => {
+    if (zooming) {
+      map.once('zoomend', frame);
+      return;
+    }
+    const here = view.here && latLng(view.here);
+    if (!kept) {
+      if (here) map.setView(here, 19, { animate: false });
+      return;
+    }
+    const all = L.latLngBounds(kept.getSouthWest(), kept.getNorthEast());
+    if (here) all.extend(here);
+    const bottom = Math.max(0, el.getBoundingClientRect().bottom - status.getBoundingClientRect().top);
+    map.fitBounds(all, { paddingTopLeft: [EDGE, top + EDGE], paddingBottomRight: [EDGE, bottom + EDGE], maxZoom: 19, animate: false });
+  };
+
   const view: MapView = {
     map,
     here: null,
@@ -42,9 +78,9 @@ export function mapView(el: HTMLElement, status: HTMLElement): MapView {
           view.here = p;
           dot?.remove();
           dot = L.circleMarker(latLng(p), { radius: 8, color: '#fff', weight: 2, fillColor: '#007aff', fillOpacity: 1 }).addTo(map).bindTooltip('我的位置');
-          map.setView(latLng(p), 19);
           status.textContent = '定位成功';
           status.dataset.point = `${p.lng},${p.lat}`;
+          frame();
           done?.(p);
         },
         () => {
@@ -59,7 +95,14 @@ export function mapView(el: HTMLElement, status: HTMLElement): MapView {
       return L.marker(latLng(point), { icon }).addTo(map).bindTooltip(label, { permanent: true, direction: 'top', offset: [0, -18] }).bindPopup(bubble);
     },
     circle(point, metres) {
-      L.circle(latLng(point), { radius: metres, color: '#dd524d', weight: 1, fillOpacity: 0.12 }).addTo(map);
+      return L.circle(latLng(point), { radius: metres, color: '#dd524d', weight: 1, fillOpacity: 0.12 }).addTo(map);
+    },
+    sight(...layers) {
+      for (const layer of layers) {
+        const bounds = layer instanceof L.Circle ? layer.getBounds() : L.latLngBounds([layer.getLatLng()]);
+        kept = kept ? kept.extend(bounds) : bounds;
+      }
+      frame();
     },
   };
   return view;

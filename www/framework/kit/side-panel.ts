@@ -1,5 +1,6 @@
-// Our kit's right-hand slide-in panel: a content element with the buttons "取消",
-// "重置" and "确定" below it. "取消", "确定" and a tap beside the panel close it.
+// Our kit's right-hand slide-in panel: a title bar, a content element and the buttons
+// "取消", "重置" and "确定" below it. "取消", "确定" and a tap beside the panel close it.
+// The title bar takes the status bar's room at the top (the platform sheets size it).
 
 import './side-panel.css';
 import { trackOpen } from './dialogs';
@@ -9,6 +10,8 @@ export type PanelButton = 'cancel' | 'rest' | 'ok';
 export interface SidePanelOptions {
   /** The buttons shown, in order; by default all three. */
   buttons?: PanelButton[];
+  /** The title bar's text, e.g. the label of the trigger that opens the panel. */
+  title?: string;
   callback?(button: PanelButton, content: HTMLElement): void;
 }
 
@@ -31,12 +34,16 @@ export function sidePanel(content: HTMLElement, host: HTMLElement, options: Side
   const box = document.createElement('div');
   box.className = 'kv-side-panel';
   box.setAttribute('role', 'dialog');
+  const title = document.createElement('div');
+  title.className = 'kv-query-title';
+  title.textContent = options.title ?? '';
+  if (options.title) box.setAttribute('aria-label', options.title);
   const body = document.createElement('div');
   body.className = 'kv-side-panel-body';
   body.append(content);
   const row = document.createElement('div');
   row.className = 'kv-side-panel-btns';
-  box.append(body, row);
+  box.append(title, body, row);
   element.append(mask, box);
   host.append(element);
 

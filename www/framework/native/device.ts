@@ -91,13 +91,14 @@ function frameWindow(url: string, styles: WindowStyles): FrameWindow {
   return win;
 }
 
-/** A floating bar over the frame, shown with it, with the automatic back button. */
+/** A floating bar over the frame, shown with it, with the automatic back button; below the status bar as a page header is. */
 function titleBar(win: FrameWindow, style: NonNullable<WindowStyles['titleNView']>): HTMLElement {
   const bar = document.createElement('div');
   bar.className = 'kvdevice-titlebar';
   bar.style.visibility = 'hidden';
   bar.style.background = style.backgroundColor ?? 'transparent';
   bar.style.color = style.titleColor ?? '#000';
+  bar.style.setProperty('--kvdevice-status', `${statusBarHeight()}px`);
   const title = document.createElement('span');
   title.textContent = style.titleText ?? '';
   bar.append(title);
@@ -115,6 +116,17 @@ function titleBar(win: FrameWindow, style: NonNullable<WindowStyles['titleNView'
 }
 
 const backHandlers: Array<() => void> = [];
+
+/** Android's 20-pixel status bar; on iOS the screen's top safe-area inset (the notch). */
+function statusBarHeight(): number {
+  if (device.kind === 'android') return 20;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position: fixed; visibility: hidden; height: env(safe-area-inset-top, 0px)';
+  document.body.append(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return Math.round(height);
+}
 
 const device: StandInDevice = {
   kind: 'android',
@@ -170,6 +182,7 @@ function windowSide(w: Window): WindowSide | null {
       if (typeof fn === 'function') fn(...args);
     },
     alert: (message) => window.alert(message),
+    statusBarHeight,
   };
 }
 
@@ -192,7 +205,7 @@ export function startDevice(): StandInDevice | null {
       return win;
     },
     pushClientId: () => `standin-${kind}-client`,
-    statusBarHeight: () => (kind === 'android' ? 20 : 44),
+    statusBarHeight,
     pictures: standInPictures(device.gallery),
     setSecure: (on) => void (device.secure = on),
     windowFocused: () => device.focused,

@@ -2,6 +2,7 @@
 // shared local store (the map keys), written and read as raw text, not as typed values.
 
 import { text } from '../values';
+import type { WindowStyles } from './runtime';
 
 export const MAP_POINTS = 'map_points';
 export const MAP_DISTANCE = 'map_distance';
@@ -29,3 +30,8 @@ export function takeHandover(key: string): string {
   if (value) writeHandover(key, '');
   return value;
 }
+
+/** How the map windows open: a floating title bar in the app's blue with white text and an automatic back button. */
+export const mapWindowStyles = (title: string): WindowStyles => ({
+  titleNView: { titleText: title, titleColor: '#ffffff', backgroundColor: '#0C86D8', autoBackButton: true },
+});

@@ -80,6 +80,8 @@ export interface WindowSide {
   /** Calls a function of the window that opened this one. */
   callOpener(name: string, ...args: unknown[]): void;
   alert(message: string): void;
+  /** The status bar's height, which the window's floating title bar sits below. */
+  statusBarHeight(): number;
 }
 
 declare global {

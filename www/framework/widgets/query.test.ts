@@ -44,6 +44,7 @@ describe('searchdate', () => {
     expect(searchdate(trigger, { callback })).toBe(trigger);
     searchdate(trigger, { callback });
     expect(host.querySelectorAll('.kv-search-date')).toHaveLength(1);
+    expect(host.querySelector('.kv-side-panel')!.getAttribute('aria-label')).toBe('选择时间');
     const panel = host.querySelector('.kv-side-panel-wrap')!;
     trigger.click();
     expect(panel.classList.contains('kv-side-panel-open')).toBe(true);
@@ -100,6 +101,10 @@ describe('multiplequery', () => {
     expect(multiplequery(trigger, { callback })).toBe(trigger);
     expect(form.hidden).toBe(false);
     expect(form.closest('.kv-tool-right-btn-body')).not.toBeNull();
+    // The panel's title bar above its fields reads the trigger's label.
+    const title = host.querySelector('.kv-side-panel > .kv-query-title')!;
+    expect(title.textContent).toBe('关键词');
+    expect(title.nextElementSibling!.contains(form)).toBe(true);
     vi.advanceTimersByTime(100);
     (form.querySelector('#keyWord') as HTMLInputElement).value = ' 内科 ';
     kvpickerSet(form.querySelector('#State'), '1');
@@ -125,5 +130,15 @@ describe('multiplequery', () => {
     button(host, '确定').click();
     vi.advanceTimersByTime(300);
     expect(callback).toHaveBeenCalledWith({ keyWord: '', State: '' });
+  });
+
+  it.each([
+    ['an icon trigger, by its accessible name', '<a aria-label="搜索考试"><svg></svg>', '搜索考试'],
+    ['a trigger without a label', '<a>', '查询'],
+  ])('titles the panel of %s', (_, open, title) => {
+    const host = page();
+    host.innerHTML = `${open}<div class="kv-tool-right-btn-content kv-form-container"><input id="k"></div></a>`;
+    multiplequery(host.querySelector('a'));
+    expect(host.querySelector('.kv-side-panel')!.getAttribute('aria-label')).toBe(title);
   });
 });

@@ -12,9 +12,17 @@ import { kvdate, kvdateGet } from './date';
 import { kvformGet, kvformSet, type FormRecord } from './forms';
 
 export const PANEL_DELAY_MS = 300;
+/** The date-range panel's title: what its choices are for. */
+export const DATE_TITLE = '选择时间';
 
 export const DATE_CHOICES = ['今天', '近7天', '近1个月', '近3个月', '自定义'] as const;
 const CUSTOM = 4;
+
+/** The query panel's title: the trigger's own label (its accessible name where it shows an icon). */
+function triggerLabel(trigger: HTMLElement, fallback = '查询'): string {
+  const own = [...trigger.childNodes].filter((n) => !(n instanceof Element && n.classList.contains('kv-tool-right-btn-content')));
+  return trigger.getAttribute('aria-label')?.trim() || own.map((n) => n.textContent ?? '').join('').trim() || fallback;
+}
 
 const day = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
@@ -61,6 +69,7 @@ export function searchdate<T extends HTMLElement | null | undefined>(trigger: T,
   let chosen = CUSTOM;
 
   const panel = sidePanel(content, pageOf(trigger), {
+    title: DATE_TITLE,
     buttons: ['cancel', 'ok'],
     callback(button) {
       if (button !== 'ok' || chosen !== CUSTOM) return;
@@ -98,9 +107,11 @@ export function multiplequery(trigger: HTMLElement | null | undefined, options: 
   if (!form) return trigger;
   const dfop = { ...options };
   queryTriggers.set(trigger, dfop);
+  const title = triggerLabel(trigger);
   form.hidden = false;
   form.style.removeProperty('display');
   const panel = sidePanel(form, pageOf(trigger), {
+    title,
     callback(button) {
       kelvra.formblur();
       if (button === 'ok') setTimeout(() => dfop.callback?.(kvformGet(form)), PANEL_DELAY_MS);

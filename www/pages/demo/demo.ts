@@ -2,6 +2,7 @@
 // text; the map row opens the point-picking map window on a device instead.
 
 import './samples.css';
+import { mapWindowStyles } from '../../framework/native/handover';
 import { definePage } from '../../framework/page';
 
 export const MAP_WINDOW = 'puls/maps_map/index.html';
@@ -13,9 +14,7 @@ export default definePage((kelvra) => {
       kelvra.layer.toast(NEEDS_DEVICE);
       return;
     }
-    kelvra.createWithoutTitle(MAP_WINDOW, {
-      titleNView: { titleText: title, titleColor: '#ffffff', backgroundColor: '#0C86D8', autoBackButton: true },
-    });
+    kelvra.createWithoutTitle(MAP_WINDOW, mapWindowStyles(title));
   }
 
   return {

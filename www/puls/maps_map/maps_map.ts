@@ -4,7 +4,7 @@
 import { pointText, type Point } from '../../framework/geo';
 import { MAP_POINTS, writeHandover } from '../../framework/native/handover';
 import { currentWindow } from '../../framework/native/runtime';
-import { mapView } from '../map-view';
+import { belowTitleBar, mapView } from '../map-view';
 import type { Marker } from 'leaflet';
 
 const side = currentWindow();
@@ -14,7 +14,7 @@ let pin: Marker | null = null;
 
 side?.show();
 window.setTimeout(() => {
-  const view = mapView(document.getElementById('map')!, document.querySelector('.kv-map-status')!);
+  const view = mapView(document.getElementById('map')!, document.querySelector('.kv-map-status')!, belowTitleBar(side));
   const choose = (p: Point) => {
     chosen = p;
     pin?.remove();

@@ -5,11 +5,11 @@
 import { distanceMetres, pointText, radiusOf } from '../../framework/geo';
 import { MAP_DISTANCE, MAP_POINTS, MAP_QIANDAO, readHandover, writeHandover } from '../../framework/native/handover';
 import { currentWindow, type WindowSide } from '../../framework/native/runtime';
-import { mapView, parsePoint, type MapView } from '../map-view';
+import { belowTitleBar, mapView, parsePoint, type MapView } from '../map-view';
 
 export const OUT_OF_RANGE = '已超出签到范围，请前往考点签到！';
 export const SIGNED = '签到成功！';
-const STRIP_TOP = 44;
+const STRIP_HEIGHT = 60;
 
 const side = currentWindow();
 const alert = (text: string) => (side ? side.alert(text) : window.alert(text));
@@ -44,26 +44,31 @@ function stripSide(strip: Window): WindowSide | null {
     close: () => frame.remove(),
     callOpener: (name) => calls[name]?.(),
     alert,
+    statusBarHeight: () => side?.statusBarHeight() ?? 0,
   };
 }
 
 function start(): void {
   side?.show();
   window.setTimeout(() => {
-    view = mapView(document.getElementById('map')!, document.querySelector('.kv-map-status')!);
-    view.locate();
+    // The strip sits below the title bar; the map's controls below the strip.
+    const stripTop = belowTitleBar(side);
+    view = mapView(document.getElementById('map')!, document.querySelector('.kv-map-status')!, stripTop + STRIP_HEIGHT);
     const target = parsePoint(readHandover(MAP_POINTS));
     if (target) {
-      view.marker(target, '考试地点', '培训考核打卡地点');
+      // The point and its circle stay in sight with the trainee's position.
       const radius = radiusOf(readHandover(MAP_DISTANCE));
-      if (radius) view.circle(target, radius);
+      const pin = view.marker(target, '考试地点', '培训考核打卡地点');
+      view.sight(pin, ...(radius ? [view.circle(target, radius)] : []));
     }
+    view.locate();
     window.kvnativeWindow = stripSide;
     const strip = document.createElement('iframe');
     strip.className = 'kv-map-strip';
     strip.id = 'sub';
     strip.title = '签到按钮';
-    strip.style.top = `${STRIP_TOP}px`;
+    strip.style.top = `${stripTop}px`;
+    strip.style.height = `${STRIP_HEIGHT}px`;
     strip.src = '../maps_map_sub2/index.html';
     document.body.append(strip);
   }, 300);

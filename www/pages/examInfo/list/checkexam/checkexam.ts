@@ -2,7 +2,7 @@
 // sign-in by code or by position, and "开始考试", which asks the check again before the paper.
 
 import { api } from '../../../../framework/address';
-import { MAP_DISTANCE, MAP_POINTS, MAP_QIANDAO, takeHandover, writeHandover } from '../../../../framework/native/handover';
+import { MAP_DISTANCE, MAP_POINTS, MAP_QIANDAO, mapWindowStyles, takeHandover, writeHandover } from '../../../../framework/native/handover';
 import { definePage } from '../../../../framework/page';
 import { needSharedStore } from '../../../../framework/prompts';
 import { me, type BaseInfo } from '../../../../framework/user';
@@ -97,7 +97,7 @@ export default definePage((kelvra, scope) => {
       asking = true;
       signIn(body, { keyValue: ids.infoId, QDpoints: here }, () => (asking = false));
     });
-    kelvra.createWithoutTitle(MAP_SIGNIN_PAGE, { titleNView: { titleText: '考试签到', titleColor: '#000000', backgroundColor: '#f7f7f7', autoBackButton: true } });
+    kelvra.createWithoutTitle(MAP_SIGNIN_PAGE, mapWindowStyles('考试签到'));
   }
 
   function start(body: HTMLElement): void {

@@ -2,7 +2,7 @@
 // examination point (picked in the map window), invigilator, paper and trainees.
 
 import { api } from '../../../../framework/address';
-import { MAP_POINTS, readHandover, writeHandover } from '../../../../framework/native/handover';
+import { MAP_POINTS, mapWindowStyles, readHandover, writeHandover } from '../../../../framework/native/handover';
 import { definePage } from '../../../../framework/page';
 import { needSharedStore } from '../../../../framework/prompts';
 import { kvdate } from '../../../../framework/widgets/date';
@@ -64,7 +64,7 @@ export default definePage((kelvra, scope) => {
       body.querySelector<HTMLInputElement>('#MapPoints')!.value = point;
       stopPoll();
     });
-    kelvra.createWithoutTitle(POINT_PICKER_PAGE, { titleNView: { titleText: '获取考试坐标点', titleColor: '#000000', backgroundColor: '#f7f7f7', autoBackButton: true } });
+    kelvra.createWithoutTitle(POINT_PICKER_PAGE, mapWindowStyles('获取考试坐标点'));
   }
 
   function findUser(body: HTMLElement): void {
