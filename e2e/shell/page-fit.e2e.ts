@@ -20,6 +20,7 @@ import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
+import { APPLY, ASSET } from '../../server/areas/skillcentre/seed';
 
 interface Entry {
   path: string;
@@ -29,6 +30,10 @@ interface Entry {
   /** For a page reached only from another one's rows: the steps that open it. */
   reach?: (page: Page, standIn: Running) => Promise<void>;
 }
+
+/** A piece of equipment and a rejected application of it, as the lists hand them on. */
+const FIT_ASSET = { ID: ASSET.cpr, Name: '心肺复苏模拟人(成人全身高级型)', Manufacturer: '上海医教', Model: 'CPR-480', Status: 100, Number: 'JN-0001', PlacementName: '技能中心201室' };
+const FIT_APPLY = { ...FIT_ASSET, ID: APPLY.rejected, ReviewStatus: 32, ApplyStatus: 1, AdminNote: '该设备待维修,暂不外借', OutStartTime: '2030-05-01 09:00', PreBackTime: '2030-05-02 17:00', BackStatus: 0, CreateDate: '2030-04-30 10:00:00' };
 
 /** A title longer than most, so that a header too narrow for its sides shows. */
 const LONG = '【李明】心肺复苏术(CPR)考核评分表';
@@ -149,6 +154,12 @@ const PAGES: Entry[] = [
     'demo/pictureupload', 'demo/amap', 'demo/scan', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
+  // the skill centre (as a teacher: the trainee's running paper stays last of its pages)
+  ...t('teacher', ['clinicalSkillCenter/asset', 'clinicalSkillCenter/asset/apply/record']),
+  { path: 'clinicalSkillCenter/asset/detail', as: 'teacher', title: ASSET.cpr, param: FIT_ASSET },
+  { path: 'clinicalSkillCenter/asset/apply', as: 'teacher', title: '借用申请', param: FIT_ASSET },
+  { path: 'clinicalSkillCenter/asset/apply/detail', as: 'teacher', title: APPLY.rejected, param: FIT_APPLY },
+  { path: 'clinicalSkillCenter/asset/apply/back', as: 'teacher', title: '预约归还', param: FIT_APPLY },
 ];
 
 const SIZES = [

@@ -91,7 +91,7 @@ test('switched off, the counts are kept and posted with IsNeedConsumable 0; on a
   await toggle.click();
   await expect(counters(page)).toHaveCount(0);
   await toggle.click();
-  await expect(counters(page).locator('input')).toHaveValues(['0', '0']);
+  await expect.poll(() => counters(page).locator('input').evaluateAll((boxes) => boxes.map((b) => (b as HTMLInputElement).value))).toEqual(['0', '0']);
   await counters(page).first().getByRole('button', { name: '增加' }).click();
   await toggle.click();
   await expect(counters(page)).toHaveCount(0);
