@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { expectShown, pageOf } from '../support/pages';
+import { back, expectShown, pageOf } from '../support/pages';
 import { arrived, lastSent, sent } from '../support/sent';
 import { pickWheels, searchPanel } from '../support/skill';
 import { findAccount } from '../../server/areas/shell/tables';
@@ -83,7 +83,17 @@ test('a trainee borrows a piece with consumables: counters C, B, A on screen, A,
 test('switched off, the counts are kept and posted with IsNeedConsumable 0; on again they start at 0; a scrapped piece is refused', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
   await openTile(page, '设备申请', ASSETS);
-  await openBorrowForm(page, '气管插管训练模型');
+  // The header's icon opens the user's applications, once for a double tap.
+  await pageOf(page, ASSETS).getByRole('button', { name: '设备申请记录' }).dblclick();
+  await expectShown(page, RECORDS);
+  await expect(titleOf(page, RECORDS)).toHaveText('设备申请记录');
+  await back(page, RECORDS);
+  await expectShown(page, ASSETS);
+  await rowNamed(page, ASSETS, '气管插管训练模型').click();
+  await expectShown(page, ASSET_CARD);
+  await pageOf(page, ASSET_CARD).getByRole('button', { name: '申请借用' }).dblclick();
+  await expectShown(page, BORROW);
+  expect(await page.evaluate(() => [...document.querySelectorAll('.kv-page')].map((p) => p.id))).toEqual(['workspace', 'TopicExercises/index', ASSETS, ASSET_CARD, BORROW]);
   const toggle = form(page).getByRole('switch');
   await toggle.click();
   await expect(counters(page)).toHaveCount(2);
@@ -119,4 +129,11 @@ test('switched off, the counts are kept and posted with IsNeedConsumable 0; on a
   expect(skillCentreTables(standIn.state).applications).toHaveLength(before);
   await expect(form(page).locator('#UserPhone')).toHaveValue('13912345678');
   await expect(pageOf(page, BORROW)).toBeVisible();
+
+  // Opened again, the list asks with the last keyword while its panel is empty.
+  for (const path of [BORROW, ASSET_CARD, ASSETS]) await back(page, path);
+  await tapTile(page, '设备申请', ASSETS);
+  await expect.poll(() => sent(standIn, LIST).length).toBe(3);
+  expect(lastSent(standIn, LIST)).toEqual({ pagination: { rows: 20, page: 1, sidx: 'ID', sord: 'DESC' }, queryJson: JSON.stringify({ keyWord: '除颤' }) });
+  await expect(pageOf(page, ASSETS).locator('#keyWord')).toHaveValue('');
 });

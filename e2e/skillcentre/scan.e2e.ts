@@ -45,6 +45,26 @@ test('the user scan centre: its items in two groups; a receipt scan confirms sil
   expect(await toasts()).toEqual([]);
 });
 
+test('the user scan centre: a receipt answer sent as text reads as the number', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee', { device: 'android' });
+  // The hospital's own answer, its data turned into text.
+  await page.route(/SaveReceiveStatusFromScanner/i, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: { ...body, data: String(body.data) } });
+  });
+  await openTab(page);
+  await scanFrom(page, CENTRE, '扫码确认领取设备', ASSET.thoracic);
+  await expect(page.getByRole('dialog')).toContainText('确认失败，你可能没有申请此设备……');
+  await page.getByRole('dialog').getByRole('button', { name: '好的' }).click();
+  const toasts = await recordToasts(page);
+  await scanFrom(page, CENTRE, '扫码确认领取设备', ASSET.cpr);
+  await expect.poll(() => skillCentreTables(standIn.state).applications.find((a) => a.ID === APPLY.approved)!.ReceiveTime).not.toBe('');
+  await expect(page.locator('.kv-loading')).toBeHidden();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await toasts()).toEqual([]);
+});
+
 test('the user scan centre: borrowing opens the scanned piece\'s card titled with its code; an unknown code opens nothing', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'teacher', { device: 'android' });
   await openTab(page);
