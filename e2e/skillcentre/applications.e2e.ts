@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { expectShown, pageOf } from '../support/pages';
 import { lastSent, sent } from '../support/sent';
+import { recordToasts } from '../support/training';
 import { pickWheels, searchPanel } from '../support/skill';
 import { findAccount } from '../../server/areas/shell/tables';
 import { APPLY, REJECT_NOTE } from '../../server/areas/skillcentre/seed';
@@ -22,6 +23,7 @@ async function openCard(page: Page, name: string): Promise<void> {
 
 test('the user\'s applications: badges, the cards\' lines, a pending one cancelled, an approved one refused cancelling', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
+  const toasts = await recordToasts(page);
   const userId = findAccount(standIn.state, 'trainee')!.F_UserId;
   await openTile(page, '设备申请记录', RECORDS);
   await expect(pageOf(page, RECORDS).locator('.kv-sc-name')).toHaveText(['气管插管训练模型', '静脉穿刺手臂模型', '心肺复苏模拟人', '腹腔镜模拟训练箱', '胸腔穿刺模型', '缝合练习模块']);
@@ -75,6 +77,7 @@ test('the user\'s applications: badges, the cards\' lines, a pending one cancell
   await searchPanel(page, RECORDS, '关键词', (panel) => pickWheels(page, panel.locator('#ApplyStatus'), ['已取消']));
   await expect.poll(() => lastSent(standIn, LIST)).toMatchObject({ queryJson: JSON.stringify({ keyWord: '', ReviewStatus: '', ApplyStatus: '0', userId }) });
   await expect(badges(page)).toHaveText(['已取消', '已取消']);
+  expect(await toasts()).toEqual(['失败,申请暂未通过', '失败,申请已审核', '失败,申请已取消']);
 });
 
 test('booking the return of an approved application sends the chosen time and goes back to the tab', async ({ page, standIn }) => {

@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { back, expectShown, pageOf } from '../support/pages';
 import { arrived, lastSent, sent } from '../support/sent';
+import { recordToasts } from '../support/training';
 import { pickWheels, searchPanel } from '../support/skill';
 import { findAccount } from '../../server/areas/shell/tables';
 import { ASSET } from '../../server/areas/skillcentre/seed';
@@ -32,6 +33,7 @@ async function fillTimesAndContact(page: Page): Promise<void> {
 
 test('a trainee borrows a piece with consumables: counters C, B, A on screen, A, B, C posted, then the tab and the new application', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'trainee');
+  const toasts = await recordToasts(page);
   await openTile(page, '设备申请', ASSETS);
   await expect(pageOf(page, ASSETS).locator('.kv-list-tool')).toContainText('总共7条');
   await expect.poll(() => sent(standIn, LIST)).toEqual([{ pagination: { rows: 20, page: 1, sidx: 'ID', sord: 'DESC' } }]);
@@ -78,6 +80,8 @@ test('a trainee borrows a piece with consumables: counters C, B, A on screen, A,
   // The new application heads the user's list, pending.
   await tapTile(page, '设备申请记录', RECORDS);
   await expect(pageOf(page, RECORDS).locator('.kv-sc-row').first()).toContainText('心肺复苏模拟人待审核');
+  // Every page of the way has its files: no "找不到页面" on the way.
+  expect(await toasts()).toEqual(['日期不能为空！', '申请成功']);
 });
 
 test('switched off, the counts are kept and posted with IsNeedConsumable 0; on again they start at 0; a scrapped piece is refused', async ({ page, standIn }) => {

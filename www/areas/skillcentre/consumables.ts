@@ -2,8 +2,7 @@
 // counted on counter rows. The entries belong to one opening of the form; switching the
 // consumables off removes the rows but keeps the counts, which are still posted.
 
-import { html } from '../../framework/html';
-import { setHtml } from '../../framework/html';
+import { html, setHtml } from '../../framework/html';
 import { text } from '../../framework/values';
 
 export interface ConsumableEntry {
