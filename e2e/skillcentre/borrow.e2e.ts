@@ -141,3 +141,20 @@ test('switched off, the counts are kept and posted with IsNeedConsumable 0; on a
   expect(lastSent(standIn, LIST)).toEqual({ pagination: { rows: 20, page: 1, sidx: 'ID', sord: 'DESC' }, queryJson: JSON.stringify({ keyWord: '除颤' }) });
   await expect(pageOf(page, ASSETS).locator('#keyWord')).toHaveValue('');
 });
+
+test('a consumables request with no reply adds no counters and leaves the switch on; the next tap off and on asks again', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'trainee');
+  await openTile(page, '设备申请', ASSETS);
+  await openBorrowForm(page, '缝合练习模块');
+  standIn.faults.hospital.set('kelvra/vrex/clinicalSkillCenter/Consumable/ListByAssetId', 'no-reply');
+  const toggle = form(page).getByRole('switch');
+  await toggle.click();
+  await expect(page.locator('.kv-toast')).toHaveText('无法连接服务器,请检测网络0X01！');
+  await expect(page.locator('.kv-loading')).toBeHidden();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(counters(page)).toHaveCount(0);
+  standIn.faults.hospital.delete('kelvra/vrex/clinicalSkillCenter/Consumable/ListByAssetId');
+  await toggle.click();
+  await toggle.click();
+  await expect(counters(page).locator('label')).toHaveText(['*缝合线']);
+});
