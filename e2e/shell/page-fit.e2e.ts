@@ -25,6 +25,7 @@ import { nurseChecks } from '../../server/areas/records/nursecheck/tables';
 import { LESSON, MAJOR } from '../../server/areas/internship/seed';
 import { internshipOf } from '../../server/areas/internship/tables';
 import { departments } from '../../server/areas/shell/people';
+import { APPLY, ASSET } from '../../server/areas/skillcentre/seed';
 
 interface Entry {
   path: string;
@@ -34,6 +35,10 @@ interface Entry {
   /** For a page reached only from another one's rows: the steps that open it. */
   reach?: (page: Page, standIn: Running) => Promise<void>;
 }
+
+/** A piece of equipment and a rejected application of it, as the lists hand them on. */
+const FIT_ASSET = { ID: ASSET.cpr, Name: '心肺复苏模拟人(成人全身高级型)', Manufacturer: '上海医教', Model: 'CPR-480', Status: 100, Number: 'JN-0001', PlacementName: '技能中心201室' };
+const FIT_APPLY = { ...FIT_ASSET, ID: APPLY.rejected, ReviewStatus: 32, ApplyStatus: 1, AdminNote: '该设备待维修,暂不外借', OutStartTime: '2030-05-01 09:00', PreBackTime: '2030-05-02 17:00', BackStatus: 0, CreateDate: '2030-04-30 10:00:00' };
 
 /** A title longer than most, so that a header too narrow for its sides shows. */
 const LONG = '【李明】心肺复苏术(CPR)考核评分表';
@@ -177,6 +182,12 @@ const PAGES: Entry[] = [
   { path: 'UserExtend/CourseEval/form', as: 'trainee', param: { url: 'UserExtend/CourseEval', EvalType: 100 } },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
+  // the skill centre (as a teacher: the trainee's running paper stays last of its pages)
+  ...t('teacher', ['clinicalSkillCenter/asset', 'clinicalSkillCenter/asset/apply/record']),
+  { path: 'clinicalSkillCenter/asset/detail', as: 'teacher', title: ASSET.cpr, param: FIT_ASSET },
+  { path: 'clinicalSkillCenter/asset/apply', as: 'teacher', title: '借用申请', param: FIT_ASSET },
+  { path: 'clinicalSkillCenter/asset/apply/detail', as: 'teacher', title: APPLY.rejected, param: FIT_APPLY },
+  { path: 'clinicalSkillCenter/asset/apply/back', as: 'teacher', title: '预约归还', param: FIT_APPLY },
 ];
 
 const SIZES = FIT_SCREENS;

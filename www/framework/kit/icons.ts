@@ -8,6 +8,8 @@
 // once at init; their menu-like rows use `iconMarkup` inside the `html` template.
 
 import type { IconNode } from 'lucide';
+// The skill centre's header, card and list rows.
+export { ChevronRight, Ellipsis } from 'lucide';
 import { escapeHtml, html, raw, type Raw } from '../html';
 import './icons.css';
 

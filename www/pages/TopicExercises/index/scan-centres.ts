@@ -1,15 +1,19 @@
-// The skill centre's scan centres: action sheets whose entries scan an asset's code and
-// fetch its record, confirm its receipt, or open the skill-centre screens with it.
+// The skill centre's scan centres: action sheets whose entries scan an asset's code (the
+// piece's `ID`) and fetch its record, confirm its receipt, or open the skill-centre screens
+// with it, titled with the code.
 
 import type { Kelvra } from '../../../framework/kelvra';
 import type { PageScope } from '../../../framework/page';
 import type { ScanResult } from '../../../framework/code';
 import { api } from '../../../framework/address';
 import { myId } from '../../../framework/user';
+import { busy, warn } from '../../../framework/prompts';
+import { num } from '../../../framework/values';
 
 export const BUILDING = '此功能正在构建中……';
 export const RECEIVE_FAILED = '确认失败，你可能没有申请此设备……';
 export const SCAN_FAILED = '扫描失败:';
+const LOADING = '数据加载';
 
 const ASSET_DETAIL = 'kelvra/vrex/ClinicalSkillCenter/Asset/DetailFromScanner';
 const RECEIVE = 'kelvra/vrex/ClinicalSkillCenter/AssetApply/SaveReceiveStatusFromScanner';
@@ -36,29 +40,39 @@ export function scanCentres(kelvra: Kelvra, scope: PageScope) {
     });
   };
 
-  const receive = (text: string) => {
-    scope.httppost(
-      api(RECEIVE),
-      { keyValue: text, userId: myId() },
-      (data, info) => {
-        if (data && info) toast(info);
-      },
-      (code) => {
-        if (Number(code) === 400) scope.warn(RECEIVE_FAILED);
-      },
-    );
+  /** The answer is the reply's data, 200 or 400, as number or text; a refused call has shown its text. */
+  const receive = (code: string) => {
+    scope.httppost(api(RECEIVE), { keyValue: code, userId: myId() }, (data) => {
+      if (data === null || data === undefined) return;
+      const done = busy(LOADING);
+      if (num(data) === 400) warn(RECEIVE_FAILED, null, '好的');
+      done();
+    });
   };
 
+  /** Opens a screen titled with the scanned code. */
+  const openFor = (path: string, code: string, param: unknown) => kelvra.nav.go({ path, title: code, type: 'right', param });
+
+  /** The scanned piece's equipment card, behind the loading layer. */
+  const borrow = (code: string) =>
+    asset((record) => {
+      const done = busy(LOADING);
+      openFor('clinicalSkillCenter/asset/detail', code, record);
+      done();
+    })(code);
+
   const sheet = (choices: Array<[string, () => void]>) => kelvra.actionsheet({ data: choices.map(([text, event]) => ({ text, event })) });
+  const grouped = (id: string, choices: Array<[string, string, () => void]>) =>
+    kelvra.actionsheet({ id, data: choices.map(([text, group, event]) => ({ text, group, event })), cancel: () => {} });
 
   return {
     user: () =>
-      sheet([
-        ['扫码借用设备', scanned(asset((record) => open('clinicalSkillCenter/asset/detail', record)))],
-        ['扫码确认领取设备', scanned(receive)],
-        ['扫码预约归还设备', scanned((text) => open('clinicalSkillCenter/asset/apply/detail', { isFromScanner: true, keyValue: text }))],
-        ['扫码查看设备使用说明', () => toast(BUILDING)],
-        ['扫码申请房间', () => toast(BUILDING)],
+      grouped('test', [
+        ['扫码借用设备', '123', scanned(borrow)],
+        ['扫码确认领取设备', '123', scanned(receive)],
+        ['扫码预约归还设备', '123', scanned((code) => openFor('clinicalSkillCenter/asset/apply/detail', code, { isFromScanner: true, keyValue: code }))],
+        ['扫码查看设备使用说明', '123', () => toast(BUILDING)],
+        ['扫码申请房间', '456', () => toast(BUILDING)],
       ]),
     admin: () =>
       sheet([
