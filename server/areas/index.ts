@@ -20,7 +20,8 @@ import { rotationArea } from './rotation';
 import { annularArea } from './annular';
 import { trainingArea } from './training';
 import { sceneArea } from './training/scene';
+import { recordsArea } from './records';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea, recordsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));
