@@ -4,10 +4,12 @@
 
 import { html, raw, setHtml, type Raw } from '../../framework/html';
 import { definePage } from '../../framework/page';
+import { text } from '../../framework/values';
 import { archiveProtocol, recordScreen } from '../../framework/screens/record-screen';
 import { downAddress, loginFields, uploadAddress } from '../../framework/widgets/attachments';
 import { kvcheckboxex } from '../../framework/widgets/checkbox';
 import { kvdate } from '../../framework/widgets/date';
+import { fieldKind } from '../../framework/widgets/field';
 import { kvformGet } from '../../framework/widgets/forms';
 import { imagepicker } from '../../framework/widgets/imagepicker';
 import { kvpickerex } from '../../framework/widgets/picker';
@@ -76,6 +78,8 @@ function makeWidget(f: ArchiveField, el: HTMLElement, form: ArchiveForm): void {
 export function archiveFormPage(kind: ArchiveKind) {
   return definePage((kelvra, scope) => {
     let form: ArchiveForm | null = null;
+    // The record as the server answered it: what a widget still getting ready holds.
+    let stored: Record<string, unknown> = {};
     const rules = kind.rules ?? {};
     const screen = recordScreen(
       kelvra,
@@ -84,6 +88,7 @@ export function archiveFormPage(kind: ArchiveKind) {
       {
         isScroll: true,
         build(body) {
+          stored = {};
           setHtml(body, formMarkup(kind));
           const open: ArchiveForm = {
             kelvra,
@@ -117,7 +122,19 @@ export function archiveFormPage(kind: ArchiveKind) {
     screen.fill = (body, data) => {
       fill(body, data);
       const part = data[kind.table];
-      if (form) rules.filled?.(form, part && typeof part === 'object' ? (part as Record<string, unknown>) : null);
+      const record = part && typeof part === 'object' ? (part as Record<string, unknown>) : null;
+      stored = record ?? {};
+      if (form) rules.filled?.(form, record);
+    };
+    // A widget not ready yet reads as empty: it is taken as the server gave it.
+    screen.capture = (body) => {
+      const record = kvformGet(container(body));
+      for (const f of kind.fields) {
+        const el = form?.field(f.id);
+        const widget = el && fieldKind(el);
+        if (widget && widget.get(el) === undefined && Object.hasOwn(stored, f.id)) record[f.id] = text(stored[f.id]);
+      }
+      return { forms: [record], grids: [] };
     };
     screen.restore = (body, captured) => {
       restore(body, captured);
