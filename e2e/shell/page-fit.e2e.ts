@@ -20,6 +20,7 @@ import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
+import { archiveKey } from '../../server/areas/records/seed';
 
 interface Entry {
   path: string;
@@ -149,6 +150,26 @@ const PAGES: Entry[] = [
     'demo/pictureupload', 'demo/amap', 'demo/scan', 'demo/progressbar', 'demo/pulltorefresh', 'demo/pulltorefresh2', 'demo/timeline', 'demo/toptab', 'demo/webstorage']),
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
+  // personal records: the archive hub, the archive lists and their forms
+  { path: 'my/ArchivesManage', as: 'teacher' },
+  { path: 'UserExtend/Resume', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Resume/form', as: 'teacher', param: { keyValue: archiveKey('Resume', 4) } },
+  { path: 'UserExtend/Outeducation', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Outeducation/form', as: 'teacher', param: { keyValue: archiveKey('Outeducation', 4) } },
+  { path: 'UserExtend/PapersManager', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/PapersManager/form', as: 'teacher', param: { keyValue: archiveKey('PapersManager', 4) } },
+  { path: 'UserExtend/BookManage', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/BookManage/form', as: 'teacher', param: { keyValue: archiveKey('BookManage', 4) } },
+  { path: 'UserExtend/Scientific', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Scientific/form', as: 'teacher', param: { keyValue: archiveKey('Scientific', 4) } },
+  { path: 'UserExtend/MettingInfo', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/MettingInfo/form', as: 'teacher', param: { keyValue: archiveKey('MettingInfo', 4) } },
+  { path: 'UserExtend/AssociationManage', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/AssociationManage/form', as: 'teacher', param: { keyValue: archiveKey('AssociationManage', 4) } },
+  { path: 'UserExtend/Reward', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Reward/form', as: 'teacher', param: { keyValue: archiveKey('Reward', 4) } },
+  { path: 'my/ProfessionalRecord', as: 'teacher', param: { state: '' } },
+  { path: 'my/ProfessionalRecord/form', as: 'teacher', param: { keyValue: archiveKey('ProfessionalRecord', 4) } },
 ];
 
 const SIZES = [
