@@ -70,6 +70,17 @@ describe('archive records', () => {
     expect(rows('PapersManager').find((r) => r.ID === passed.ID)).toMatchObject({ Title: '改过', AuditStatus: PENDING, CreateDate: time, ownerId: userId });
   });
 
+  it('reads back every kind\'s record as it was saved, under its form table', async () => {
+    const { call } = client('secretary');
+    for (const [kind, spec] of Object.entries(ARCHIVE_KINDS)) {
+      const entity = Object.fromEntries(spec.fields.map((f, i) => [f, `${f}-${i}`]));
+      const saved = await call(base(kind) + 'save', { strEntity: JSON.stringify(entity) });
+      expect(saved.code, kind).toBe(200);
+      const form = await call(base(kind) + 'form', saved.data, 'GET');
+      expect(form.data[spec.table], kind).toMatchObject({ ...entity, ID: saved.data, AuditStatus: PENDING });
+    }
+  });
+
   it('refuses an empty required field and changes nothing', async () => {
     const { call, rows } = client();
     const key = archiveKey('Reward', 1);
