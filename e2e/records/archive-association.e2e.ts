@@ -3,7 +3,7 @@ import { signInAs } from '../support/login';
 import { lastSent, sent } from '../support/sent';
 import { expectShown } from '../support/pages';
 import { swipeOpen } from '../support/rotation';
-import { addPictures, button, confirm, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, stored, toast } from '../support/records';
+import { addPictures, button, confirm, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, stored, toast, nthSent } from '../support/records';
 import { archiveFolder, archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'AssociationManage';
@@ -41,7 +41,7 @@ test.describe('association posts', () => {
     await addPictures(page, KIND, 'FileId', 1);
     await button(page, KIND, '提交').click();
     await expectShown(page, `UserExtend/${KIND}`);
-    const saved = lastSent(standIn, SAVE);
+    const saved = await nthSent(standIn, SAVE, 1);
     expect(Object.keys(saved)).toEqual(['strEntity']);
     const entity = JSON.parse(saved.strEntity);
     expect(entity).toMatchObject({ Title: '省医学会心电学分会', FaZhengCompany: '心电专委会', Post: '4', ElectionType: '', Years: '', JieNumber: '', StartDate: '', EndDate: '' });
@@ -67,7 +67,7 @@ test.describe('association posts', () => {
     await button(page, KIND, '提交').click();
     await expect(toast(page, '保存数据成功!')).toBeVisible();
     await formTitle(page, KIND, '详情');
-    const resent = lastSent(standIn, SAVE);
+    const resent = await nthSent(standIn, SAVE, 2);
     const row = stored(standIn, KIND).find((r) => r.ID === archiveKey(KIND, 1))!;
     expect(resent.keyValue).toBe(archiveKey(KIND, 1));
     expect(Object.fromEntries(HIDDEN.map((f) => [f, JSON.parse(resent.strEntity)[f]]))).toEqual(Object.fromEntries(HIDDEN.map((f) => [f, f.endsWith('Date') ? row[f].slice(0, 10) : row[f]])));
@@ -77,7 +77,7 @@ test.describe('association posts', () => {
     await page.locator('.kv-actionsheet-item', { hasText: '删除' }).click();
     await confirm(page, '确定要删除该笔数据吗？');
     await expectShown(page, `UserExtend/${KIND}`);
-    expect(lastSent(standIn, DELETE)).toBe(archiveKey(KIND, 1));
+    await expect.poll(() => lastSent(standIn, DELETE)).toBe(archiveKey(KIND, 1));
     await expect(rows(page, KIND)).toHaveCount(3);
   });
 
@@ -94,7 +94,7 @@ test.describe('association posts', () => {
     await addPictures(page, KIND, 'FileId', 1);
     await button(page, KIND, '提交').click();
     await expect(toast(page, '保存数据成功!')).toBeVisible();
-    expect(JSON.parse(lastSent(standIn, SAVE).strEntity).FileId).toBe(archiveFolder(KIND, 2));
+    expect(JSON.parse((await nthSent(standIn, SAVE, 1)).strEntity).FileId).toBe(archiveFolder(KIND, 2));
     await page.locator(`[id="UserExtend/${KIND}/form"] .kv-back`).click();
     await expectShown(page, `UserExtend/${KIND}`);
 

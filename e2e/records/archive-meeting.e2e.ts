@@ -1,9 +1,9 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { lastSent, sent } from '../support/sent';
+import { sent } from '../support/sent';
 import { expectShown } from '../support/pages';
-import { addPictures, button, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, toast } from '../support/records';
+import { addPictures, button, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, toast, nthSent } from '../support/records';
 import { archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'MettingInfo';
@@ -45,7 +45,7 @@ test.describe('academic meetings', () => {
     expect(sent(standIn, SAVE)).toEqual([]);
     await button(page, KIND, '提交').click();
     await expectShown(page, `UserExtend/${KIND}`);
-    const entity = JSON.parse(lastSent(standIn, SAVE).strEntity);
+    const entity = JSON.parse((await nthSent(standIn, SAVE, 1)).strEntity);
     expect(entity).toMatchObject({ MettingName: '心电图新进展研讨会', MettingLevel: '3', CreditType: '', Credit: '', IsSpeek: '0', SpeekSubject: '' });
     expect(entity.FileId).not.toBe(entity.DegreeCertificate);
     expect(entity.DegreeCertificate).toMatch(/^[0-9a-f-]{36}$/);
@@ -75,8 +75,9 @@ test.describe('academic meetings', () => {
     await button(page, KIND, '编辑').click();
     await button(page, KIND, '提交').click();
     await expect(toast(page, '保存数据成功!')).toBeVisible();
-    expect(lastSent(standIn, SAVE).keyValue).toBe(archiveKey(KIND, 1));
-    expect(JSON.parse(lastSent(standIn, SAVE).strEntity)).toMatchObject({ IsSpeek: '1', SpeekSubject: '急性心梗的早期识别' });
+    const resent = await nthSent(standIn, SAVE, 1);
+    expect(resent.keyValue).toBe(archiveKey(KIND, 1));
+    expect(JSON.parse(resent.strEntity)).toMatchObject({ IsSpeek: '1', SpeekSubject: '急性心梗的早期识别' });
 
     // One that did not speak opens with the row hidden.
     await page.locator(`[id="UserExtend/${KIND}/form"] .kv-back`).click();

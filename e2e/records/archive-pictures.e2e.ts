@@ -1,9 +1,9 @@
 import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
-import { lastSent } from '../support/sent';
+import { sent } from '../support/sent';
 import { expectShown, pageOf } from '../support/pages';
 import { openScreen } from '../support/screens';
-import { addPictures, button, dialog, field, formTitle, listPage, openArchive, pickToday, rows, stored, toast } from '../support/records';
+import { addPictures, button, dialog, field, formTitle, listPage, openArchive, pickToday, rows, stored, toast, nthSent } from '../support/records';
 import { folderFiles, pngBytes } from '../support/stand-in';
 import { archiveKey } from '../../server/areas/records/seed';
 import { NOT_YOURS } from '../../server/kit/access';
@@ -34,14 +34,13 @@ test('a tenth picture is refused; after a removal one more is taken, and the rem
   await field(page, 'BookManage', 'Ranking').fill('1');
   await button(page, 'BookManage', '提交').click();
   await expectShown(page, 'UserExtend/BookManage');
-  const folder = JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/BookManage/save').strEntity).FileId;
-  expect(folderFiles(standIn.state, folder)).toHaveLength(10);
-  const added = stored(standIn, 'BookManage').find((r) => r.FileId === folder)!;
+  const folder = JSON.parse((await nthSent(standIn, 'kelvra/vrex/UserExtend/BookManage/save', 1)).strEntity).FileId;
+  await expect.poll(() => folderFiles(standIn.state, folder)).toHaveLength(10);
+  await expect.poll(() => stored(standIn, 'BookManage').find((r) => r.FileId === folder)?.Title).toBe('临床心电图学');
   await rows(page, 'BookManage').filter({ hasText: '临床心电图学' }).click();
   await formTitle(page, 'BookManage', '详情');
   // All ten come back: a removal sends nothing.
   await expect(field(page, 'BookManage', 'FileId').locator('.kv-imagepicker-img')).toHaveCount(10);
-  expect(added.Title).toBe('临床心电图学');
 });
 
 test('professional titles take a photo from the camera and list without review lines', async ({ page, standIn }) => {
@@ -65,7 +64,7 @@ test('professional titles take a photo from the camera and list without review l
   await form.locator('#HospitalName').fill('示范医院');
   await form.locator('.kv-page-header').getByRole('button', { name: '提交' }).click();
   await expectShown(page, 'my/ProfessionalRecord');
-  expect(JSON.parse(lastSent(standIn, 'kelvra/vrex/UserExtend/ProfessionalRecord/save').strEntity)).toMatchObject({ ProfessionalName: '主治医师', ProfessionalLevelCode: '', DeptName: '', HospitalName: '示范医院' });
+  expect(JSON.parse((await nthSent(standIn, 'kelvra/vrex/UserExtend/ProfessionalRecord/save', 1)).strEntity)).toMatchObject({ ProfessionalName: '主治医师', ProfessionalLevelCode: '', DeptName: '', HospitalName: '示范医院' });
   await expect(list.locator('.kv-archive-row')).toHaveCount(4);
 });
 
@@ -85,5 +84,6 @@ test('another user\'s record is refused by the stand-in: the form stays empty an
   await expect(toast(page, NOT_YOURS)).toBeVisible();
   await formTitle(page, 'Scientific', '编辑');
   await expect(field(page, 'Scientific', 'ProjectName')).toHaveValue('改写别人的项目');
+  await expect.poll(() => sent(standIn, 'kelvra/vrex/UserExtend/Scientific/save').length).toBe(1);
   expect(stored(standIn, 'Scientific').find((r) => r.ID === teachers)).toEqual(before);
 });

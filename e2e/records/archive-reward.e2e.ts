@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
 import { expectShown } from '../support/pages';
-import { button, field, formPage, formTitle, listPage, openArchive, pickToday, rows, sheet, toast } from '../support/records';
+import { button, field, formPage, formTitle, listPage, openArchive, pickToday, rows, sheet, toast, nthSent } from '../support/records';
 import { archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'Reward';
@@ -38,7 +38,7 @@ test.describe('rewards', () => {
     await field(page, KIND, 'Description').fill('年度先进');
     await button(page, KIND, '提交').click();
     await expectShown(page, `UserExtend/${KIND}`);
-    expect(JSON.parse(lastSent(standIn, SAVE).strEntity)).toMatchObject({ RewardType: '1,3,5', AuditOrg: '市卫生健康委', Description: '年度先进' });
+    expect(JSON.parse((await nthSent(standIn, SAVE, 1)).strEntity)).toMatchObject({ RewardType: '1,3,5', AuditOrg: '市卫生健康委', Description: '年度先进' });
     const added = rows(page, KIND).filter({ hasText: '市卫生健康委' }).filter({ hasText: '通报表扬记功荣誉证书' });
     await expect(added).toHaveCount(1);
     await expect(added.locator('.kv-list-line').first()).toHaveText('奖励形式:通报表扬记功荣誉证书');
@@ -53,8 +53,9 @@ test.describe('rewards', () => {
     await button(page, KIND, '编辑').click();
     await button(page, KIND, '提交').click();
     await expect(toast(page, '保存数据成功!')).toBeVisible();
-    expect(lastSent(standIn, SAVE)).toMatchObject({ keyValue: archiveKey(KIND, 1) });
-    expect(JSON.parse(lastSent(standIn, SAVE).strEntity).RewardType).toBe('1,3');
+    const resent = await nthSent(standIn, SAVE, 1);
+    expect(resent).toMatchObject({ keyValue: archiveKey(KIND, 1) });
+    expect(JSON.parse(resent.strEntity).RewardType).toBe('1,3');
 
     await button(page, KIND, '编辑').click();
     await tap(page, ['通报表扬', '记功'], '确定');

@@ -5,6 +5,7 @@ import type { Running } from '../../server/serve';
 import { records } from '../../server/areas/records/tables';
 import { pngBytes } from '../../server/areas/annexes/pictures';
 import { pageOf } from './pages';
+import { sent } from './sent';
 import { openScreen } from './screens';
 
 export const listPage = (page: Page, kind: string) => pageOf(page, `UserExtend/${kind}`);
@@ -19,6 +20,12 @@ export const toast = (page: Page, text: string) => page.getByRole('status').filt
 
 /** The stand-in's rows of a kind. */
 export const stored = (standIn: Running, kind: string) => records.of(standIn.state).archives[kind];
+
+/** The n-th request (from 1) the stand-in received on `path`, once it has come. */
+export async function nthSent<T = any>(standIn: Running, path: string, n: number): Promise<T> {
+  await expect.poll(() => sent(standIn, path).length).toBeGreaterThanOrEqual(n);
+  return sent<T>(standIn, path)[n - 1];
+}
 
 /** Opens a kind's list as its hub tile does. */
 export async function openArchive(page: Page, kind: string): Promise<void> {
