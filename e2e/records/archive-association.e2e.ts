@@ -26,6 +26,7 @@ test.describe('association posts', () => {
 
     await listPage(page, KIND).locator(`#kv_UserExtend${KIND}_btn`).click();
     await formTitle(page, KIND, '新增');
+    await expect(page.getByText('信息提示：找不到页面！')).toHaveCount(0);
     await expect(formPage(page, KIND).locator('.kv-form-row:visible label')).toHaveText(['*协会/学会名称', '*所在专委会', '*专委会任职', '*颁发时间', '*附件上传']);
     // The check of the fields comes before the picture's.
     await button(page, KIND, '提交').click();

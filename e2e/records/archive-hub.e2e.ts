@@ -6,6 +6,7 @@ import { pullUp } from '../support/drag';
 import { listPage, rows } from '../support/records';
 
 const HUB = 'my/ArchivesManage';
+const NO_PAGE = '信息提示：找不到页面！';
 const LABELS = ['教育经历', '工作经历', '进修培训', '论文发表', '专著登记', '科研项目', '职称变更', '学术会议', '科室调动', '协会任职', '奖励登记', '所获荣誉', '资格证书', '核心能力自我评价', '层级变更', '技术创新'];
 const tiles = (page: Parameters<typeof pageOf>[0]) => pageOf(page, HUB).locator('.kv-archives-tile');
 
@@ -16,6 +17,7 @@ for (const account of ['trainee', 'teacher'] as const)
     await page.locator('[id="my"] .kv-list-item-icon', { hasText: '档案管理' }).click();
     await expectShown(page, HUB);
     await expect(pageOf(page, HUB).getByRole('heading')).toHaveText('档案管理');
+    await expect(page.getByText(NO_PAGE)).toHaveCount(0);
     await expect(tiles(page)).toHaveText(LABELS);
     await expectIcons(tiles(page));
     // Three to a row.
@@ -29,13 +31,14 @@ for (const account of ['trainee', 'teacher'] as const)
     await expect(pageOf(page, 'UserExtend/MettingInfo')).toHaveCount(1);
     await expect(listPage(page, 'MettingInfo').getByRole('heading')).toHaveText('');
     await expect(rows(page, 'MettingInfo')).toHaveCount(account === 'trainee' ? 3 : 2);
+    await expect(page.getByText(NO_PAGE)).toHaveCount(0);
     await pageOf(page, 'UserExtend/MettingInfo').locator('.kv-back').dblclick();
     await expectShown(page, HUB);
     await expect(pageOf(page, 'UserExtend/MettingInfo')).toHaveCount(0);
 
     // A kind still to build.
     await tiles(page).filter({ hasText: '工作经历' }).click();
-    await expect(page.getByText('信息提示：找不到页面！')).toBeVisible();
+    await expect(page.getByText(NO_PAGE)).toBeVisible();
   });
 
 test('a user with no records of a kind sees an empty list with the count 0', async ({ page, standIn }) => {

@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
 import { expectShown } from '../support/pages';
-import { button, field, formPage, formTitle, listPage, openArchive, pickToday, rows, sheet, toast, nthSent } from '../support/records';
+import { button, confirm, field, formPage, formTitle, listPage, openArchive, pickToday, rows, sheet, toast, nthSent } from '../support/records';
 import { archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'Reward';
@@ -22,6 +22,12 @@ test.describe('rewards', () => {
   test('three reward forms tapped in any order are saved in the dictionary\'s order and listed by their texts; "取消" keeps the field', async ({ page, standIn }) => {
     await signInAs(page, standIn, 'trainee');
     await openArchive(page, KIND);
+    // "取消" on a new record closes it.
+    await listPage(page, KIND).locator(`#kv_UserExtend${KIND}_btn`).click();
+    await formTitle(page, KIND, '新增');
+    await button(page, KIND, '取消').click();
+    await confirm(page, '确定要退出当前编辑？');
+    await expectShown(page, `UserExtend/${KIND}`);
     await listPage(page, KIND).locator(`#kv_UserExtend${KIND}_btn`).click();
     await formTitle(page, KIND, '新增');
     // The summary follows the pictures.

@@ -89,7 +89,7 @@ export function archiveFormPage(kind: ArchiveKind) {
         isScroll: true,
         build(body) {
           stored = {};
-          setHtml(body, formMarkup(kind));
+          setHtml(body.querySelector<HTMLElement>('.kv-archive-page') ?? body, formMarkup(kind));
           const open: ArchiveForm = {
             kelvra,
             scope,
