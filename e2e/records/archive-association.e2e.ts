@@ -3,7 +3,7 @@ import { signInAs } from '../support/login';
 import { lastSent, sent } from '../support/sent';
 import { expectShown } from '../support/pages';
 import { swipeOpen } from '../support/rotation';
-import { addPictures, button, confirm, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, stored, toast, nthSent } from '../support/records';
+import { addPictures, button, confirm, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, stored, toast, nthSent } from './archive-steps';
 import { archiveFolder, archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'AssociationManage';

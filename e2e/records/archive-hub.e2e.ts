@@ -3,7 +3,7 @@ import { signInAs } from '../support/login';
 import { expectShown, pageOf } from '../support/pages';
 import { expectIcons } from '../support/icons';
 import { pullUp } from '../support/drag';
-import { listPage, rows } from '../support/records';
+import { listPage, rows } from './archive-steps';
 
 const HUB = 'my/ArchivesManage';
 const NO_PAGE = '信息提示：找不到页面！';

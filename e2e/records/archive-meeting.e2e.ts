@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { sent } from '../support/sent';
 import { expectShown } from '../support/pages';
-import { addPictures, button, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, toast, nthSent } from '../support/records';
+import { addPictures, button, field, formPage, formTitle, listPage, openArchive, pick, pickToday, rows, toast, nthSent } from './archive-steps';
 import { archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'MettingInfo';

@@ -3,7 +3,7 @@ import { signInAs } from '../support/login';
 import { sent } from '../support/sent';
 import { expectShown, pageOf } from '../support/pages';
 import { openScreen } from '../support/screens';
-import { addPictures, button, dialog, field, formTitle, listPage, openArchive, pickToday, rows, stored, toast, nthSent } from '../support/records';
+import { addPictures, button, dialog, field, formTitle, listPage, openArchive, pickToday, rows, stored, toast, nthSent } from './archive-steps';
 import { folderFiles, pngBytes } from '../support/stand-in';
 import { archiveKey } from '../../server/areas/records/seed';
 import { NOT_YOURS } from '../../server/kit/access';

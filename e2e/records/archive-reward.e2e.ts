@@ -2,7 +2,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { lastSent } from '../support/sent';
 import { expectShown } from '../support/pages';
-import { button, confirm, field, formPage, formTitle, listPage, openArchive, pickToday, rows, sheet, toast, nthSent } from '../support/records';
+import { button, confirm, field, formPage, formTitle, listPage, openArchive, pickToday, rows, sheet, toast, nthSent } from './archive-steps';
 import { archiveKey } from '../../server/areas/records/seed';
 
 const KIND = 'Reward';

@@ -4,9 +4,9 @@ import { expect, type Page } from '@playwright/test';
 import type { Running } from '../../server/serve';
 import { records } from '../../server/areas/records/tables';
 import { pngBytes } from '../../server/areas/annexes/pictures';
-import { pageOf } from './pages';
-import { sent } from './sent';
-import { openScreen } from './screens';
+import { pageOf } from '../support/pages';
+import { sent } from '../support/sent';
+import { openScreen } from '../support/screens';
 
 export const listPage = (page: Page, kind: string) => pageOf(page, `UserExtend/${kind}`);
 export const formPage = (page: Page, kind: string) => pageOf(page, `UserExtend/${kind}/form`);
