@@ -26,6 +26,7 @@ import { LESSON, MAJOR } from '../../server/areas/internship/seed';
 import { internshipOf } from '../../server/areas/internship/tables';
 import { departments } from '../../server/areas/shell/people';
 import { APPLY, ASSET } from '../../server/areas/skillcentre/seed';
+import { archiveKey } from '../../server/areas/records/seed';
 
 interface Entry {
   path: string;
@@ -188,6 +189,26 @@ const PAGES: Entry[] = [
   { path: 'clinicalSkillCenter/asset/apply', as: 'teacher', title: '借用申请', param: FIT_ASSET },
   { path: 'clinicalSkillCenter/asset/apply/detail', as: 'teacher', title: APPLY.rejected, param: FIT_APPLY },
   { path: 'clinicalSkillCenter/asset/apply/back', as: 'teacher', title: '预约归还', param: FIT_APPLY },
+  // personal records: the archive hub, the archive lists and their forms
+  { path: 'my/ArchivesManage', as: 'teacher' },
+  { path: 'UserExtend/Resume', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Resume/form', as: 'teacher', param: { keyValue: archiveKey('Resume', 4) } },
+  { path: 'UserExtend/Outeducation', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Outeducation/form', as: 'teacher', param: { keyValue: archiveKey('Outeducation', 4) } },
+  { path: 'UserExtend/PapersManager', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/PapersManager/form', as: 'teacher', param: { keyValue: archiveKey('PapersManager', 4) } },
+  { path: 'UserExtend/BookManage', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/BookManage/form', as: 'teacher', param: { keyValue: archiveKey('BookManage', 4) } },
+  { path: 'UserExtend/Scientific', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Scientific/form', as: 'teacher', param: { keyValue: archiveKey('Scientific', 4) } },
+  { path: 'UserExtend/MettingInfo', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/MettingInfo/form', as: 'teacher', param: { keyValue: archiveKey('MettingInfo', 4) } },
+  { path: 'UserExtend/AssociationManage', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/AssociationManage/form', as: 'teacher', param: { keyValue: archiveKey('AssociationManage', 4) } },
+  { path: 'UserExtend/Reward', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Reward/form', as: 'teacher', param: { keyValue: archiveKey('Reward', 4) } },
+  { path: 'my/ProfessionalRecord', as: 'teacher', param: { state: '' } },
+  { path: 'my/ProfessionalRecord/form', as: 'teacher', param: { keyValue: archiveKey('ProfessionalRecord', 4) } },
 ];
 
 const SIZES = FIT_SCREENS;

@@ -23,7 +23,8 @@ import { sceneArea } from './training/scene';
 import { leaveArea } from './leave';
 import { nurseCheckArea } from './records/nursecheck';
 import { internshipArea } from './internship';
+import { recordsArea } from './records';
 
-export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea, leaveArea, nurseCheckArea, internshipArea];
+export const areas: Area[] = [centralArea, shellArea, annexesArea, questionnaireArea, messagesArea, assessmentArea, skillCentreArea, practiceArea, personalArea, examsArea, simulateArea, skillTableArea, customFormsArea, skillExamsArea, rotationArea, annularArea, trainingArea, sceneArea, leaveArea, nurseCheckArea, internshipArea, recordsArea];
 
 export const seeds: Seed[] = areas.flatMap((area) => (area.seed ? [area.seed] : []));

@@ -22,6 +22,8 @@ export {
   MessageSquareText, MessagesSquare, Microscope, MonitorPlay, Play, QrCode, RefreshCw, ScanLine, ScanQrCode, Search, Send,
   Settings, ShieldCheck, Shuffle, Star, Stethoscope, Trophy, Undo2, Upload, User, UserCheck, UserPlus, Users, List,
 } from 'lucide';
+// The archive hub's tiles.
+export { Briefcase, GraduationCap, Lightbulb } from 'lucide';
 
 const ATTRS = 'xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 

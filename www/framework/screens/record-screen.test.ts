@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kelvra } from '../kelvra';
 import { testScope } from '../../testing/scope';
 import { kvgrid, kvgridGet, kvgridSet } from '../widgets/grid';
-import { customFormProtocol, recordScreen } from './record-screen';
+import { archiveProtocol, customFormProtocol, recordScreen } from './record-screen';
 
 function page(markup: string) {
   const { scope, header } = testScope('x/form', '详情');
@@ -76,6 +76,24 @@ describe('record screen', () => {
     calls.post[1][1](true);
     expect(kelvra.nav.closeCurrent).toHaveBeenCalled();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('archive records fill every row of the form table, send an existing key and leave it out for a new record', () => {
+    const rows = '<div class="kv-form-container"><div class="kv-form-row" data-table="cc_t"><input type="text" id="A"></div><div class="kv-form-row" data-table="cc_t"><input type="text" id="B"></div><div class="kv-form-row" data-table="other"><input type="text" id="C"></div></div>';
+    const p = page(rows);
+    const screen = recordScreen(kelvra, p.scope, { form: 'x/form', save: 'x/save', list: 'x', protocol: archiveProtocol });
+    screen.init(p.body, { keyValue: 'k1' });
+    expect(calls.get[0][0]).toBe('k1');
+    calls.get[0][1]({ cc_t: { A: '甲', B: '乙', C: '不是这张表的' } });
+    expect(['A', 'B', 'C'].map((id) => p.body.querySelector<HTMLInputElement>(`#${id}`)!.value)).toEqual(['甲', '乙', '']);
+    screen.edit();
+    screen.submit();
+    expect(calls.post[0][0]).toEqual({ keyValue: 'k1', strEntity: '{"A":"甲","B":"乙","C":""}' });
+    calls.post[0][1](true);
+
+    screen.init(p.body, {});
+    screen.submit();
+    expect(calls.post[1][0]).toEqual({ strEntity: '{"A":"甲","B":"乙","C":""}' });
   });
 
   it('custom-form records send the scheme with the key, a new one without a key, and reload the list\'s `gird`', () => {

@@ -1,7 +1,8 @@
 // The record screen every feature repeats: opened with `keyValue` (empty for a new
 // record), an existing record shown read-only until the user edits it, saved, deleted
 // from the "more" sheet, and the list screen it came from reloaded after every change.
-// Coded record screens speak {keyValue, strEntity}; custom-form ones {schemeInfoId, keyValue, formData}.
+// Coded record screens speak {keyValue, strEntity}; archive ones the same without a key for a
+// new record; custom-form ones {schemeInfoId, keyValue, formData}.
 
 import './record-screen.css';
 import { api } from '../address';
@@ -28,6 +29,12 @@ export const entityProtocol: RecordProtocol = {
   save: (keyValue, record) => ({ keyValue, strEntity: JSON.stringify(record) }),
   remove: (keyValue) => keyValue,
   title: TEXTS.system,
+};
+
+/** Archive record screens: as the coded ones, but a new record travels without `keyValue`. */
+export const archiveProtocol: RecordProtocol = {
+  ...entityProtocol,
+  save: (keyValue, record) => ({ ...(keyValue ? { keyValue } : {}), strEntity: JSON.stringify(record) }),
 };
 
 /** Custom-form record screens: the scheme with the key; a new record is sent without one. */
@@ -164,8 +171,8 @@ export function recordScreen(k: Kelvra, scope: PageScope, config: RecordScreenCo
         if (Array.isArray(part)) {
           kvgridSet(Array.from(b.querySelectorAll<HTMLElement>('[id]')).find((e) => e.id === name), part);
         } else if (part && typeof part === 'object') {
-          const block = Array.from(b.querySelectorAll<HTMLElement>('[data-table]')).find((e) => e.dataset.table === name);
-          kvformSet(block, part as Record<string, unknown>);
+          // Every block of that table: a form whose rows each carry it, or one container.
+          for (const block of b.querySelectorAll<HTMLElement>('[data-table]')) if (block.dataset.table === name) kvformSet(block, part as Record<string, unknown>);
         }
       }
     },

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kelvra } from '../../framework/kelvra';
+import { setHtml } from '../../framework/html';
+import { drawLines } from '../../framework/screens/list-screen';
+import { testScope } from '../../testing/scope';
+import { archiveFormPage, formMarkup } from './archive-form';
+import { endpoint, rowLines, type ArchiveKind } from './kind';
+import { ARCHIVE_KINDS } from './kinds';
+
+// Each field as the form draws it: id, "*" for the mark, "~" for a row never shown,
+// "?" for a row a rule shows, the check with its message name in brackets, "<n" its length.
+const FIELDS: Record<keyof typeof ARCHIVE_KINDS, string> = {
+  AssociationManage: 'Title*NotNull(协会/学会名称)<50 FaZhengCompany*NotNull(所在专委会)<100 Post*NotNull(专委会任职) AwardDate*NotNull(颁发时间) FileId* ElectionType~ Years~<3 JieNumber~<3 StartDate~ EndDate~',
+  BookManage: 'Title*NotNull(专著名称)<100 PeriodicalName*NotNull(出版社)<100 PublishDate*NotNull(出版日期) TotalWords*Num(总字数)<9 ISSN*NotNull(书号(ISBN))<100 Ranking*Num(作者名次)<3 FileId',
+  Resume: 'University*NotNull(毕业院校)<100 Major*NotNull(所学专业)<100 EducationYear*Num(学习年限)<2 Degree*NotNull(取得学历) DegreeType*NotNull(教育类型) IsFirstOrHeightest*NotNull(学历类别) StartDate*NotNull(入学日期) EndDate NotNull(毕业日期) Certificate DegreeCertificate',
+  ProfessionalRecord: 'ProfessionalName*NotNull(职称名称) ProfessionalLevelCode GetDate*NotNull(获取日期) HospitalName*NotNull(所属医院) DeptName FileId',
+  MettingInfo: 'MettingName*NotNull(会议名称)<100 MettingDate*NotNull(会议日期) MettingLevel*NotNull(会议级别) CreditType Credit NumOrNull(所获学分)<3 IsSpeek*NotNull(是否发言) SpeekSubject*?NotNull(发言主题)<100 FileId DegreeCertificate',
+  Outeducation: 'Title*NotNull(培训项目)<50 StartDate*NotNull(开始日期) EndDate*NotNull(结束日期) TrainOrgName*NotNull(培训机构)<50 TrainOrgAddress*NotNull(培训地点)<200 CreditType Credit NumOrNull(所获学分)<3 FileId',
+  PapersManager: 'Title*NotNull(论文名称)<100 PeriodicalName*NotNull(期刊名称)<100 PublishDate*NotNull(发表时间) ImpactFactor NumOrNull(影响因子)<10 StartPage*Num(开起页码)<5 EndPage*Num(结束页码)<5 VOL<50 ISSN*NotNull(期数)<5 FileId',
+  Reward: 'RewardType RewardDate*NotNull(奖励日期) AuditOrg*NotNull(批准机关)<100 FileId Description<250',
+  Scientific: 'ProjectName*NotNull(项目名称) ProjectStartDate*NotNull(立项时间) ProejctEndDate ApprovedUnit WinLevel ParticipationRank NumOrNull(参与位次)<5 FileId',
+};
+
+const AUDIT = ['申请时间:2026-03-04', '审核状态:审核通过'];
+const LINES: Record<keyof typeof ARCHIVE_KINDS, string[]> = {
+  AssociationManage: ['协会/学会名称:Title', '所在专委会:FaZhengCompany', '专委会任职:{AssociationPost 2}', '颁发时间:2026-01-02', ...AUDIT],
+  BookManage: ['专著名称:Title', '出版社:PeriodicalName', '出版日期:2026-01-02', '书号(ISBN):ISSN', ...AUDIT],
+  Resume: ['毕业院校:University', '所学专业:Major', '教育类型:{EducationTypeDir 2}', '学历类别:{EducationClassDir 2}', ...AUDIT],
+  ProfessionalRecord: ['职称名称:ProfessionalName', '职称信息级别:{ProfessionalInfoLevel 2}', '获取日期:2026-01-02', '所属医院:HospitalName', '所属科室:DeptName', '附件上传:folder-FileId'],
+  MettingInfo: ['会议名称:MettingName', '会议级别:{HonorLevel 2}', ...AUDIT],
+  Outeducation: ['培训项目:Title', '培训机构:TrainOrgName', ...AUDIT],
+  PapersManager: ['论文名称:Title', '发表时间:2026-01-02', ...AUDIT],
+  Reward: ['奖励形式:{RewardType 1}{RewardType 3}', '批准机关:AuditOrg', '奖励日期:2026-01-02', ...AUDIT],
+  Scientific: ['项目名称:ProjectName', '立项时间:2026-01-02', '获奖级别:{HonorLevel 2}', ...AUDIT],
+};
+
+const kinds = Object.entries(ARCHIVE_KINDS) as Array<[keyof typeof ARCHIVE_KINDS, ArchiveKind]>;
+
+function drawnFields(kind: ArchiveKind): string {
+  const holder = document.createElement('div');
+  setHtml(holder, formMarkup(kind));
+  return kind.fields
+    .map(({ id }) => {
+      const el = holder.querySelector(`[id="${id}"]`)!;
+      const row = el.closest<HTMLElement>('.kv-form-row')!;
+      expect(row.dataset.table).toBe(kind.table);
+      const mark = row.querySelector('.kv-required') ? '*' : '';
+      const hidden = row.hidden ? (row.id ? '?' : '~') : '';
+      const check = el.getAttribute('checkexpession');
+      const max = el.getAttribute('maxlength');
+      return `${id}${mark}${hidden}${check ? `${mark || hidden ? '' : ' '}${check}(${el.getAttribute('errormsg')})` : ''}${max ? `<${max}` : ''}`;
+    })
+    .join(' ');
+}
+
+/** A stored record of the kind: each field its own name (dates a date, pictures a folder, choices a value). */
+function storedRecord(kind: ArchiveKind): Record<string, string> {
+  const value = (f: ArchiveKind['fields'][number]) =>
+    f.widget === 'date' ? '2026-01-02' : f.widget === 'pictures' ? `folder-${f.id}` : f.widget === 'checkbox' ? '1,3' : f.widget === 'picker' ? (f.id === 'IsSpeek' ? '1' : '2') : f.check?.startsWith('Num') ? '7' : f.id;
+  return Object.fromEntries(kind.fields.map((f) => [f.id, value(f)]));
+}
+
+const cache = {
+  get: (_name: string, o: { code?: string; key?: unknown; callback(v: unknown, o: unknown): void }) => o.callback({ value: String(o.key), text: o.code === 'IsUse' && o.key === '1' ? '是' : o.code === 'ArchivesAuditStep' ? '审核通过' : `{${o.code} ${o.key}}` }, o),
+  getAll: (_name: string, o: { code?: string; callback(v: unknown, o: unknown): void }) =>
+    o.callback(o.code === 'IsUse' ? [{ value: '1', text: '是' }, { value: '0', text: '否' }] : ['1', '2', '3'].map((value) => ({ value, text: `{${o.code} ${value}}` })), o),
+};
+
+const gets: Array<{ url: string; payload: unknown; cb: (d: unknown) => void }> = [];
+const posts: Array<{ url: string; payload: unknown; cb: (d: unknown) => void }> = [];
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.replaceChildren();
+  gets.length = 0;
+  posts.length = 0;
+  (kelvra as any).clientdata = cache;
+  (kelvra as any).httpget = (url: string, payload: unknown, cb: (d: unknown) => void) => gets.push({ url, payload, cb });
+  (kelvra as any).httppost = (url: string, payload: unknown, cb: (d: unknown) => void) => posts.push({ url, payload, cb });
+  (kelvra as any).nav = { closeCurrent: vi.fn(), getpage: vi.fn(() => null) };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe.each(kinds)('the archive kind %s', (name, kind) => {
+  it('draws its fields in form order with their marks, checks, message names and lengths', () => {
+    expect(drawnFields(kind)).toBe(FIELDS[name]);
+    expect(endpoint(kind, 'pagelist')).toBe(`kelvra/vrex/UserExtend/${name}/pagelist`);
+  });
+
+  it('lines a row by its fields, dates as days and dictionary values as their texts', () => {
+    const holder = document.createElement('div');
+    const row = { ...storedRecord(kind), CreateDate: '2026-03-04 10:20:30', AuditStatus: '3' };
+    drawLines(holder, rowLines(kind), row);
+    expect([...holder.querySelectorAll('.kv-list-line')].map((l) => l.textContent)).toEqual(LINES[name]);
+  });
+
+  it('sends a stored record back whole, each field under its id as text', () => {
+    const { scope, header } = testScope(`${kind.list}/form`, '详情');
+    const page = document.createElement('div');
+    page.className = 'kv-page';
+    page.append(header.element);
+    const body = document.createElement('div');
+    page.append(body);
+    document.body.append(page);
+    const screen = archiveFormPage(kind)(kelvra, scope) as any;
+    screen.init(body, { keyValue: 'k1' });
+    const form = gets.find((g) => g.url.endsWith(endpoint(kind, 'form')))!;
+    expect(form.payload).toBe('k1');
+    const stored = storedRecord(kind);
+    form.cb({ [kind.table]: stored });
+    vi.advanceTimersByTime(500);
+    // Each picture folder shows one picture.
+    gets.filter((g) => g.url.endsWith('annexes/list')).forEach((g) => g.cb([{ F_Id: `p-${g.payload}`, F_FileType: 'png' }]));
+    expect(body.querySelectorAll('.kv-imagepicker-img')).toHaveLength(kind.fields.filter((f) => f.widget === 'pictures').length);
+    expect([...body.querySelectorAll('.kv-form-row')].every((r) => r.hasAttribute('readonly'))).toBe(true);
+    const toast = vi.spyOn(kelvra.layer, 'toast').mockImplementation(() => undefined as any);
+    screen.edit();
+    screen.submit();
+    expect(toast.mock.calls).toEqual([]);
+    const save = posts.find((p) => p.url.endsWith(endpoint(kind, 'save')))!;
+    const sent = save.payload as { keyValue: string; strEntity: string };
+    expect(sent.keyValue).toBe('k1');
+    expect(JSON.parse(sent.strEntity)).toEqual(stored);
+  });
+});
