@@ -12,12 +12,15 @@ import { openScreen } from '../support/screens';
 import { listRows, openStudyList } from '../support/customforms';
 import { openTab, tabPage } from '../support/assess';
 import { openSession } from '../support/practice';
-import { reachRunningPaper, RUNNING_TITLE } from '../support/paper';
+import { DEMO_PAPERS, reachRunningPaper, RUNNING_TITLE } from '../support/paper';
+import { AREAS, reviewRow, type AreaName } from '../support/review';
 import { openRow } from '../exams/support';
 import { userId } from '../support/training';
 import type { Running } from '../../server/serve';
 import { COURSE, SESSION } from '../../server/areas/training/seed';
 import { FILE, ONLINE, RESOURCE } from '../../server/areas/training/online-seed';
+import { examsOf } from '../../server/areas/exams/tables';
+import { BUILDER, classEntry, draw, drawRows, findClasses, PAPER as PRACTICE_PAPER, startButton } from '../simulate/support';
 import { ROTATION } from '../../server/areas/rotation/seed';
 import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillexams/seed';
 import { LEAVE_REQUEST } from '../../server/areas/leave/seed';
@@ -46,11 +49,33 @@ const LONG = '【李明】心肺复苏术(CPR)考核评分表';
 const TABS = ['workspace', 'TopicExercises/index', 'regulartrain/index', 'my'];
 const t = (as: Account, paths: string[]): Entry[] => paths.map((path) => ({ path, as }));
 
+/** A saved-question session, opened from its tile through its list's and type page's first rows. */
+const reviewSession = (area: AreaName, row: string, type: string): Entry => ({
+  path: AREAS[area].session,
+  as: 'trainee',
+  reach: async (page) => {
+    await openTab(page);
+    await tabPage(page).getByRole('button', { name: AREAS[area].tile }).click();
+    await reviewRow(page, AREAS[area].list, row).click();
+    await reviewRow(page, AREAS[area].type, type).click();
+    await expectShown(page, AREAS[area].session);
+  },
+});
+
 const PAGES: Entry[] = [
   // the tabs, shown from the tab bar
   ...t('trainee', TABS),
   ...t('teacher', ['regulartrain/index']),
-  ...t('trainee', ['Questionnaire', 'message', 'workspace/modulelist', 'kvselect/company', 'kvselect/department', 'kvselect/user', 'kvselect/layer']),
+  {
+    path: 'workspace/listdetaile',
+    as: 'trainee',
+    reach: async (page) => {
+      await page.locator('.kv-tab-item[data-page="workspace"]').click();
+      await page.locator('[id="workspace"] .kv-list .kv-row').first().click();
+      await expectShown(page, 'workspace/listdetaile');
+    },
+  },
+  ...t('trainee', ['Questionnaire', 'message', 'workspace/modulelist', 'workspace/modulelist/edit', 'kvselect/company', 'kvselect/department', 'kvselect/user', 'kvselect/layer']),
   { path: 'custmerform', as: 'trainee', reach: (page, standIn) => openStudyList(page, standIn) },
   {
     path: 'custmerform/form',
@@ -77,6 +102,9 @@ const PAGES: Entry[] = [
       await expectShown(page, 'TopicExercises/index/exercises');
     },
   },
+  reviewSession('record', '呼吸内科', '病例分析题'),
+  reviewSession('wrong', '高血压', '多选题'),
+  reviewSession('collect', '高血压', '单选题'),
   // theory examinations
   {
     path: 'examInfo/list/checkexam',
@@ -85,6 +113,20 @@ const PAGES: Entry[] = [
       await openScreen(page, 'examInfo/list', { ExamState: 1 }, '理论考试-待考试');
       await openRow(page, 'examInfo/list', RUNNING_TITLE);
       await expectShown(page, 'examInfo/list/checkexam');
+    },
+  },
+  { path: 'examInfo/list/examShow', as: 'trainee', param: { infoId: DEMO_PAPERS.ended.infoId, examUserId: DEMO_PAPERS.ended.examUserId, flag: 1 } },
+  {
+    path: 'examInfo/simulate/exam',
+    as: 'trainee',
+    reach: async (page) => {
+      await openScreen(page, BUILDER, {}, '理论考试-开始模拟');
+      await findClasses(page, '内科学');
+      await classEntry(page, '内科学').click();
+      await draw(page, await drawRows(page).first().locator('.kv-simulate-draw-label').innerText().then((t) => t.replace(/\(.*$/, '')), '1', '1');
+      await startButton(page).click();
+      await expectShown(page, PRACTICE_PAPER);
+      await expect(pageOf(page, PRACTICE_PAPER).locator('.topic.kv-topic-shown')).toBeVisible();
     },
   },
   ...t('trainee', ['examInfo', 'examInfo/list', 'examInfo/list/order', 'examInfo/list/score',
@@ -99,12 +141,43 @@ const PAGES: Entry[] = [
   },
   ...t('examiner', ['SkillExaminerArea/skillexam', 'SkillExaminerArea/skillexam/form', 'SkillExaminerArea/skillexam/score']),
   { path: 'SkillExaminerArea/skillexam/userlist', as: 'examiner', param: { addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, seconds: 900 } },
+  {
+    path: 'SkillExaminerArea/exampaper',
+    as: 'examiner',
+    reach: async (page) => {
+      await openScreen(page, 'SkillExaminerArea/skillexam/userlist', { addressId: SKILL_PLACE.room201, infoId: SKILL_EXAM.cpr, seconds: 900 }, '选择学员');
+      await pageOf(page, 'SkillExaminerArea/skillexam/userlist').locator('.kv-list-item', { hasText: '李明' }).click();
+      await page.locator('.kv-actionsheet-item', { hasText: '点击开始对【李明】进行考核' }).click();
+      await expectShown(page, 'SkillExaminerArea/exampaper');
+    },
+  },
+  { path: 'SkillExaminerArea/exampaper/exam', as: 'examiner', param: { infoId: DEMO_PAPERS.skill.infoId, examUserId: DEMO_PAPERS.skill.other, timeStep: 30 } },
+  { path: 'skillexam/exampaper/exam', as: 'trainee', param: { infoId: DEMO_PAPERS.skill.infoId, examUserId: DEMO_PAPERS.skill.examUserId, timeStep: 30 } },
+  {
+    path: 'skillexam/exampaper/examShow',
+    as: 'teacher',
+    reach: async (page) => {
+      await openTab(page);
+      await tabPage(page).locator('#startSkill').click();
+      await pageOf(page, 'skillexam/skillexam/skillexamlist').locator('.kv-list-item', { hasText: '李明' }).getByRole('button', { name: '考核详情' }).click();
+      await expectShown(page, 'skillexam/exampaper/examShow');
+    },
+  },
   ...t('trainee', ['skillexam/skillexam', 'skillexam/skillexam/score', 'skillexam/skillexam/skilllist', 'skillexam/skillexam/userlist', 'skillexam/skillexam/form']),
   { path: 'skillexam/skillexam/skillexamlist', as: 'teacher', param: { SkillState: 0 } },
   ...t('secretary', ['skillexam/skillexam/manage', 'skillexam/skillexam/manage/userlist']),
   // the personal centre
   ...t('trainee', ['my/userInfo', 'my/userInfo/headIcon', 'my/contactInfo', 'my/modifypassword', 'my/download', 'my/PrivacyPolicy',
     'my/mycode', 'my/aboutkelvra', 'my/aboutvrex', 'my/RotateRecord']),
+  {
+    path: 'my/RotateRecord/detail',
+    as: 'trainee',
+    reach: async (page) => {
+      await openScreen(page, 'my/RotateRecord', {}, '轮转档案');
+      await pageOf(page, 'my/RotateRecord').locator('.kv-list-item').first().click();
+      await expectShown(page, 'my/RotateRecord/detail');
+    },
+  },
   // rotation training
   ...t('trainee', ['regulartrain/joinout/outapply', 'regulartrain/joinout/outapply/form', 'regulartrain/joinout/rotatedept',
     'regulartrain/joinout/history', 'regulartrain/TrainDeptUpload', 'regulartrain/TrainDeptUpload/form', 'regulartrain/TrainDeptUpload/index',
@@ -122,12 +195,46 @@ const PAGES: Entry[] = [
   { path: 'tolvanitrain/course', as: 'trainee', param: { typeid: 1, studystate: 1 } },
   { path: 'tolvanitrain/course/study', as: 'trainee', param: { keyValue: ONLINE.ecg, StudyState: '学习中' } },
   { path: 'tolvanitrain/course/studyfile', as: 'trainee', param: { FileReadMinutes: '0', keyValue: ONLINE.ecg, fileid: FILE.picture, filetype: 'png', filepath: '/fileannexes/course/leads.png' } },
+  {
+    path: 'tolvanitrain/course/StudyPreviewFileVideo',
+    as: 'trainee',
+    reach: async (page) => {
+      await openScreen(page, 'tolvanitrain/course/study', { keyValue: ONLINE.ecg, StudyState: '学习中' }, LONG);
+      await pageOf(page, 'tolvanitrain/course/study').locator('.kv-course-file', { hasText: '心电图基础讲解' }).click();
+      await expectShown(page, 'tolvanitrain/course/StudyPreviewFileVideo');
+      await expect(pageOf(page, 'tolvanitrain/course/StudyPreviewFileVideo').locator('video')).toBeVisible();
+    },
+  },
+  {
+    path: 'tolvanitrain/course/StudyPreviewFileMP4',
+    as: 'trainee',
+    param: (standIn) => ({ keyValue: ONLINE.ecg, fileid: FILE.longClip, filepath: new URL('/fileannexes/course/long-clip.mp4', standIn.url).href }),
+  },
   { path: 'tolvanitrain/course/studyfilepdfview', as: 'trainee', param: { filetype: 'pdf', filepath: '/fileannexes/course/ecg-notes.pdf' } },
   { path: 'tolvanitrain/index', as: 'trainee' },
   { path: 'LearnResource/Index', as: 'trainee', param: { typeid: 2, state: 2 } },
   { path: 'LearnResource/ViewDetail', as: 'trainee', param: { keyValue: RESOURCE.ecg } },
+  {
+    path: 'LearnResource/video',
+    as: 'trainee',
+    reach: async (page) => {
+      await openScreen(page, 'LearnResource/ViewDetail', { keyValue: RESOURCE.ecg }, LONG);
+      const detail = pageOf(page, 'LearnResource/ViewDetail');
+      await detail.getByRole('tab', { name: '视频' }).click();
+      await detail.locator('[data-pane="videos"] a').first().click();
+      await expectShown(page, 'LearnResource/video');
+    },
+  },
   { path: 'tolvanitrain/scene', as: 'trainee', param: { typeid: 2, state: 1 } },
   { path: 'tolvanitrain/scene/subscribe', as: 'trainee', param: { keyValue: COURSE.onsite } },
+  {
+    path: 'tolvanitrain/scene/checkexam',
+    as: 'trainee',
+    param: (standIn) => {
+      const { infoId, examUserId } = DEMO_PAPERS.running;
+      return { infoId, keyValue: examUserId, timeId: examsOf(standIn.state).candidates.find((c) => c.ID === examUserId)!.TimeId };
+    },
+  },
   ...t('trainee', ['tolvanitrain/scene/order', 'tolvanitrain/scene/signin', 'tolvanitrain/scan/index',
     'tolvanitrain/evaluation', 'regulartrain/teach/order', 'regulartrain/teach/subscribe', 'regulartrain/teach/qrcode']),
   { path: 'tolvanitrain/evaluation/list', as: 'trainee', param: { typeid: 2, state: 2 } },
@@ -229,7 +336,12 @@ async function leave(page: Page): Promise<void> {
   const opened = await page.evaluate((tabs) => [...document.querySelectorAll('.kv-page')].map((p) => p.id).filter((id) => !tabs.includes(id)), TABS);
   for (const path of opened.reverse()) {
     await page.evaluate((path) => window.kvmui.nav.close(path), path);
-    await expect(pageOf(page, path)).toHaveCount(0);
+    // A paper being answered asks first.
+    const asked = page.getByRole('dialog').filter({ hasText: '考试正在进行，确定退出吗？' });
+    await expect(async () => {
+      if (await asked.count()) await asked.getByRole('button', { name: '确定' }).click();
+      await expect(pageOf(page, path)).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
   }
   await page.evaluate(() => document.querySelectorAll('.kv-dialog-wrap, .kv-actionsheet-wrap').forEach((d) => d.remove()));
 }

@@ -20,8 +20,10 @@ const NETWORK_MS = 200;
 const OPEN = `(async () => {
   const shown = () => document.querySelector('[id="${PAGE}"] #topic1.kv-topic-shown');
   window.kvmui.nav.go({ path: '${PAGE}', title: '性能试卷', type: 'right', param: { flag: 1, infoId: 'bench-exam', examUserId: 'bench-user', timeStep: 90, useSeconds: 0, CountDown: 1, timeId: 't' } });
+  // Seen at the start of a frame (a rAF callback), the question is painted in that frame: a
+  // task queued now runs after its paint. Waiting for a further frame would count that one too.
   while (!shown()) await new Promise((r) => requestAnimationFrame(r));
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  await new Promise((r) => setTimeout(r, 0));
   const painted = performance.now();
   const reply = performance.getEntriesByType('resource').filter((e) => /myexam\\/exam$/.test(new URL(e.name).pathname)).at(-1);
   return painted - reply.responseEnd;

@@ -65,12 +65,15 @@ export interface PageBundle {
   script?: () => Promise<unknown>;
 }
 
-/** Registers the app's pages by folder path, each loaded as one bundle (see scripts/page-registry.ts). */
-export function registerPageBundles(table: Record<string, Loader<PageBundle>>): void {
-  for (const [path, load] of Object.entries(table)) {
-    scripts.set(path, () => load().then((b) => b.script?.()));
-    markup.set(path, () => load().then((b) => b.markup));
-    styles.set(path, () => load().then((b) => b.style));
+/**
+ * Registers the app's page folders by path, each loaded as one bundle (see scripts/page-registry.ts).
+ * `graph` is never called: it imports every page chunk, for the bundler to see.
+ */
+export function registerPageFolders(paths: string[], load: (path: string) => Promise<PageBundle>, _graph?: () => Promise<unknown>): void {
+  for (const path of paths) {
+    scripts.set(path, () => load(path).then((b) => b.script?.()));
+    markup.set(path, () => load(path).then((b) => b.markup));
+    styles.set(path, () => load(path).then((b) => b.style));
   }
 }
 

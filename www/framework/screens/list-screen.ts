@@ -179,6 +179,9 @@ const cellMarkup = <R>(cell: ListCell<R>, row: R): Raw => {
   return html`${cell.label !== undefined ? html`<span class="kv-list-label">${cell.label}</span>` : raw('')}<span class="kv-list-value${cell.cls ? ' ' + cell.cls : ''}">${isRaw(value) ? value : shown(value)}</span>`;
 };
 
+/** A cell's text that breaks only between its words, never inside one: "2026-12-31 08:30" wraps at its space. */
+export const unbrokenWords = (value: unknown): Raw => html`${text(value).split(' ').map((word, i) => html`${i ? ' ' : ''}<span class="kv-list-word">${word}</span>`)}`;
+
 /** Draws a row's lines from their table into the holder (the value formatter fills its cells after). */
 export function drawLines<R>(holder: HTMLElement, lines: Array<ListLine<R>>, row: R): void {
   const shownLines = lines.filter((line) => !line.when || line.when(row));

@@ -3,7 +3,7 @@
 
 import { definePage } from '../../../framework/page';
 import { stateLabel } from '../../../framework/kit/state-label';
-import { listScreen } from '../../../framework/screens/list-screen';
+import { listScreen, unbrokenWords } from '../../../framework/screens/list-screen';
 import { refreshPage } from '../../../framework/screens/post-form';
 import { paramOf, text } from '../../../framework/values';
 import { examState, examUserParam } from './states';
@@ -35,7 +35,7 @@ export default definePage((kelvra, scope) => {
             const state = examState(row.ExamState);
             return stateLabel(state.label, state.tone, { cls: 'kv-exam-state' });
           },
-          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约', cls: 'kv-exam-booked' }],
+          more: [{ label: '预约场次:', value: (row) => unbrokenWords(row.OrderExamTime ?? '尚未预约'), cls: 'kv-exam-booked' }],
         },
         { label: '操作提示:', value: () => '点击当前行', cls: 'kv-exam-link', lineCls: 'kv-exam-arrow' },
       ],

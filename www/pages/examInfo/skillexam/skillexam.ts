@@ -3,7 +3,7 @@
 
 import { definePage } from '../../../framework/page';
 import { stateLabel } from '../../../framework/kit/state-label';
-import { listScreen } from '../../../framework/screens/list-screen';
+import { listScreen, unbrokenWords } from '../../../framework/screens/list-screen';
 import { paramOf, text } from '../../../framework/values';
 import { NAME_SEARCH } from '../../../areas/skillexams/examinations';
 import '../../../areas/skillexams/skill-exams.css';
@@ -38,7 +38,7 @@ export default definePage((kelvra, scope) => {
             const state = skillState(row.SkillState);
             return stateLabel(state.label, state.tone, { badge: true, cls: 'kv-skill-state' });
           },
-          more: [{ label: '预约场次:', value: (row) => row.OrderExamTime ?? '尚未预约', cls: 'kv-skill-booked' }],
+          more: [{ label: '预约场次:', value: (row) => unbrokenWords(row.OrderExamTime ?? '尚未预约'), cls: 'kv-skill-booked' }],
         },
         { label: '操作提示:', value: () => '点击当前行', cls: 'kv-skill-link', lineCls: 'kv-skill-arrow' },
       ],
