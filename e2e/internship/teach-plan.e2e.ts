@@ -27,7 +27,7 @@ test('a teacher publishes an exit examination and a skill examination from their
   await openTile(page, '实习课程', PLAN_PAGE, true);
   const plan = pageOf(page, PLAN_PAGE);
   await expect(plan.getByRole('heading', { name: '实习课程-教学计划' })).toBeVisible();
-  await expect(count(page, PLAN_PAGE)).toHaveText('7');
+  await expect(count(page, PLAN_PAGE)).toHaveText('5');
   await expect.poll(() => lastQuery(standIn, PLAN_API)).toEqual({ isJiaoMi: 1, F_UserId: userId(standIn, 'teacher') });
   await expect(planRow(page, 1).locator('.kv-list-line')).toHaveText([
     '教研室：内科教研室 教研组：内科',
@@ -40,7 +40,6 @@ test('a teacher publishes an exit examination and a skill examination from their
   await expect(planRow(page, 0).locator('.kv-list-line').nth(4)).toHaveText('教学活动：已上报上报签到码签到情况');
   await expect(planRow(page, 3).locator('.kv-list-line').nth(5)).toHaveText('其他操作：申请调课新增考核');
   await expect(planRow(page, 6).locator('.kv-list-line').nth(5)).toHaveText('其他操作：申请调课新增考试');
-  await expect(planRow(page, -6).locator('.kv-list-line').nth(5)).toHaveText('其他操作：申请调课查看考试');
 
   // The exit examination: published from the row with the plan's fields.
   await planRow(page, 6).getByRole('button', { name: '新增考试' }).click();
@@ -166,7 +165,7 @@ test('an intern evaluates a plan speaker on the internship teacher\'s sheet', as
   await signInAs(page, standIn, 'trainee');
   await openTile(page, '实习课程-评价', 'internship/teachPlanEval', false);
   const list = 'internship/teachPlanEval';
-  await expect(count(page, list)).toHaveText('2');
+  await expect(count(page, list)).toHaveText('3');
   const wang = rows(page, list).filter({ hasText: '王芳' });
   await expect(wang.locator('.kv-list-line')).toHaveText([`培训年届：${dayFromToday(0).slice(0, 4)} 教研组：内科`, '老师姓名：王芳', '评价情况：未评价 操作按钮：开始评价']);
   await expect.poll(() => lastQuery(standIn, 'kelvra/vrex/TolvaniInternship/Internship/GetPageListTeachPlanEvaluate')).toEqual({ EvalType: 3, isJiaoMi: 0, F_UserId: userId(standIn, 'trainee') });

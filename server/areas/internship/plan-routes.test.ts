@@ -30,7 +30,7 @@ describe('teaching plan', () => {
     const { as, page } = stand();
     const plan = (account: string, extra = {}) => as(account).call('GetPageListTeachPlan', page({ isJiaoMi: 0, ...extra }));
     expect((await plan('trainee')).data.records).toBe(7);
-    expect((await plan('teacher')).data.records).toBe(7);
+    expect((await plan('teacher')).data.records).toBe(5);
     expect((await plan('examiner')).data.rows.map((r: any) => r.ID)).toEqual([PLAN.caseTalk]);
     expect((await plan('secretary')).data.records).toBe(8);
     expect(await plan('trainee', { isJiaoMi: 1000 })).toMatchObject({ code: 403, info: NO_RIGHT });
@@ -130,9 +130,9 @@ describe('plan evaluation list', () => {
     const { as, page } = stand();
     const trainee = as('trainee');
     const list = await trainee.call('GetPageListTeachPlanEvaluate', page({ EvalType: 3, isJiaoMi: 0, F_UserId: trainee.userId }, 'ID'));
-    expect(list.data.rows.map((r: any) => [r.SpeakerName, r.F_DepartmentName, r.EvalCount]).sort()).toEqual([['王芳', '内科', 0], ['陈静', '外科', 0]]);
+    expect(list.data.rows.map((r: any) => [r.SpeakerName, r.F_DepartmentName, r.EvalCount]).sort()).toEqual([['张伟', '内科', 0], ['王芳', '内科', 0], ['陈静', '外科', 0]]);
     const identity = (TeacherUid: string) => ({ queryJson: JSON.stringify({ url: 'internship/teachPlanEval', EvalType: 3, TeacherUid, TranYear: list.data.rows[0].TranYear }) });
     expect(await trainee.call('GetEvalData', identity(as('teacher').userId))).toMatchObject({ code: 200 });
-    expect(await trainee.call('GetEvalData', identity(as('secretary').userId))).toMatchObject({ code: 403 });
+    expect(await trainee.call('GetEvalData', identity(as('admin').userId))).toMatchObject({ code: 403 });
   });
 });

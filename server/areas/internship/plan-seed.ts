@@ -1,6 +1,6 @@
 // Seed of the teaching plan, relative to the clock: activities of all five kinds for the
 // demo group 第一组, with and without a title and a photo report, a skill operation and an
-// exit examination still to publish and one of each published, one activity of the second
+// exit examination still to publish and one of each published (by 张伟), one activity of the second
 // group; one-to-one supervision plans reported and not; the weekday dictionary of the
 // management forms.
 
@@ -9,7 +9,7 @@ import { seedId } from '../../kit/ids';
 import type { State } from '../../state';
 import { annexes, storeAnnex } from '../annexes/tables';
 import { pngBytes } from '../annexes/pictures';
-import { candidateRecord, examRecord } from '../exams/seed';
+import { examRecord } from '../exams/seed';
 import { examsOf } from '../exams/tables';
 import { departments } from '../shell/people';
 import { findAccount, shellTables } from '../shell/tables';
@@ -27,9 +27,9 @@ export const PLAN = {
   skill: seedId('itp', 4),
   /** 王芳's exit examination in six days, not published, without a title. */
   exitExam: seedId('itp', 5),
-  /** A skill operation four days ago whose skill examination is published. */
+  /** 张伟's skill operation four days ago whose skill examination he published. */
   skillDone: seedId('itp', 6),
-  /** An exit examination six days ago whose examination is published. */
+  /** 张伟's exit examination six days ago whose examination he published. */
   examDone: seedId('itp', 7),
   /** 王芳's lecture for the second group. */
   otherGroup: seedId('itp', 8),
@@ -69,8 +69,8 @@ export function seedPlans(state: State, clock: Clock, groups: { first: string; s
     activity(PLAN.caseTalk, 3, -2, '急性胰腺炎病例讨论', 'examiner', { TeachSsectionName: '外科教研室', F_DepartmentId: departments.surgery, F_DepartmentName: dept(departments.surgery), Addresss: '外科示教室' }),
     activity(PLAN.skill, 4, 3, '胸腔穿刺术', 'teacher'),
     activity(PLAN.exitExam, 5, 6, '', 'teacher'),
-    activity(PLAN.skillDone, 4, -4, '腰椎穿刺术', 'teacher'),
-    activity(PLAN.examDone, 5, -6, '内科出科理论考试', 'teacher'),
+    activity(PLAN.skillDone, 4, -4, '腰椎穿刺术', 'secretary'),
+    activity(PLAN.examDone, 5, -6, '内科出科理论考试', 'secretary'),
     activity(PLAN.otherGroup, 2, 2, '高血压讲座', 'teacher', { GroupId: groups.second }),
   ];
 
@@ -115,12 +115,12 @@ export function seedPlans(state: State, clock: Clock, groups: { first: string; s
     { ID: seedId('itr', 2), PlanID: ONE_PLAN.reported, record: { TeachPlanOneID: ONE_PLAN.reported, ...empty(['TongKuang_FileID', 'Mini_CEX_FileID', 'DOPS_FileID', 'BeiDuiBei_FileID', 'BingLi_FileID']) }, CreateUserId: teacher, CreateDate: clock.ago({ days: 3 }).getTime() },
   ];
 
-  // The examinations published for two activities, each naming its activity.
+  // The examinations 张伟 published for two activities, each naming its activity. They have
+  // no candidates, so the interns' own examination lists and counters stay as they are.
   const now = clock.now().getTime();
   const dayMs = 86_400_000;
-  const exams = examsOf(state);
-  exams.exams.push(examRecord(PLAN_EXAM, `实习教学理论考试【${day(-6)}】`, now - 6 * dayMs, now - 5 * dayMs, teacher, { teachPlanId: PLAN.examDone }, now - 10 * dayMs));
-  exams.candidates.push(candidateRecord(seedId('iexc', 1), PLAN_EXAM, id('trainee')), candidateRecord(seedId('iexc', 2), PLAN_EXAM, id('newcomer')));
+  const secretary = id('secretary');
+  examsOf(state).exams.push(examRecord(PLAN_EXAM, `实习教学理论考试【${day(-6)}】`, now - 6 * dayMs, now - 5 * dayMs, secretary, { teachPlanId: PLAN.examDone }, now - 10 * dayMs));
   const skill = skillOf(state);
   skill.exams.push({
     ID: PLAN_SKILL_EXAM,
@@ -130,13 +130,12 @@ export function seedPlans(state: State, clock: Clock, groups: { first: string; s
     StartDate: now - 4 * dayMs,
     EndDate: now - 3 * dayMs,
     TimeSpan: '15',
-    ExaminerIds: [teacher],
+    ExaminerIds: [secretary],
     AddressList: [{ ID: seedId('iska', 1), AddressName: '内科示教室' }],
     QueryScoreType: '1',
-    OrganiserId: teacher,
+    OrganiserId: secretary,
     entity: { teachPlanId: PLAN.skillDone },
   });
-  skill.bookings.push({ ID: seedId('iskb', 1), SkillExamInfoId: PLAN_SKILL_EXAM, UserId: id('trainee'), AddressId: '', TimeId: '', Start: 0, End: 0, SkillState: 0, ScoreId: '' });
 
   shellTables(state).dictionaries.data.InternshipWeek = Object.fromEntries(WEEKDAYS.map((d, i) => [`iw-${i + 1}`, { value: d, text: d }]));
 
