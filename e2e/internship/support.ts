@@ -58,3 +58,12 @@ export const lastQuery = (standIn: Running, path: string) => {
   const last = lastSent(standIn, path);
   return last ? JSON.parse(last.queryJson) : null;
 };
+
+export const PLAN_PAGE = 'internship/teachPlan';
+export const PLAN_API = API + 'GetPageListTeachPlan';
+
+/** The wall date in Shanghai `days` from today, "yyyy-MM-dd". */
+export const dayFromToday = (days: number) => new Date(Date.now() + days * 86_400_000 + 8 * 3600_000).toISOString().slice(0, 10);
+
+/** A plan row by its activity's date (each seeded activity has a date of its own). */
+export const planRow = (page: Page, days: number) => rows(page, PLAN_PAGE).filter({ hasText: `日期：${dayFromToday(days)}` });

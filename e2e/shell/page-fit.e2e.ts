@@ -26,6 +26,7 @@ import { SKILL_EXAM, SKILL_PLACE, SKILL_TABLE } from '../../server/areas/skillex
 import { LEAVE_REQUEST } from '../../server/areas/leave/seed';
 import { nurseChecks } from '../../server/areas/records/nursecheck/tables';
 import { LESSON, MAJOR } from '../../server/areas/internship/seed';
+import { ONE_PLAN, PLAN } from '../../server/areas/internship/plan-seed';
 import { internshipOf } from '../../server/areas/internship/tables';
 import { departments } from '../../server/areas/shell/people';
 import { APPLY, ASSET } from '../../server/areas/skillcentre/seed';
@@ -288,6 +289,17 @@ const PAGES: Entry[] = [
   { path: 'internship/courseEval', as: 'trainee', param: { isJiaoMi: 0, TranType: 1, EvalType: 1 } },
   { path: 'internship/courseEval/form', as: 'trainee', param: (standIn) => ({ url: 'internship/courseEval', EvalType: 2, TeacherUid: userId(standIn, 'examiner'), TeacherUame: '陈静', MajorID: MAJOR, TranYear: internshipOf(standIn.state).groups[0].TranYear, F_DepartmentId: departments.surgery }) },
   { path: 'UserExtend/CourseEval/form', as: 'trainee', param: { url: 'UserExtend/CourseEval', EvalType: 100 } },
+  { path: 'internship/teachPlan', as: 'teacher', param: { isJiaoMi: 1 } },
+  { path: 'internship/teachPlan', as: 'trainee', param: { isJiaoMi: 0 } },
+  { path: 'internship/teachPlan/changeCourse', as: 'teacher', param: { EvalType: 3, OldCourseID: PLAN.lecture, OldTeachingContent: '实习讲座', OldWeeks: '', OldWhatDay: '', OldSections: '' } },
+  { path: 'internship/teachPlan/form', as: 'teacher', param: { TeachPlanID: PLAN.wardRound, TranClassCode: '1', TranClassName: '教学查房' } },
+  { path: 'internship/teachPlanOne', as: 'teacher', param: { isJiaoMi: 1 } },
+  { path: 'internship/teachPlanOne/form', as: 'teacher', param: { TeachPlanOneID: ONE_PLAN.open } },
+  { path: 'internship/teachPlanEval', as: 'trainee', param: { isJiaoMi: 0, EvalType: 3 } },
+  { path: 'internship/index', as: 'secretary', param: { isJiaoMi: 2 } },
+  { path: 'internship/index/form1', as: 'secretary', param: { flag: 1, CourseID: LESSON.theoryToday, F_DepartmentName: '内科', Weeks: '16', ClassHour: '2', TranTime: '2026-12-31 00:00:00', WhatDay: '星期四', Sections: '1,2', TeachingContent: '心力衰竭的诊断与治疗', TeacherUserName: '王芳' } },
+  { path: 'internship/index/form2', as: 'secretary', param: { flag: 2, CourseID: LESSON.clerkToday, F_DepartmentName: '外科', GroupName: '第一组', ClassHour: '2', TranTime: '2026-12-31 00:00:00', WhatDay: '星期四', Sections: '5,6', TeachingContent: '外科换药与拆线', TeacherUserName: '陈静' } },
+  { path: 'internship/index/form3', as: 'secretary', param: { flag: 3, CourseID: PLAN.caseTalk, TeachSsectionName: '外科教研室', F_DepartmentName: '外科', GroupName: '第一组', TranClassName: '病例讨论', TranTitle: '急性胰腺炎病例讨论', TranTime: '2026-12-29 00:00:00', Addresss: '外科示教室', SpeakerName: '陈静' } },
   // A running paper keeps itself open: it comes last of its account's pages.
   { path: 'examInfo/list/exam', as: 'trainee', reach: (page) => reachRunningPaper(page) },
   // the skill centre (as a teacher: the trainee's running paper stays last of its pages)

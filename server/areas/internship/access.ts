@@ -10,10 +10,11 @@ import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { findUser } from '../shell/tables';
-import { groupOf, internshipOf, type Lesson, type LessonKind } from './tables';
+import { groupOf, internshipOf, type Lesson, type LessonKind, type PlanActivity, type TaughtKind } from './tables';
 
 export const BAD_KIND = '不支持的课程类型';
 export const NO_LESSON = '课程不存在';
+export const NO_MANAGER = '无权管理课程';
 /** The reference list's level: every lesson of the latest month. */
 export const EVERY_LESSON = 1000;
 
@@ -31,16 +32,47 @@ export function ownFilter(session: Session, sent: unknown): void {
   if (text(sent) !== '') requireOwner(session, text(sent));
 }
 
-export function lessonKind(value: unknown): LessonKind {
+/** Course management: teaching secretaries and administrators. */
+export function requireManager(session: Session): void {
+  if (session.isJiaoMi < 2) refuse(NO_MANAGER, 403);
+}
+
+/** A theory or clerkship course kind. */
+export function courseKind(value: unknown): LessonKind {
   const kind = Number(text(value));
   if (kind !== 1 && kind !== 2) refuse(BAD_KIND);
   return kind;
 }
 
-export const isMember = (state: State, lesson: Lesson, userId: string): boolean => !!groupOf(state, lesson.GroupId)?.members.some((m) => m.UserId === userId);
+/** A course kind or the teaching plan's (3). */
+export function lessonKind(value: unknown): TaughtKind {
+  const kind = Number(text(value));
+  if (kind !== 1 && kind !== 2 && kind !== 3) refuse(BAD_KIND);
+  return kind;
+}
+
+/** What sign-in, sign-in lists and change requests need of a lesson or a plan activity. */
+export interface Taught {
+  ID: string;
+  TranType: TaughtKind;
+  GroupId: string;
+  F_DepartmentId: string;
+  date: string;
+  /** The teacher, or the activity's speaker. */
+  TeacherUserId: string;
+  /** "" for an activity. */
+  Sections: string;
+}
+
+export const activityTaught = (p: PlanActivity): Taught => ({ ID: p.ID, TranType: 3, GroupId: p.GroupId, F_DepartmentId: p.F_DepartmentId, date: p.date, TeacherUserId: p.SpeakerUid, Sections: '' });
+
+/** Every lesson and plan activity. */
+export const everyTaught = (state: State): Taught[] => [...internshipOf(state).lessons, ...internshipOf(state).plans.map(activityTaught)];
+
+export const isMember = (state: State, lesson: Pick<Taught, 'GroupId'>, userId: string): boolean => !!groupOf(state, lesson.GroupId)?.members.some((m) => m.UserId === userId);
 
 /** Whether the session may see the lesson as its own timetable shows it. */
-export function sees(state: State, session: Session, lesson: Lesson): boolean {
+export function sees(state: State, session: Session, lesson: Pick<Taught, 'GroupId' | 'TeacherUserId'>): boolean {
   if (session.isJiaoMi >= 2) return true;
   if (session.isJiaoMi >= 1) return lesson.TeacherUserId === session.userId;
   return isMember(state, lesson, session.userId);
@@ -49,32 +81,44 @@ export function sees(state: State, session: Session, lesson: Lesson): boolean {
 const MONTH_MS = spanMs({ days: 31 });
 
 /** Lessons within a month of today, either way. */
-export function inLatestMonth(lesson: Lesson, clock: Clock): boolean {
+export function inLatestMonth(lesson: Pick<Taught, 'date'>, clock: Clock): boolean {
   const today = fromWire(`${wireDate(clock.now())} 00:00:00`);
   return Math.abs(fromWire(`${lesson.date} 00:00:00`) - today) <= MONTH_MS;
 }
 
 /** The timetable rows of a kind the filter asks for, within the session's rights. */
-export function timetable(state: State, clock: Clock, session: Session, filter: Record<string, unknown>): Lesson[] {
-  const kind = lessonKind(filter.TranType);
-  ownFilter(session, filter.F_UserId);
-  const every = Number(text(filter.isJiaoMi)) === EVERY_LESSON;
-  if (every) requireStaff(session);
+/** The keyword and the date range of a list's filter. */
+export function searchOf(filter: Record<string, unknown>) {
   const keyWord = queryText(filter, 'keyWord').trim();
   const from = queryText(filter, 'startTime').slice(0, 10);
   const to = queryText(filter, 'endTime').slice(0, 10);
-  return internshipOf(state).lessons.filter(
-    (l) =>
-      l.TranType === kind &&
-      (every ? inLatestMonth(l, clock) : sees(state, session, l)) &&
-      (!keyWord || l.TeachingContent.includes(keyWord)) &&
-      (!from || l.date >= from) &&
-      (!to || l.date <= to),
-  );
+  return {
+    keyWord,
+    /** Whether one of the texts holds the keyword (any when none was given). */
+    matches: (...texts: string[]) => !keyWord || texts.some((t) => t.includes(keyWord)),
+    inRange: (date: string) => (!from || date >= from) && (!to || date <= to),
+  };
 }
 
-export function lessonOf(state: State, id: unknown, kind: unknown): Lesson {
-  const lesson = internshipOf(state).lessons.find((l) => l.ID === text(id) && String(l.TranType) === text(kind));
+/** The rows of a timetable or the plan the filter asks for, within the session's rights: its own, or for staff every one of the latest month (1000). */
+export function chosenRows<T extends Pick<Taught, 'GroupId' | 'TeacherUserId' | 'date'>>(state: State, clock: Clock, session: Session, filter: Record<string, unknown>, rows: T[], matches: (row: T, search: ReturnType<typeof searchOf>) => boolean): T[] {
+  ownFilter(session, filter.F_UserId);
+  const every = Number(text(filter.isJiaoMi)) === EVERY_LESSON;
+  if (every) requireStaff(session);
+  const search = searchOf(filter);
+  return rows.filter((l) => (every ? inLatestMonth(l, clock) : sees(state, session, l)) && matches(l, search) && search.inRange(l.date));
+}
+
+/** The timetable rows of a kind the filter asks for, within the session's rights. */
+export function timetable(state: State, clock: Clock, session: Session, filter: Record<string, unknown>): Lesson[] {
+  const kind = courseKind(filter.TranType);
+  const ofKind = internshipOf(state).lessons.filter((l) => l.TranType === kind);
+  return chosenRows(state, clock, session, filter, ofKind, (l, s) => s.matches(l.TeachingContent));
+}
+
+/** The lesson (kinds 1, 2) or plan activity (3) named by id and kind. */
+export function lessonOf(state: State, id: unknown, kind: unknown): Taught {
+  const lesson = everyTaught(state).find((l) => l.ID === text(id) && String(l.TranType) === text(kind));
   if (!lesson) refuse(NO_LESSON, 404);
   return lesson;
 }
@@ -94,7 +138,7 @@ export function lessonRow(state: State, l: Lesson) {
     Weeks: l.Weeks,
     ClassHour: l.ClassHour,
     TranTime: `${l.date} 00:00:00`,
-    WhatDay: whatDayOf(l.date),
+    WhatDay: l.WhatDay ?? whatDayOf(l.date),
     Sections: l.Sections,
     TeachingContent: l.TeachingContent,
     TeacherUserId: l.TeacherUserId,

@@ -14,7 +14,7 @@ import type { Session } from '../../kit/session';
 import { judgeCode, type OpenSignIn } from '../../kit/signin-code';
 import type { State } from '../../state';
 import { findUser, shellTables } from '../shell/tables';
-import { isMember, isRecord, lessonKind, recordIn, lessonOf, lessonRow, requireStaff, sees, text, timetable } from './access';
+import { everyTaught, isMember, isRecord, lessonKind, recordIn, lessonOf, lessonRow, requireStaff, sees, text, timetable, type Taught } from './access';
 import { groupOf, internshipOf, type ChangeRequest, type Lesson } from './tables';
 
 export const NOT_IN_GROUP = '您不是该课程的学员';
@@ -48,9 +48,9 @@ const signInRows = pagedList<SignInRow>({
   view: (r) => ({ ...r, SignInDate: at(r.SignInDate), SignOutDate: at(r.SignOutDate) }),
 });
 
-/** Every lesson as an open sign-in of its own day. */
-function openLessons(state: State): Array<OpenSignIn & { lesson: Lesson }> {
-  return internshipOf(state).lessons.map((lesson) => {
+/** Every lesson and plan activity as an open sign-in of its own day. */
+function openLessons(state: State): Array<OpenSignIn & { lesson: Taught }> {
+  return everyTaught(state).map((lesson) => {
     const opensAt = fromWire(`${lesson.date} 00:00:00`);
     return { id: lesson.ID, kind: String(lesson.TranType), opensAt, closesAt: opensAt + DAY_MS - 1, lesson };
   });
@@ -62,7 +62,7 @@ export function signInByCode(state: State, clock: Clock, session: Session, sent:
   if (!isMember(state, lesson, session.userId)) return no(NOT_IN_GROUP);
   const verdict = judgeCode(sent.msg, { kind: true, direction: true, expiry: 'optional' }, openLessons(state), clock);
   if (!verdict.ok) return no(verdict.info);
-  if (verdict.signIn.lesson !== lesson) return no(WRONG_LESSON);
+  if (verdict.signIn.lesson.ID !== lesson.ID || verdict.signIn.lesson.TranType !== lesson.TranType) return no(WRONG_LESSON);
   const records = internshipOf(state).signIns;
   let mine = records.find((s) => s.CourseID === lesson.ID && s.EvalType === lesson.TranType && s.UserId === session.userId);
   const now = clock.now().getTime();
@@ -115,10 +115,15 @@ function changeRequest(state: State, clock: Clock, session: Session, sent: Recor
   if (!sees(state, session, lesson)) refuse(NO_RIGHT, 403);
   const date = text(sent.NewTranTime).trim();
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(fromWire(`${date} 00:00:00`))) refuse(BAD_DATE);
-  if (text(sent.NewWeeks).trim() === '') refuse(NO_WEEK);
-  const sections = sectionsOf(sent.NewSections);
-  if (!sections) refuse(BAD_SECTIONS);
-  if (date === lesson.date && [...sections].sort().join(',') === [...lesson.Sections.split(',')].sort().join(',')) refuse(SAME_TIME);
+  // A plan activity moves by its date alone.
+  if (lesson.TranType === 3) {
+    if (date === lesson.date) refuse(SAME_TIME);
+  } else {
+    if (text(sent.NewWeeks).trim() === '') refuse(NO_WEEK);
+    const sections = sectionsOf(sent.NewSections);
+    if (!sections) refuse(BAD_SECTIONS);
+    if (date === lesson.date && [...sections].sort().join(',') === [...lesson.Sections.split(',')].sort().join(',')) refuse(SAME_TIME);
+  }
   const record = Object.fromEntries(CHANGE_FIELDS.map((f) => [f, text(sent[f])]));
   return { ID: newId(), CreateUserId: session.userId, CreateDate: clock.now().getTime(), record };
 }

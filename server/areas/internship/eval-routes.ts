@@ -13,7 +13,8 @@ import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { sumScores } from '../../../www/areas/internship/scores';
 import { findUser } from '../shell/tables';
-import { isRecord, lessonKind, ownFilter, recordIn, text } from './access';
+import { courseKind, isRecord, ownFilter, recordIn, text } from './access';
+import { speaksToMe } from './plan-routes';
 import { groupsOfUser, internshipOf, type EvalSheet } from './tables';
 
 export const BAD_EVAL_KIND = '不支持的评价类型';
@@ -46,7 +47,7 @@ const countOf = (state: State, evaluator: string, kind: number, teacher: string,
 /** The teachers of the caller's groups' lessons of the kind, one row per year, department and teacher. */
 function teachersToEvaluate(state: State, session: Session, filter: Record<string, unknown>): TeacherRow[] {
   ownFilter(session, filter.F_UserId);
-  const kind = lessonKind(filter.TranType);
+  const kind = courseKind(filter.TranType);
   if (text(filter.EvalType) !== String(kind)) refuse(BAD_EVAL_KIND);
   const rows = new Map<string, TeacherRow>();
   for (const group of groupsOfUser(state, session.userId))
@@ -78,8 +79,8 @@ function mayEvaluate(state: State, session: Session, kind: number, sent: Record<
   const teacher = text(sent.TeacherUid);
   if (kind === SELF) return teacher === '' || teacher === session.userId;
   const groups = groupsOfUser(state, session.userId);
-  // The teaching plans' speakers: any staff member of an intern's hospital.
-  if (kind === 3) return groups.length > 0 && (findUser(state, teacher)?.isJiaoMi ?? 0) >= 1;
+  // The speakers of the activities of the intern's groups.
+  if (kind === 3) return speaksToMe(state, session, teacher, text(sent.TranYear));
   return groups.some((g) => g.TranYear === text(sent.TranYear) && internshipOf(state).lessons.some((l) => l.GroupId === g.ID && l.TranType === kind && l.TeacherUserId === teacher));
 }
 

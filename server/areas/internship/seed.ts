@@ -9,6 +9,7 @@ import { seedId } from '../../kit/ids';
 import type { State } from '../../state';
 import { departments } from '../shell/people';
 import { findAccount, shellTables } from '../shell/tables';
+import { seedPlans } from './plan-seed';
 import { internship, type EvalSheet, type Lesson } from './tables';
 
 export const GROUP = { first: seedId('ig', 1), second: seedId('ig', 2) };
@@ -120,6 +121,7 @@ export function seedInternship(state: State, clock: Clock): void {
       { CourseID: LESSON.theoryYesterday, EvalType: 1, UserId: newcomer, SignInDate: at(-1, '09:58'), SignOutDate: null },
       { CourseID: LESSON.clerkEarlier, EvalType: 2, UserId: trainee, SignInDate: at(-3, '13:52'), SignOutDate: null },
     ],
+    ...seedPlans(state, clock, GROUP),
     changes: [],
     sheets: structuredClone(SHEETS),
     evaluations: [

@@ -1,12 +1,15 @@
 // The internship teaching tables: intern groups, the theory and clerkship timetable, the
-// sign-ins recorded against it, change requests, evaluation sheets by kind and the saved
-// evaluations. Lesson dates are wall dates of the hospital's zone ("yyyy-MM-dd").
+// teaching plan's activities and the one-to-one supervision plans with their photo reports,
+// the sign-ins recorded against lessons and activities, change requests, evaluation sheets
+// by kind and the saved evaluations. Dates are wall dates of the hospital's zone ("yyyy-MM-dd").
 
 import { defineTables } from '../../kit/tables';
 import type { State } from '../../state';
 
 /** Course kind: 1 theory, 2 clerkship. */
 export type LessonKind = 1 | 2;
+/** What a sign-in, a sign-in list or a change request names: a course (1, 2) or a plan activity (3). */
+export type TaughtKind = LessonKind | 3;
 
 export interface InternGroup {
   ID: string;
@@ -31,8 +34,54 @@ export interface Lesson {
   TeachingContent: string;
   TeacherUserId: string;
   F_Mobile: string;
+  /** The weekday a manager set; the date's own when absent. */
+  WhatDay?: string;
 }
 
+/** An activity of the teaching plan for one intern group. */
+export interface PlanActivity {
+  ID: string;
+  GroupId: string;
+  TeachSsectionName: string;
+  F_DepartmentId: string;
+  F_DepartmentName: string;
+  /** "yyyy-MM-dd" */
+  date: string;
+  Addresss: string;
+  /** 1 ward round, 2 lecture, 3 case discussion, 4 skill operation, 5 exit examination. */
+  TranClassCode: string;
+  TranClassName: string;
+  TranTitle: string;
+  SpeakerUid: string;
+  F_Mobile: string;
+}
+
+/** One intern supervised by one teacher over some weeks. */
+export interface OnePlan {
+  ID: string;
+  GroupId: string;
+  TeachSsectionName: string;
+  F_DepartmentName: string;
+  /** "yyyy-MM-dd" */
+  start: string;
+  end: string;
+  TeacherWeeks: string;
+  StudentUid: string;
+  TeacherUid: string;
+  F_Mobile: string;
+}
+
+/** A photo report of a plan activity or a supervision plan: the folder ids by field. */
+export interface PhotoReport {
+  ID: string;
+  /** The activity's or supervision plan's ID. */
+  PlanID: string;
+  record: Record<string, string>;
+  CreateUserId: string;
+  CreateDate: number;
+}
+
+/** A sign-in to a lesson (kinds 1, 2) or a plan activity (3). */
 export interface LessonSignIn {
   CourseID: string;
   EvalType: number;
@@ -84,6 +133,10 @@ export interface EvalLog {
 export interface InternshipTables {
   groups: InternGroup[];
   lessons: Lesson[];
+  plans: PlanActivity[];
+  onePlans: OnePlan[];
+  planReports: PhotoReport[];
+  oneReports: PhotoReport[];
   signIns: LessonSignIn[];
   changes: ChangeRequest[];
   sheets: EvalSheet[];

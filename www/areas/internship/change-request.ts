@@ -13,6 +13,7 @@ import { paramOf, text } from '../../framework/values';
 import { kvcheckbox } from '../../framework/widgets/checkbox';
 import { kvdate } from '../../framework/widgets/date';
 import { kvformGet, kvformValid } from '../../framework/widgets/forms';
+import { PLAN_KIND, PLAN_LIST, PLAN_PAGE, planLines } from './plan-rows';
 import { COURSE_LIST, lessonLines, timetableConfig, type Row } from './timetable';
 
 export const SAVE_CHANGE = 'kelvra/vrex/TolvaniInternship/Internship/SaveChange';
@@ -101,8 +102,23 @@ export const COURSE_CHANGE: ChangeVersion = {
   reload: 'internship/course',
 };
 
-/** The course version's param from a timetable row: each Old field carries the row field its name ends in. */
-export function courseChangeParam(row: Row, kind: unknown): Row {
+/** The plan version: an activity, moved to a new date alone. */
+export const PLAN_CHANGE: ChangeVersion = {
+  list: PLAN_LIST,
+  query: () => ({}),
+  lines: () => planLines,
+  asks: [],
+  reload: PLAN_PAGE,
+};
+
+/** The request's row fields: each Old field carries the row field its name ends in, unless `own` names it. */
+function oldFields(row: Row, kind: unknown, own: Row = {}): Row {
   const from: Record<string, string> = { OldCourseID: 'ID' };
-  return { TranType: kind, ...Object.fromEntries(OLD_FIELDS.map((f) => [f, f === 'EvalType' ? kind : (row[from[f] ?? f.slice(3)] ?? '')])) };
+  return Object.fromEntries(OLD_FIELDS.map((f) => [f, f in own ? own[f] : f === 'EvalType' ? kind : (row[from[f] ?? f.slice(3)] ?? '')]));
 }
+
+/** The course version's param from a timetable row. */
+export const courseChangeParam = (row: Row, kind: unknown): Row => ({ TranType: kind, ...oldFields(row, kind) });
+
+/** The plan version's param from a plan row: no week, weekday or periods; the activity's name as the content. */
+export const planChangeParam = (row: Row): Row => oldFields(row, PLAN_KIND, { OldWeeks: '', OldWhatDay: '', OldSections: '', OldTeachingContent: text(row.TranClassName) });

@@ -6,6 +6,7 @@ import { formatTime } from '../../../../framework/dates';
 import { definePage } from '../../../../framework/page';
 import { listScreen } from '../../../../framework/screens/list-screen';
 import { paramOf } from '../../../../framework/values';
+import { listTabs } from '../../../../areas/internship/tabs';
 
 export const SIGNED_IN = '1';
 export const NOT_SIGNED_IN = '2';
@@ -33,15 +34,10 @@ export default definePage((kelvra, scope) => {
       setup(body, p) {
         param = { ...paramOf(p) };
         flag = SIGNED_IN;
-        const tabs = [...body.querySelectorAll<HTMLElement>('.kv-ins-tabs [data-flag]')];
-        const choose = (chosen: HTMLElement) => tabs.forEach((tab) => tab.setAttribute('aria-selected', String(tab === chosen)));
-        choose(tabs[0]);
-        for (const tab of tabs)
-          tab.onclick = () => {
-            choose(tab);
-            flag = tab.dataset.flag!;
-            screen.grid?.reload();
-          };
+        listTabs(body, (chosen) => {
+          flag = chosen;
+          screen.grid?.reload();
+        });
       },
     },
     { rowClick: () => {} },

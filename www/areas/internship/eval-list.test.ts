@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { evaluated, yearChoices } from './courseEval';
+import { evaluated, yearChoices } from './eval-list';
 
 describe('course evaluation list', () => {
   it('offers 全部 and the ten years up to the phone\'s year, newest first', () => {
