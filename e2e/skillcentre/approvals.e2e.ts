@@ -38,8 +38,10 @@ test('the administrator approves the newest booking and rejects an approved appl
   await pageOf(page, ADMIN_ROOM_CARD).getByRole('button', { name: '开始审批' }).click();
   await expect(page.locator('.kv-toast')).toHaveText('失败, 用户已取消申请');
   await expect(decision(page, ADMIN_ROOM_CARD)).toBeHidden();
-  await pageOf(page, ADMIN_ROOM_CARD).getByRole('button', { name: '取消审批' }).click();
+  // A double tap closes the card only.
+  await pageOf(page, ADMIN_ROOM_CARD).getByRole('button', { name: '取消审批' }).dblclick();
   await expectShown(page, ADMIN_ROOMS);
+  expect(await page.evaluate(() => [...document.querySelectorAll('.kv-page')].map((p) => p.id))).toEqual(['workspace', 'TopicExercises/index', ADMIN_ROOMS]);
 
   const first = tables().bookings.find((b) => b.ID === BOOKING.touching)!;
   await openRow(page, ADMIN_ROOMS, ADMIN_ROOM_CARD, 0);

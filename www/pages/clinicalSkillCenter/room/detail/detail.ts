@@ -34,7 +34,7 @@ export default definePage((kelvra, scope) => {
         room.Name,
         [
           { label: '房间状态', value: roomStatusLabel(room.RoomStatus) },
-          { label: '房间面积', value: text(room.RoomArea) + '㎡' },
+          { label: '房间面积', value: text(room.RoomArea).trim() ? text(room.RoomArea) + '㎡' : '' },
           { label: '房间位置', value: room.Position },
           { label: '房间编号', value: room.Number },
           { label: '适用项目', value: room.applicableItems },
