@@ -3,7 +3,7 @@ import { expect, test } from '../support/test';
 import { signInAs } from '../support/login';
 import { back, expectShown, pageOf } from '../support/pages';
 import { lastSent, sent } from '../support/sent';
-import { pickWheels } from '../support/skill';
+import { pickWheels, searchPanel } from '../support/skill';
 import { recordToasts } from '../support/training';
 import { findAccount } from '../../server/areas/shell/tables';
 import { BOOKING } from '../../server/areas/skillcentre/room-seed';
@@ -98,6 +98,10 @@ test('the administrator approves the newest booking and rejects an approved appl
   await expect.poll(() => lastSent(standIn, ASSET_SAVE)).toEqual({ ReviewStatus: 32, AdminNote: '设备需检修', ID: APPLY.approved, goals: 'audit' });
   await expect(badgesOf(page, ADMIN_ASSETS).nth(1)).toHaveText('已拒绝');
   expect(tables().applications.find((a) => a.ID === APPLY.approved)).toMatchObject({ ReviewStatus: 32, AdminNote: '设备需检修' });
+  // A search makes the panel's record the filter, in place of the administrator's id.
+  await searchPanel(page, ADMIN_ASSETS, '关键词', (panel) => panel.locator('#keyWord').fill('腹腔镜'));
+  await expect.poll(() => lastSent(standIn, ASSET_LIST)).toEqual({ pagination: { rows: 10, page: 1, sidx: 'ID', sord: 'DESC' }, queryJson: JSON.stringify({ keyWord: '腹腔镜' }) });
+  await expect(pageOf(page, ADMIN_ASSETS).locator('.kv-sc-name')).toHaveText(['腹腔镜模拟训练箱']);
   expect(await toasts()).toEqual(['失败, 用户已取消申请', '审批结果不能为空！', '失败, 用户已取消申请']);
 });
 
