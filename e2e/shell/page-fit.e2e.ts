@@ -30,6 +30,7 @@ import { ONE_PLAN, PLAN } from '../../server/areas/internship/plan-seed';
 import { internshipOf } from '../../server/areas/internship/tables';
 import { departments } from '../../server/areas/shell/people';
 import { APPLY, ASSET } from '../../server/areas/skillcentre/seed';
+import { BOOKING, ROOM } from '../../server/areas/skillcentre/room-seed';
 import { archiveKey } from '../../server/areas/records/seed';
 
 interface Entry {
@@ -44,6 +45,10 @@ interface Entry {
 /** A piece of equipment and a rejected application of it, as the lists hand them on. */
 const FIT_ASSET = { ID: ASSET.cpr, Name: '心肺复苏模拟人(成人全身高级型)', Manufacturer: '上海医教', Model: 'CPR-480', Status: 100, Number: 'JN-0001', PlacementName: '技能中心201室' };
 const FIT_APPLY = { ...FIT_ASSET, ID: APPLY.rejected, ReviewStatus: 32, ApplyStatus: 1, AdminNote: '该设备待维修,暂不外借', OutStartTime: '2030-05-01 09:00', PreBackTime: '2030-05-02 17:00', BackStatus: 0, CreateDate: '2030-04-30 10:00:00' };
+
+/** A room and a booking of it, as the lists hand them on. */
+const FIT_ROOM = { ID: ROOM.cpr, Name: '技能中心101室(心肺复苏与气道管理综合训练室)', RoomStatus: 10, RoomArea: 60, Position: '技能中心1楼', Number: 'FJ-101', applicableItems: '心肺复苏、气道管理、除颤、创伤急救' };
+const FIT_BOOKING = { ID: BOOKING.taken, RoomId: ROOM.cpr, RoomName: FIT_ROOM.Name, CreateDate: '2030-04-30 10:00:00', UserName: '王芳', StartTime: '2030-05-01 09:00', EndTime: '2030-05-01 11:00', ApplyStatus: 1, AuditStatus: 31 };
 
 /** A title longer than most, so that a header too narrow for its sides shows. */
 const LONG = '【李明】心肺复苏术(CPR)考核评分表';
@@ -308,6 +313,14 @@ const PAGES: Entry[] = [
   { path: 'clinicalSkillCenter/asset/apply', as: 'teacher', title: '借用申请', param: FIT_ASSET },
   { path: 'clinicalSkillCenter/asset/apply/detail', as: 'teacher', title: APPLY.rejected, param: FIT_APPLY },
   { path: 'clinicalSkillCenter/asset/apply/back', as: 'teacher', title: '预约归还', param: FIT_APPLY },
+  ...t('teacher', ['clinicalSkillCenter/room', 'clinicalSkillCenter/room/apply/record']),
+  { path: 'clinicalSkillCenter/room/detail', as: 'teacher', title: ROOM.cpr, param: FIT_ROOM },
+  { path: 'clinicalSkillCenter/room/apply', as: 'teacher', title: '预约申请', param: FIT_ROOM },
+  { path: 'clinicalSkillCenter/room/apply/detail', as: 'teacher', title: BOOKING.taken, param: FIT_BOOKING },
+  ...t('centeradmin', ['clinicalSkillCenter/admin/asset', 'clinicalSkillCenter/admin/room']),
+  { path: 'clinicalSkillCenter/admin/asset/detail', as: 'centeradmin', title: APPLY.rejected, param: FIT_APPLY },
+  { path: 'clinicalSkillCenter/admin/room/detail', as: 'centeradmin', title: BOOKING.taken, param: FIT_BOOKING },
+  { path: 'clinicalSkillCenter/admin/scanner/detailAsset', as: 'centeradmin', title: ASSET.cpr, param: FIT_ASSET },
   // personal records: the archive hub, the archive lists and their forms
   { path: 'my/ArchivesManage', as: 'teacher' },
   { path: 'UserExtend/Resume', as: 'teacher', param: { state: '' } },

@@ -1,9 +1,10 @@
 // Shared steps of the skill centre's tests: its tiles, the scan centres on the stand-in
 // device, and what a card shows.
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openTab, tabPage } from '../support/assess';
 import { expectShown, pageOf } from '../support/pages';
+import { pickWheels } from '../support/skill';
 
 export const ASSETS = 'clinicalSkillCenter/asset';
 export const ASSET_CARD = 'clinicalSkillCenter/asset/detail';
@@ -47,3 +48,24 @@ export const titleOf = (page: Page, path: string) => pageOf(page, path).locator(
 
 /** A row of a skill-centre list by its name. */
 export const rowNamed = (page: Page, path: string, name: string) => pageOf(page, path).locator('.kv-sc-row', { has: page.locator('.kv-sc-name', { hasText: name }) });
+
+export const ROOMS = 'clinicalSkillCenter/room';
+export const ROOM_CARD = 'clinicalSkillCenter/room/detail';
+export const BOOK_ROOM = 'clinicalSkillCenter/room/apply';
+export const BOOKINGS = 'clinicalSkillCenter/room/apply/record';
+export const BOOKING_CARD = 'clinicalSkillCenter/room/apply/detail';
+export const ADMIN_ASSETS = 'clinicalSkillCenter/admin/asset';
+export const ADMIN_ASSET_CARD = 'clinicalSkillCenter/admin/asset/detail';
+export const ADMIN_ROOMS = 'clinicalSkillCenter/admin/room';
+export const ADMIN_ROOM_CARD = 'clinicalSkillCenter/admin/room/detail';
+export const CONDITION_CARD = 'clinicalSkillCenter/admin/scanner/detailAsset';
+
+/** Chooses a time "yyyy-MM-dd hh:mm" on a date-time field's wheels. */
+export async function pickTime(page: Page, field: Locator, time: string): Promise<void> {
+  const [, y, M, d, h, m] = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(time)!;
+  await pickWheels(page, field, [y, M, d, h, m]);
+  await expect(field).toHaveText(time);
+}
+
+/** The badges of a skill-centre list's rows, in order. */
+export const badgesOf = (page: Page, path: string) => pageOf(page, path).locator('.kv-sc-row .kv-sc-badge');

@@ -33,15 +33,15 @@ export const NOT_RECEIVED = 400;
 
 const MINUTE = /^\d{4}-\d\d-\d\d \d\d:\d\d$/;
 
-const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
+export const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
 
 /** A user the phone names (`UserId`, `userId`) must be the caller. */
-function onlyCaller(session: Session, named: unknown): void {
+export function onlyCaller(session: Session, named: unknown): void {
   if (named !== undefined && named !== null && named !== '') requireOwner(session, String(named));
 }
 
 /** A wire time "yyyy-MM-dd hh:mm" that names a real time; refused otherwise. */
-function minute(value: unknown, info = BAD_TIME): number {
+export function minute(value: unknown, info = BAD_TIME): number {
   const t = typeof value === 'string' && MINUTE.test(value.trim()) ? fromWire(value.trim()) : NaN;
   return Number.isNaN(t) ? refuse(info) : t;
 }
@@ -108,7 +108,7 @@ function newApplication(state: State, session: Session, sent: Record<string, unk
 }
 
 /** The caller's own application named by `ID`. */
-function ownApplication(state: State, session: Session, id: unknown): AssetApply {
+export function ownApplication(state: State, session: Session, id: unknown): AssetApply {
   const found = skillCentreTables(state).applications.find((a) => a.ID === id) ?? refuse(UNKNOWN_APPLY);
   requireOwner(session, found.UserId);
   return found;

@@ -6,6 +6,7 @@ import { wireMinute, wireSecond } from '../../kit/clock';
 import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
 import { findAccount } from '../shell/tables';
+import { roomTables } from './room-seed';
 import { skillCentre, type Asset, type AssetApply, type AssetStatus, type Consumable } from './tables';
 
 /** The equipment's ids, which are also the texts of their QR codes. */
@@ -91,5 +92,6 @@ export const seedSkillCentre: Seed = (state, clock) => {
       apply(APPLY.approved, ASSET.cpr, 'trainee', approved, 0, 2, 20),
       apply(APPLY.teachers, ASSET.intubation, 'teacher', approved, 1, 2, 30),
     ],
+    ...roomTables(state, clock),
   });
 };

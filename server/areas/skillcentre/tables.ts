@@ -1,5 +1,6 @@
 // The clinical skill centre's tables: its equipment (each bearing its `ID` as a QR code),
-// the consumables that go with a piece, and the users' applications to borrow one.
+// the consumables that go with a piece, the users' applications to borrow one, its rooms
+// with what stands in them, and the users' bookings of a room.
 
 import { defineTables } from '../../kit/tables';
 import type { State } from '../../state';
@@ -55,10 +56,53 @@ export interface AssetApply {
   CreateDate: string;
 }
 
+/** State of a room: 10 bookable, 11 booked, 12 in use, 13 under maintenance; null: none set (bookable). */
+export type RoomStatus = 10 | 11 | 12 | 13 | null;
+
+export interface Room {
+  ID: string;
+  Name: string;
+  RoomStatus: RoomStatus;
+  RoomArea: number;
+  Position: string;
+  Number: string;
+  applicableItems: string;
+}
+
+/** Equipment or a consumable that stands in a room, by name. */
+export interface RoomItem {
+  RoomId: string;
+  aType: 'equipment' | 'consumable';
+  Name: string;
+}
+
+export interface RoomApply {
+  ID: string;
+  RoomId: string;
+  RoomName: string;
+  UserId: string;
+  UserName: string;
+  /** "yyyy-MM-dd hh:mm" */
+  StartTime: string;
+  EndTime: string;
+  UsersNumber: string;
+  UserPhone: string;
+  UserNote: string;
+  /** 1 active, 0 cancelled by the user. */
+  ApplyStatus: 0 | 1;
+  /** 30 pending, 31 approved, 32 rejected; null: not yet reviewed (pending). */
+  AuditStatus: 30 | 31 | 32 | null;
+  AdminNote: string;
+  CreateDate: string;
+}
+
 export interface SkillCentreTables {
   assets: Asset[];
   consumables: Consumable[];
   applications: AssetApply[];
+  rooms: Room[];
+  roomItems: RoomItem[];
+  bookings: RoomApply[];
 }
 
 export const skillCentre = defineTables<SkillCentreTables>('skillcentre');
@@ -73,3 +117,5 @@ export function applyView(state: State, apply: AssetApply) {
   const { ReceiveTime: _r, ...own } = apply;
   return { ...structuredClone(own), Name: asset?.Name ?? '', Model: asset?.Model ?? '', Number: asset?.Number ?? '', Status: asset?.Status ?? null };
 }
+
+export const roomById = (state: State, id: string): Room | undefined => skillCentre.of(state).rooms.find((r) => r.ID === id);

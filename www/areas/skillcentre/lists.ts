@@ -4,7 +4,7 @@
 import { api } from '../../framework/address';
 import { html, setHtml, type Raw } from '../../framework/html';
 import type { Kelvra } from '../../framework/kelvra';
-import { ChevronRight, iconMarkup, type IconNode } from '../../framework/kit/icons';
+import { ChevronRight, Ellipsis, iconElement, iconMarkup, type IconNode } from '../../framework/kit/icons';
 import { stateLabel, type Tone } from '../../framework/kit/state-label';
 import type { PageScope } from '../../framework/page';
 import { answerList, listScreen, type ListScreen, type ListScreenConfig, type QueryField } from '../../framework/screens/list-screen';
@@ -78,3 +78,61 @@ export function runList<R extends Record<string, any>>(k: Kelvra, scope: PageSco
 
 /** A save counts as done when its reply's data is not empty. */
 export const filled = (data: unknown): boolean => data !== null && data !== undefined && data !== '';
+
+/** Reloads a list's page 1 through its `pageobj` when that list is in the page stack (a closed one shows nothing). */
+export function reloadIfOpen(k: Kelvra, path: string): void {
+  if (k.nav.isOpen(path)) k.nav.getpage(path)?.pageobj?.reload();
+}
+
+export interface CatalogueConfig {
+  url: string;
+  /** The card a row opens, titled with the row's `ID`. */
+  card: string;
+  /** The user's own records, opened by the header's icon. */
+  records: { path: string; title: string };
+}
+
+/**
+ * The centre's equipment or rooms: 20 a page, narrowed by name for the run of the app; a
+ * row (its name and an arrow) opens its card, the header's icon the user's own records.
+ */
+export function catalogueList<R extends { ID?: unknown; Name?: unknown }>(k: Kelvra, scope: PageScope, config: CatalogueConfig): ListScreen<R> {
+  const screen = runList<R>(
+    k,
+    scope,
+    {
+      url: config.url,
+      rows: 20,
+      sidx: 'ID',
+      sord: 'DESC',
+      query: [{ id: 'keyWord', label: '设备名称', placeholder: '请输入...' }],
+      first: () => null,
+      search: (record) => ({ keyWord: record.keyWord ?? '' }),
+      row: (row) => arrowRow(row.Name),
+    },
+    {
+      rowClick(row) {
+        k.nav.go({ path: config.card, title: text(row.ID), type: 'right', param: row });
+      },
+    },
+  );
+  const init = screen.init;
+  screen.init = (body, param) => {
+    const { path, title } = config.records;
+    const [more] = scope.header.right([{ label: title, cls: 'kv-sc-more', onTap: () => k.nav.go({ path, title, type: 'right' }) }]);
+    more?.element.append(iconElement(Ellipsis));
+    init(body, param);
+  };
+  return screen;
+}
+
+export const CANCEL_QUESTION = '您即将取消此次申请，请确认！';
+
+/** Asks whether to cancel an application or booking ("否" does nothing); "是" runs `yes`. */
+export function confirmCancel(k: Kelvra, scope: PageScope, yes: () => void): void {
+  scope.onClose(k.layer.confirm(CANCEL_QUESTION, scope.live((index: string) => index === '1' && yes()), '温馨提示', ['否', '是']));
+}
+
+/** Gives a list its member `pageobj` (the paged list), through which its cards reload it. */
+export const withPageobj = <R>(screen: ListScreen<R>) =>
+  Object.defineProperty(screen, 'pageobj', { get: () => screen.grid, enumerable: true }) as ListScreen<R> & { pageobj: ListScreen<R>['grid'] };

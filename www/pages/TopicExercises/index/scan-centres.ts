@@ -20,7 +20,6 @@ const RECEIVE = 'kelvra/vrex/ClinicalSkillCenter/AssetApply/SaveReceiveStatusFro
 
 export function scanCentres(kelvra: Kelvra, scope: PageScope) {
   const toast = (text: string) => kelvra.layer.toast(text);
-  const open = (path: string, param: unknown) => kelvra.nav.go({ path, type: 'right', param });
 
   /** Scans, then hands the decoded text on unchanged. */
   const scanned = (then: (text: string) => void) => () =>
@@ -53,31 +52,30 @@ export function scanCentres(kelvra: Kelvra, scope: PageScope) {
   /** Opens a screen titled with the scanned code. */
   const openFor = (path: string, code: string, param: unknown) => kelvra.nav.go({ path, title: code, type: 'right', param });
 
-  /** The scanned piece's equipment card, behind the loading layer. */
-  const borrow = (code: string) =>
+  /** A card of the scanned piece, titled with its code, behind the loading layer. */
+  const assetCard = (path: string) => (code: string) =>
     asset((record) => {
       const done = busy(LOADING);
-      openFor('clinicalSkillCenter/asset/detail', code, record);
+      openFor(path, code, record);
       done();
     })(code);
 
-  const sheet = (choices: Array<[string, () => void]>) => kelvra.actionsheet({ data: choices.map(([text, event]) => ({ text, event })) });
   const grouped = (id: string, choices: Array<[string, string, () => void]>) =>
     kelvra.actionsheet({ id, data: choices.map(([text, group, event]) => ({ text, group, event })), cancel: () => {} });
 
   return {
     user: () =>
       grouped('test', [
-        ['扫码借用设备', '123', scanned(borrow)],
+        ['扫码借用设备', '123', scanned(assetCard('clinicalSkillCenter/asset/detail'))],
         ['扫码确认领取设备', '123', scanned(receive)],
         ['扫码预约归还设备', '123', scanned((code) => openFor('clinicalSkillCenter/asset/apply/detail', code, { isFromScanner: true, keyValue: code }))],
         ['扫码查看设备使用说明', '123', () => toast(BUILDING)],
         ['扫码申请房间', '456', () => toast(BUILDING)],
       ]),
     admin: () =>
-      sheet([
-        ['标记设备状态', scanned(asset((record) => open('clinicalSkillCenter/admin/scanner/detailAsset', record)))],
-        ['标记房间状态', () => toast(BUILDING)],
+      grouped('test2', [
+        ['标记设备状态', '123', scanned(assetCard('clinicalSkillCenter/admin/scanner/detailAsset'))],
+        ['标记房间状态', '456', () => toast(BUILDING)],
       ]),
   };
 }

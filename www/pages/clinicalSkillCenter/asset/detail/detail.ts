@@ -1,9 +1,9 @@
 // A piece of equipment: its maker, model, condition, number and place; "申请借用" opens the
 // borrow form for it, whatever its condition (the server judges).
 
-import { drawCard } from '../../../../areas/skillcentre/card';
+import { assetLines, drawCard } from '../../../../areas/skillcentre/card';
 import { eachOpening } from '../../../../areas/skillcentre/reopen';
-import { statusLabel, type AssetRecord } from '../../../../areas/skillcentre/records';
+import type { AssetRecord } from '../../../../areas/skillcentre/records';
 import { ChevronRight, Microscope } from '../../../../framework/kit/icons';
 import { definePage } from '../../../../framework/page';
 import { paramOf } from '../../../../framework/values';
@@ -17,13 +17,7 @@ export default definePage((kelvra) => {
         body,
         Microscope,
         asset.Name,
-        [
-          { label: '设备厂家', value: asset.Manufacturer },
-          { label: '设备型号', value: asset.Model },
-          { label: '设备状态', value: statusLabel(asset.Status) },
-          { label: '设备编号', value: asset.Number },
-          { label: '设备位置', value: asset.PlacementName },
-        ],
+        assetLines(asset),
         [{ act: 'apply', label: '申请借用', icon: ChevronRight, trailing: true }],
         { apply: () => kelvra.nav.go({ path: 'clinicalSkillCenter/asset/apply', title: '借用申请', param: asset }) },
       );

@@ -3,7 +3,7 @@
 // one. Opened from a scan, the card first looks the user's application for the piece up.
 
 import { drawCard } from '../../../../../areas/skillcentre/card';
-import { filled } from '../../../../../areas/skillcentre/lists';
+import { confirmCancel, filled, reloadIfOpen } from '../../../../../areas/skillcentre/lists';
 import { eachOpening } from '../../../../../areas/skillcentre/reopen';
 import {
   applyLabel, backLabel, cancelRefusal, isApproved, isRejected, isReturned, returnRefusal, reviewLabel, statusLabel, type AssetApplyRecord,
@@ -18,7 +18,6 @@ import { paramOf, text } from '../../../../../framework/values';
 
 export const LIST = 'clinicalSkillCenter/asset/apply/record';
 export const NO_APPLICATION = '预约失败，此设备赞不支持你的预约……';
-export const CANCEL_QUESTION = '您即将取消此次申请，请确认！';
 
 type Param = AssetApplyRecord & { isFromScanner?: unknown; keyValue?: unknown };
 
@@ -54,7 +53,7 @@ export default definePage((kelvra, scope) => {
           const done = busy('数据加载');
           kelvra.nav.close(scope.path);
           // A list closed since has no one to show its rows to.
-          if (kelvra.nav.isOpen(LIST)) kelvra.nav.getpage(LIST)?.pageobj?.reload();
+          reloadIfOpen(kelvra, LIST);
           done();
         },
       });
@@ -82,7 +81,7 @@ export default definePage((kelvra, scope) => {
           cancel() {
             const refusal = cancelRefusal(row);
             if (refusal) return kelvra.layer.toast(refusal);
-            scope.onClose(kelvra.layer.confirm(CANCEL_QUESTION, scope.live((index: string) => index === '1' && cancel.submit()), '温馨提示', ['否', '是']));
+            confirmCancel(kelvra, scope, () => cancel.submit());
           },
           back() {
             const refusal = returnRefusal(row);

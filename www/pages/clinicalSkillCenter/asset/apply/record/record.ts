@@ -1,7 +1,7 @@
 // The user's equipment applications, newest first, each with its state badge; the filter
 // starts as the user alone and lasts the run. `pageobj` lets the card reload the list.
 
-import { badgeRow, runList } from '../../../../../areas/skillcentre/lists';
+import { badgeRow, runList, withPageobj } from '../../../../../areas/skillcentre/lists';
 import { APPLY_CHOICES, applyBadge, REVIEW_CHOICES, type AssetApplyRecord } from '../../../../../areas/skillcentre/records';
 import { Microscope } from '../../../../../framework/kit/icons';
 import { definePage } from '../../../../../framework/page';
@@ -37,5 +37,5 @@ export default definePage((kelvra, scope) => {
       },
     },
   );
-  return Object.defineProperty(screen, 'pageobj', { get: () => screen.grid, enumerable: true }) as typeof screen & { pageobj: typeof screen.grid };
+  return withPageobj(screen);
 });
