@@ -79,7 +79,7 @@ export async function benchRouter(browser: Browser, url: string): Promise<Record
   return {
     [`go → init, first open (median of ${FRESH} fresh documents)`]: beside(first, `bare reads of the same ${files.length} files at once`, reads),
     [`first open within ${OPEN_RATIO}x of those reads`]: first <= OPEN_RATIO * reads ? 'yes' : `no (×${(first / reads).toFixed(2)})`,
-    'go → init, first open beside the two-step reads': beside(first, `what the path names, then the ${rest} files it loads`, of('chained')),
+    'go → init, first open beside the two-step reads': beside(first, `what the path names, then the ${rest} file${rest === 1 ? '' : 's'} it loads`, of('chained')),
     'first opens (ms)': samples.map((s) => s.first.toFixed(1)).join(', '),
     'go → init, repeat open (ms)': of('repeat').toFixed(1),
     'files of the first open': files.map((u) => new URL(u).pathname.replace(/^.*\/assets\//, '')).join(', '),
