@@ -1,13 +1,15 @@
 // Build-time page registry: `virtual:app-pages` lists the page folders only (a page is
 // pages/<path>/<last>.ts or .html whose folder is named <last>), each built as one small chunk
 // of its markup and style with a loader of its script. A page's chunk is named by its path
-// (pages/<path>.js), so the launch carries no more than the list of paths; the script's own
-// load list (shared chunks, their styles) lives in that chunk.
+// (pages/<path>.js), and so is its script's chunk (pages/<path>.page.js): the launch carries no
+// more than the list of paths, yet asks for both at once when a page opens. The script's load
+// list (shared chunks, their styles) lives in the page chunk.
 //
-// As their names hold no hash, page chunks are asked for with the build's page version
-// (`?v=`, a hash of every page chunk): a cache never hands back a page chunk of an older build,
-// whose script chunks are gone. The version sits in the documents (the `kv-pages` meta), which
-// are served fresh (never from a cache), so the launch chunk keeps its hash and no cycle of hashes arises.
+// As their names hold no hash, these chunks are asked for with the build's page version
+// (`?v=`, a hash of every one of them): a cache never hands back a chunk of an older build, whose
+// shared chunks are gone. The version sits in the documents (the `kv-pages` meta), which are
+// served fresh (never from a cache), so the launch chunk keeps its hash and no cycle of hashes
+// arises; a page chunk asks for its script with the version it was itself asked for.
 
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -21,6 +23,8 @@ const PAGE = 'virtual:app-page/';
 const GRAPH = 'virtual:app-page-graph';
 /** Stands for the folder of the page chunks, seen from the chunk the registry lands in. */
 const PAGE_DIR = '__KV_PAGE_DIR__';
+/** Stands for the pages whose script is not named by its path, known once the build has read every module. */
+const NO_SCRIPT = '__KV_NO_SCRIPT__';
 export const VERSION_META = 'kv-pages';
 /** What a page path may hold: it becomes a file name and a part of an address. */
 const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
@@ -43,20 +47,28 @@ export function pageFolders(dir: string): Array<{ path: string; files: Set<Kind>
 }
 
 /** The registry of the page folders under `pagesDirs` (a later folder adds its pages to the earlier ones'). */
-export function pageRegistry(pagesDirs: string[], router: string): Plugin {
+export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
   let pages = new Map<string, { dir: string; files: Set<Kind> }>();
   let bundle: OutputBundle = {};
   let assetsDir = 'assets';
   let building = true;
   const fileOf = (path: string, kind: Kind) => join(pages.get(path)!.dir, path, `${path.split('/').pop()}.${kind}`);
+  /** Page paths by their script's module id. */
+  let scripts = new Map<string, string>();
+  /** Pages whose script another module imports too: it keeps a hashed name, which such an import may use. */
+  let shared = new Set<string>();
   const chunkName = (path: string) => posix.join(assetsDir, 'pages', `${path}.js`);
+  const scriptName = (path: string) => posix.join(assetsDir, 'pages', `${path}.page.js`);
+  const isScriptChunk = (file: string) => file.endsWith('.page.js') && file.startsWith(posix.join(assetsDir, 'pages') + '/');
   const scan = () => {
     pages = new Map();
+    scripts = new Map();
     for (const dir of pagesDirs) {
       for (const { path, files } of pageFolders(dir)) {
         if (!SAFE_PATH.test(path)) throw new Error(`page folder ${join(dir, path)}: a page path holds letters, digits, "_" and "-" only`);
         if (pages.has(path)) throw new Error(`page ${path} is in both ${pages.get(path)!.dir} and ${dir}`);
         pages.set(path, { dir, files });
+        if (files.has('ts')) scripts.set(fileOf(path, 'ts'), path);
       }
     }
   };
@@ -68,10 +80,11 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin {
     if (chunk?.type === 'chunk') for (const dep of chunk.imports) loadedWith(dep, into);
     return into;
   };
-  return {
+  const registry: Plugin = {
     name: 'kv-page-registry',
-    // A load list leaves out what the importing chunk has loaded already, and is no list at all
-    // when only the imported chunk is left.
+    // A load list leaves out what the importing chunk has loaded already and a page's script
+    // (whose import asks for it with the version), and is no list at all when only the imported
+    // chunk is left.
     config: () => ({
       build: {
         modulePreload: {
@@ -80,7 +93,7 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin {
           resolveDependencies(file, deps, { hostId, hostType }) {
             if (hostType !== 'js') return deps;
             const loaded = loadedWith(hostId);
-            const left = deps.filter((dep) => !loaded.has(dep));
+            const left = deps.filter((dep) => !loaded.has(dep) && !isScriptChunk(dep));
             return left.length === 1 && left[0] === file ? [] : left;
           },
         },
@@ -94,12 +107,14 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin {
       scan();
       for (const dir of pagesDirs) this.addWatchFile(dir);
     },
-    // A page's chunk is known by its path: the launch asks for pages/<path>.js.
+    // A page's chunks are known by its path: the launch asks for pages/<path>.js and pages/<path>.page.js.
     outputOptions(options) {
       const named = options.chunkFileNames ?? `${assetsDir}/[name]-[hash].js`;
       options.chunkFileNames = (chunk) => {
         const id = chunk.facadeModuleId ?? '';
         if (id.startsWith('\0' + PAGE)) return chunkName(id.slice(1 + PAGE.length));
+        const script = scripts.get(id);
+        if (script !== undefined && !shared.has(script)) return scriptName(script);
         if (id === '\0' + GRAPH) return `${assetsDir}/page-graph-[hash].js`;
         return typeof named === 'function' ? named(chunk) : named;
       };
@@ -111,13 +126,19 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin {
     load(id) {
       if (id === '\0' + REGISTRY) {
         const list = JSON.stringify([...pages.keys()].join(','));
-        const address = building
-          ? `${JSON.stringify(PAGE_DIR)} + path + ".js" + (version ? "?v=" + version : "")`
-          : `${JSON.stringify('/@id/__x00__' + PAGE)} + path`;
+        if (!building) {
+          return [
+            `import { registerPageFolders } from ${JSON.stringify(router)};`,
+            `registerPageFolders(${list}.split(","), (path) => import(/* @vite-ignore */ ${JSON.stringify('/@id/__x00__' + PAGE)} + path));`,
+          ].join('\n');
+        }
         return [
           `import { registerPageFolders } from ${JSON.stringify(router)};`,
           `const version = document.querySelector('meta[name="${VERSION_META}"]')?.getAttribute("content");`,
-          `registerPageFolders(${list}.split(","), (path) => import(/* @vite-ignore */ ${address})${building ? `, () => import(${JSON.stringify(GRAPH)})` : ''});`,
+          `const at = (path, end) => ${JSON.stringify(PAGE_DIR)} + path + end + (version ? "?v=" + version : "");`,
+          `const noScript = ${JSON.stringify(NO_SCRIPT)}.split(",");`,
+          // A script that fails here fails again, and is reported, where the page chunk loads it.
+          `registerPageFolders(${list}.split(","), (path) => import(/* @vite-ignore */ at(path, ".js")), () => import(${JSON.stringify(GRAPH)}), (path) => noScript.includes(path) || import(/* @vite-ignore */ at(path, ".page.js")).catch(() => {}));`,
         ].join('\n');
       }
       if (id === '\0' + GRAPH) return `export default [${[...pages.keys()].map((path) => `() => import(${JSON.stringify(PAGE + path)})`).join(',\n')}];\n`;
@@ -131,11 +152,20 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin {
         return lines.join('\n') + '\n';
       }
     },
+    buildEnd() {
+      shared = new Set();
+      for (const [id, path] of scripts) {
+        const info = this.getModuleInfo(id);
+        if (info && [...info.importers, ...info.dynamicImporters].some((by) => by !== '\0' + PAGE + path)) shared.add(path);
+      }
+    },
     renderChunk(code, chunk) {
-      if (!code.includes(PAGE_DIR)) return null;
+      if (!code.includes(PAGE_DIR) && !code.includes(NO_SCRIPT)) return null;
       let dir = posix.relative(posix.dirname(chunk.fileName), posix.join(assetsDir, 'pages'));
       dir = (dir.startsWith('.') ? dir : './' + dir) + '/';
-      return { code: code.split(PAGE_DIR).join(dir), map: null };
+      // Pages of markup only, and those whose script has a hashed name, have no script to ask for by path.
+      const noScript = [...pages].filter(([path, page]) => !page.files.has('ts') || shared.has(path)).map(([path]) => path);
+      return { code: code.split(PAGE_DIR).join(dir).split(NO_SCRIPT).join(noScript.join(',')), map: null };
     },
     generateBundle: {
       order: 'pre',
@@ -149,13 +179,41 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin {
         if (!ctx.bundle) return;
         const hash = createHash('sha256');
         for (const path of pages.keys()) {
-          const chunk = ctx.bundle[chunkName(path)];
-          if (chunk?.type === 'chunk') hash.update(`${path}\0${chunk.code}\0`);
+          for (const name of [chunkName(path), scriptName(path)]) {
+            const chunk = ctx.bundle[name];
+            if (chunk?.type === 'chunk') hash.update(`${name}\0${chunk.code}\0`);
+          }
         }
         return [{ tag: 'meta', attrs: { name: VERSION_META, content: hash.digest('base64url').slice(0, 12) }, injectTo: 'head' }];
       },
     },
   };
+  // Once the bundler has written the load lists (in its own generateBundle), a page chunk's
+  // import of its script takes the version the page chunk was itself asked for.
+  const versioned: Plugin = {
+    name: 'kv-page-registry:script-version',
+    generateBundle: {
+      order: 'post',
+      handler(_options, output) {
+        const pageChunks = new Set([...pages.keys()].map(chunkName));
+        for (const [path, page] of pages) {
+          const chunk = output[chunkName(path)];
+          if (chunk?.type !== 'chunk' || !page.files.has('ts') || shared.has(path)) continue;
+          const spec = `./${path.split('/').pop()}.page.js`;
+          const code = chunk.code.replace(new RegExp(`import\\((["'\`])${spec.replace(/[.]/g, '\\.')}\\1\\)`, 'g'), `import(${JSON.stringify(spec)} + new URL(import.meta.url).search)`);
+          if (code === chunk.code) this.error(`${chunk.fileName}: no import of ${spec} to give the page version`);
+          chunk.code = code;
+        }
+        // Any other importer would ask for a page's script without the version.
+        for (const chunk of Object.values(output)) {
+          if (chunk.type !== 'chunk' || pageChunks.has(chunk.fileName)) continue;
+          const script = [...chunk.imports, ...chunk.dynamicImports].find(isScriptChunk);
+          if (script) this.error(`${chunk.fileName} imports ${script}, a page's script: share that code through a module outside the page folders`);
+        }
+      },
+    },
+  };
+  return [registry, versioned];
 }
 
 /** The registry of the app's pages in a checkout whose top folder is `top`, and of any further page folders. */

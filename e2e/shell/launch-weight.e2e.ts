@@ -1,6 +1,7 @@
 // The launch document stays light with every page registered: its own JavaScript and CSS
-// after gzip are under the budget. Page chunks are named by their paths, so they are asked
-// for with the build's page version, or a cache could hand back one of an older build.
+// after gzip are under the budget. Page chunks and their scripts' chunks are named by their
+// paths, so they are asked for with the build's page version, or a cache could hand back one
+// of an older build.
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,14 +14,14 @@ test('the launch document is under its budget', () => {
   expect(size.gzip, `${(size.gzip / 1024).toFixed(2)} KB gzip: ${size.files.join(', ')}`).toBeLessThan(LAUNCH_BUDGET_KB * 1024);
 });
 
-test('a page chunk is asked for with the page version of the build that launched', async ({ page, standIn }) => {
+test("a page's chunk and its script's are asked for with the page version of the build that launched", async ({ page, standIn }) => {
   const version = readFileSync(resolve(distDir, 'index.html'), 'utf8').match(/<meta name="kv-pages" content="([^"]+)"/)?.[1];
   expect(version).toBeTruthy();
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
   await openApp(page, standIn);
   const pageChunks = () => asked.filter((u) => new URL(u).pathname.includes('/assets/pages/'));
-  // The first screen's chunk.
-  await expect.poll(() => pageChunks().length).toBeGreaterThan(0);
+  // The first screen's chunk and its script's.
+  await expect.poll(() => pageChunks().filter((u) => u.includes('.page.js')).length).toBeGreaterThan(0);
   for (const url of pageChunks()) expect(new URL(url).searchParams.get('v'), url).toBe(version);
 });

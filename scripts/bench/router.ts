@@ -1,11 +1,14 @@
-// Router figures: opening the bench's page the first time, as the app opens a page by its path
-// (its chunk, then its script), beside fetching bare, in the same page, every file that opening
-// read, shared chunks included, and again.
+// Router figures: opening the bench's page the first time, as the app opens a page by its path,
+// beside fetching bare, in the same page, every file that opening read, shared chunks included,
+// all at once and in two steps. Each figure is the median of several fresh documents (a single
+// open varies with what else the machine does).
 
 import type { Browser, Page } from '@playwright/test';
 import { benchPrefix, beside, median } from './figures';
 
 const OPEN_RATIO = 1.2;
+const FRESH = 7;
+const READS = 5;
 
 /** Milliseconds from `go` until the page's init has run. */
 const open = (page: Page) =>
@@ -17,9 +20,30 @@ const open = (page: Page) =>
     return window.benchInits[window.benchInits.length - 1] - start;
   });
 
-export async function benchRouter(browser: Browser, url: string): Promise<Record<string, string | number>> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
+/** Milliseconds to fetch these files bare, uncached: each step's files at once, one step after the other. */
+const read = (page: Page, steps: string[][]) =>
+  page.evaluate(async (steps) => {
+    const start = performance.now();
+    for (const urls of steps) await Promise.all(urls.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
+    return performance.now() - start;
+  }, steps);
+
+interface Sample {
+  first: number;
+  repeat: number;
+  files: string[];
+  rest: number;
+  requests: number;
+  repeatRequests: number;
+  reads: number;
+  chained: number;
+}
+
+/** One fresh document (its own context, so nothing is cached): the first open, the repeat, the bare reads. */
+async function sample(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: 'reduce' });
   try {
+    const page = await context.newPage();
     await page.goto(url + benchPrefix + 'index.html');
     await page.waitForFunction(() => window.kvmui?.isready === true && !!window.kvbench);
     const asked: string[] = [];
@@ -27,36 +51,39 @@ export async function benchRouter(browser: Browser, url: string): Promise<Record
     const first = await open(page);
     // Every file the open read: the page's own chunks and the shared ones they import.
     const files = asked.filter((u) => /\/assets\/.+\.(js|css)$/.test(new URL(u).pathname));
-    const afterFirst = asked.length;
+    const requests = asked.length;
     await page.evaluate(() => window.kvmui.nav.closeCurrent());
     const repeat = await open(page);
-    const repeatAsked = asked.length - afterFirst;
-
-    // The same files read bare: all at once, and in the open's two steps (the page's chunk, then
-    // what it loads), which no open by a page's path can undercut.
-    const pageChunk = files.filter((u) => new URL(u).pathname.includes('/assets/pages/'));
-    const rest = files.filter((u) => !pageChunk.includes(u));
-    const read = (steps: string[][]) =>
-      page.evaluate(async (steps) => {
-        const start = performance.now();
-        for (const urls of steps) await Promise.all(urls.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.text())));
-        return performance.now() - start;
-      }, steps);
+    const repeatRequests = asked.length - requests;
+    // The two steps no open by a page's path can undercut: what the path names, then what that loads.
+    const named = files.filter((u) => new URL(u).pathname.includes('/assets/pages/'));
+    const rest = files.filter((u) => !named.includes(u));
     const reads: number[] = [];
     const chained: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      reads.push(await read([files]));
-      chained.push(await read([pageChunk, rest]));
+    for (let i = 0; i < READS; i++) {
+      reads.push(await read(page, [files]));
+      chained.push(await read(page, [named, rest]));
     }
-    return {
-      'go → init, first open': beside(first, `bare reads of the same ${files.length} files`, median(reads)),
-      [`first open within ${OPEN_RATIO}x of those reads`]: first <= OPEN_RATIO * median(reads) ? 'yes' : 'no',
-      'go → init, first open beside the two-step reads': beside(first, `the page's chunk, then the ${rest.length} files it loads`, median(chained)),
-      'go → init, repeat open (ms)': repeat.toFixed(1),
-      'requests of the first open': afterFirst,
-      'requests of the repeat open': repeatAsked,
-    };
+    return { first, repeat, files, rest: rest.length, requests, repeatRequests, reads: median(reads), chained: median(chained) };
   } finally {
-    await page.close();
+    await context.close();
   }
+}
+
+export async function benchRouter(browser: Browser, url: string): Promise<Record<string, string | number>> {
+  const samples: Sample[] = [];
+  for (let i = 0; i < FRESH; i++) samples.push(await sample(browser, url));
+  const of = (key: 'first' | 'repeat' | 'reads' | 'chained') => median(samples.map((s) => s[key]));
+  const [first, reads] = [of('first'), of('reads')];
+  const { files, rest, requests, repeatRequests } = samples[0];
+  return {
+    [`go → init, first open (median of ${FRESH} fresh documents)`]: beside(first, `bare reads of the same ${files.length} files at once`, reads),
+    [`first open within ${OPEN_RATIO}x of those reads`]: first <= OPEN_RATIO * reads ? 'yes' : `no (×${(first / reads).toFixed(2)})`,
+    'go → init, first open beside the two-step reads': beside(first, `what the path names, then the ${rest} file${rest === 1 ? '' : 's'} it loads`, of('chained')),
+    'first opens (ms)': samples.map((s) => s.first.toFixed(1)).join(', '),
+    'go → init, repeat open (ms)': of('repeat').toFixed(1),
+    'files of the first open': files.map((u) => new URL(u).pathname.replace(/^.*\/assets\//, '')).join(', '),
+    'requests of the first open': requests,
+    'requests of the repeat open': repeatRequests,
+  };
 }

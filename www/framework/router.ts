@@ -67,11 +67,15 @@ export interface PageBundle {
 
 /**
  * Registers the app's page folders by path, each loaded as one bundle (see scripts/page-registry.ts).
- * `graph` is never called: it imports every page chunk, for the bundler to see.
+ * `graph` is never called: it imports every page chunk, for the bundler to see. `early` asks for
+ * a page's script beside its chunk, so the script's read does not wait for the chunk's.
  */
-export function registerPageFolders(paths: string[], load: (path: string) => Promise<PageBundle>, _graph?: () => Promise<unknown>): void {
+export function registerPageFolders(paths: string[], load: (path: string) => Promise<PageBundle>, _graph?: () => Promise<unknown>, early?: (path: string) => unknown): void {
   for (const path of paths) {
-    scripts.set(path, () => load(path).then((b) => b.script?.()));
+    scripts.set(path, () => {
+      early?.(path);
+      return load(path).then((b) => b.script?.());
+    });
     markup.set(path, () => load(path).then((b) => b.markup));
     styles.set(path, () => load(path).then((b) => b.style));
   }
