@@ -132,6 +132,15 @@ export function misfits(page: Page, path: string): Promise<string[]> {
 
 /** Asserts that the page fits, naming the page and what passes the edge. */
 export async function expectFits(page: Page, path: string): Promise<void> {
+  // A page still sliding in stands past the right edge for a moment: judge it where it comes to rest.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   expect.soft(await misfits(page, path), `${path} at ${page.viewportSize()?.width}x${page.viewportSize()?.height}`).toEqual([]);
 }
 
