@@ -19,6 +19,13 @@ const FIELDS: Record<keyof typeof ARCHIVE_KINDS, string> = {
   PapersManager: 'Title*NotNull(论文名称)<100 PeriodicalName*NotNull(期刊名称)<100 PublishDate*NotNull(发表时间) ImpactFactor NumOrNull(影响因子)<10 StartPage*Num(开起页码)<5 EndPage*Num(结束页码)<5 VOL<50 ISSN*NotNull(期数)<5 FileId',
   Reward: 'RewardType RewardDate*NotNull(奖励日期) AuditOrg*NotNull(批准机关)<100 FileId Description<250',
   Scientific: 'ProjectName*NotNull(项目名称) ProjectStartDate*NotNull(立项时间) ProejctEndDate ApprovedUnit WinLevel ParticipationRank NumOrNull(参与位次)<5 FileId',
+  DeptChange: 'OldDeptId NewDeptId*NotNull(调动后科室) Description<220',
+  HierarchyChange: 'jinjie*NotNull() HierarchyNowText HierarchyNow~ HierarchyNext*NotNull() EvalScore*NotNull() EvalID~ ApplicationReason*NotNull()',
+  ProfessionalChange: 'NowProfessionaltext NewProfessionalId*NotNull(变更后职称) ApproveTime*NotNull(获得时间) EemployTime NewProfessionalLevel~ FileId',
+  PracticingCertificate: 'CertificateTypeId*NotNull(证书类型) CertificateName*NotNull(证书名称)<50 CertificateNo*NotNull(证书编号)<50 SignDate*NotNull(发证日期) RegDate*?NotNull(有效日期) Category*?NotNull(执业类别) Address*?NotNull(执业地点)<100 FileId',
+  Technology: 'TechnologyType*NotNull() TechnologyName*NotNull(名称) ApprovalTime*NotNull(获批时间) IsClinical* FileId',
+  WorkHistory: 'CompanyName*NotNull(工作单位)<100 CompanyAddress*NotNull(工作地点) DeptName*NotNull(工作科室) PostName*NotNull(工作岗位) StartDate*NotNull(工作开始时间) EndDate Contacts Tel MobileOrNull(联系电话)',
+  honorInfo: 'HonorName*NotNull(荣誉名称)<100 HonorDate*NotNull(获得日期) HonorLevel*NotNull(荣誉级别) PublishCompany*NotNull(颁发单位)<100 FileId',
 };
 
 const AUDIT = ['申请时间:2026-03-04', '审核状态:审核通过'];
@@ -32,6 +39,28 @@ const LINES: Record<keyof typeof ARCHIVE_KINDS, string[]> = {
   PapersManager: ['论文名称:Title', '发表时间:2026-01-02', ...AUDIT],
   Reward: ['奖励形式:{RewardType 1}{RewardType 3}', '批准机关:AuditOrg', '奖励日期:2026-01-02', ...AUDIT],
   Scientific: ['项目名称:ProjectName', '立项时间:2026-01-02', '获奖级别:{HonorLevel 2}', ...AUDIT],
+  DeptChange: ['当前科室:内科', '调动后科室:心内科', ...AUDIT],
+  HierarchyChange: ['申请人:王芳', '当前层级:{HierarchyDir 3}', '变更层级:{HierarchyDir 2}', ...AUDIT],
+  ProfessionalChange: ['变更前职称:护师', '变更后职称:主管护师', ...AUDIT],
+  PracticingCertificate: ['证书名称:CertificateName', '证书编号:CertificateNo', ...AUDIT],
+  Technology: ['分类:{TechnologyTypeCode 2}', '名称:TechnologyName', '获批时间:2026-01-02', ...AUDIT],
+  WorkHistory: ['工作单位:CompanyName', '工作岗位:PostName', '开始日期:2026-01-02', '结束日期:2026-01-02', ...AUDIT],
+  honorInfo: ['荣誉名称:HonorName', '荣誉级别:{HonorLevel 2}', ...AUDIT],
+};
+
+/** Fields the server fills in beside the form's, as a stored record carries them. */
+const SERVER_NAMES: Partial<Record<keyof typeof ARCHIVE_KINDS, Record<string, string>>> = {
+  DeptChange: { OldDeptName: '内科', NewDeptName: '心内科' },
+  HierarchyChange: { CreateUserName: '王芳', HierarchyNow: '3' },
+  ProfessionalChange: { OldProfessionalName: '护师', NewProfessionalName: '主管护师' },
+};
+
+/** What a kind adds to or changes in the stored record when it is sent back. */
+const SENT_BACK: Partial<Record<keyof typeof ARCHIVE_KINDS, Record<string, string>>> = {
+  // The test cache knows no department or data source rows: the names read empty.
+  DeptChange: { OldDeptName: '', NewDeptName: '' },
+  HierarchyChange: { HierarchyNow: '3', HierarchyNowText: '{HierarchyDir 3}' },
+  PracticingCertificate: { CertificateTypeName: '{CertificateType 2}', CategoryName: '{NurseCertificateCategory 2}' },
 };
 
 const kinds = Object.entries(ARCHIVE_KINDS) as Array<[keyof typeof ARCHIVE_KINDS, ArchiveKind]>;
@@ -56,7 +85,7 @@ function drawnFields(kind: ArchiveKind): string {
 /** A stored record of the kind: each field its own name (dates a date, pictures a folder, choices a value). */
 function storedRecord(kind: ArchiveKind): Record<string, string> {
   const value = (f: ArchiveKind['fields'][number]) =>
-    f.widget === 'date' ? '2026-01-02' : f.widget === 'pictures' ? `folder-${f.id}` : f.widget === 'checkbox' ? '1,3' : f.widget === 'picker' ? (f.id === 'IsSpeek' ? '1' : '2') : f.check?.startsWith('Num') ? '7' : f.id;
+    f.widget === 'date' ? '2026-01-02' : f.widget === 'datetime' ? '2026-01-02 09:30' : f.check === 'MobileOrNull' ? '13800000000' : f.widget === 'pictures' ? `folder-${f.id}` : f.widget === 'checkbox' ? '1,3' : f.widget === 'picker' ? (f.id === 'IsSpeek' ? '1' : '2') : f.check?.startsWith('Num') ? '7' : f.id;
   return Object.fromEntries(kind.fields.map((f) => [f.id, value(f)]));
 }
 
@@ -91,7 +120,7 @@ describe.each(kinds)('the archive kind %s', (name, kind) => {
 
   it('lines a row by its fields, dates as days and dictionary values as their texts', () => {
     const holder = document.createElement('div');
-    const row = { ...storedRecord(kind), CreateDate: '2026-03-04 10:20:30', AuditStatus: '3' };
+    const row = { ...storedRecord(kind), ...SERVER_NAMES[name], CreateDate: '2026-03-04 10:20:30', AuditStatus: '3' };
     drawLines(holder, rowLines(kind), row);
     expect([...holder.querySelectorAll('.kv-list-line')].map((l) => l.textContent)).toEqual(LINES[name]);
   });
@@ -108,7 +137,7 @@ describe.each(kinds)('the archive kind %s', (name, kind) => {
     screen.init(body, { keyValue: 'k1' });
     const form = gets.find((g) => g.url.endsWith(endpoint(kind, 'form')))!;
     expect(form.payload).toBe('k1');
-    const stored = storedRecord(kind);
+    const stored = { ...storedRecord(kind), ...SERVER_NAMES[name] };
     form.cb({ [kind.table]: stored });
     vi.advanceTimersByTime(500);
     // Each picture folder shows one picture.
@@ -122,6 +151,7 @@ describe.each(kinds)('the archive kind %s', (name, kind) => {
     const save = posts.find((p) => p.url.endsWith(endpoint(kind, 'save')))!;
     const sent = save.payload as { keyValue: string; strEntity: string };
     expect(sent.keyValue).toBe('k1');
-    expect(JSON.parse(sent.strEntity)).toEqual(stored);
+    const own = Object.fromEntries(kind.fields.map((f) => [f.id, stored[f.id]]));
+    expect(JSON.parse(sent.strEntity)).toEqual({ ...own, ...SENT_BACK[name] });
   });
 });
