@@ -45,7 +45,8 @@ export default definePage((kelvra, scope) => {
             const done = scope.busy('正在删除');
             scope.httppost(api('kelvra/vrex/TolvaniInternship/Internship/DeleteEval'), { keyValue: text(row.ID) }, (data) => {
               done();
-              if (data === null || data === undefined || data === '' || data === false || data === 0) return kelvra.layer.toast('操作失败 ！');
+              // After the server call's own toast, which a refusal shows once this callback has run.
+              if (data === null || data === undefined || data === '' || data === false || data === 0) return queueMicrotask(() => kelvra.layer.toast('操作失败 ！'));
               kelvra.layer.toast('已删除！');
               screen.grid?.reload();
             });
