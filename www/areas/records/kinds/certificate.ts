@@ -24,12 +24,17 @@ export function certificateRule(type: string): { shown: boolean; code: string } 
 // The latest binding of each category field: the choices of an earlier one that come late are dropped.
 const bindings = new WeakMap<Element, number>();
 
-function bindCategory(category: HTMLElement, code: string): void {
+/** New choices select the remembered value again: after the user's change the category stays empty all the same. */
+function bindCategory(category: HTMLElement, code: string, empty: boolean): void {
   const turn = (bindings.get(category) ?? 0) + 1;
   bindings.set(category, turn);
-  if (code === NO_CATEGORY) return kvpickerSetData(category, []);
+  const bind = (list: Parameters<typeof kvpickerSetData>[1]) => {
+    kvpickerSetData(category, list);
+    if (empty) kvpickerSet(category, '');
+  };
+  if (code === NO_CATEGORY) return bind([]);
   loadOptions({ type: 'dataItem', code }, (list) => {
-    if (bindings.get(category) === turn) kvpickerSetData(category, list);
+    if (bindings.get(category) === turn) bind(list);
   });
 }
 
@@ -47,7 +52,7 @@ export function applyCertificateType(form: ArchiveForm, type: string, byUser: bo
     const until = form.field('RegDate');
     if (until) fieldKind(until)?.set(until, '');
   }
-  bindCategory(category, rule.code);
+  bindCategory(category, rule.code, byUser);
 }
 
 const practice = (row: string) => ({ ...required, row });
