@@ -56,8 +56,10 @@ test('a nurse without a self-evaluation cannot send a level request; after makin
   // The list has none; its add button starts the sheet.
   await openScreen(page, LIST, { state: '' });
   await expect(pageOf(page, LIST).locator('.kv-badge')).toHaveText('0');
-  await pageOf(page, LIST).locator('.kv-list-addbtn').click();
+  // A double tap opens the sheet once.
+  await pageOf(page, LIST).locator('.kv-list-addbtn').dblclick();
   await expectShown(page, SHEET);
+  await expect(pageOf(page, SHEET)).toHaveCount(1);
   await expect(pageOf(page, SHEET).getByRole('heading')).toHaveText('护士核心能力自我评价');
   expect(JSON.parse((await nthSent(standIn, API + 'GetEvalData', 1)).queryJson)).toEqual({ url: LIST, EvalType: 100 });
   await pageOf(page, SHEET).getByRole('button', { name: '提交' }).click();

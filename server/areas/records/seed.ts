@@ -1,6 +1,7 @@
 // Archive records of 李明 (`trainee`) and 许老师 (`teacher`) of every kind, in several
 // review states, with pictures; one association post whose folder holds only a gif, which
-// the app does not show. The dictionaries the archive kinds name.
+// the app does not show. The dictionaries and the data source the archive kinds name, the
+// teacher's two self-evaluations, and the papers and project the nurse summary reads.
 
 import { wireDate, wireSecond, type Clock } from '../../kit/clock';
 import { seedId } from '../../kit/ids';
