@@ -274,6 +274,14 @@ describe('the kinds\' own rules', () => {
     other.answer('detailspick', choices);
     vi.advanceTimersByTime(3000);
     expect(other.field('NewProfessionalId').textContent).toBe('旧职称');
+    // A choice made while editing and then cancelled: the stored title's name again.
+    other.screen.edit();
+    kvformSetField(other.field('NewProfessionalId'), '1,13');
+    expect(other.field('NewProfessionalId').textContent).toBe('护理/主管护师');
+    other.screen.cancel();
+    (document.querySelector('[role="dialog"] button:last-child, .kv-dialog-btn:last-child') as HTMLElement | null)?.click();
+    expect(kvformGet(other.field('NewProfessionalId').closest('.kv-form-container')).NewProfessionalId).toBe('9,99');
+    expect(other.field('NewProfessionalId').textContent).toBe('旧职称');
   });
 
   it('a transfer names the current department as the cache holds it at submit, and the chosen one as shown', () => {

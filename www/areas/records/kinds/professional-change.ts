@@ -6,12 +6,13 @@ import { api } from '../../../framework/address';
 import { findPath, itemText } from '../../../framework/kit/picker';
 import { me } from '../../../framework/user';
 import { text } from '../../../framework/values';
-import { showText } from '../../../framework/widgets/field';
+import { showPlaceholder, showText } from '../../../framework/widgets/field';
 import { kvpicker, kvpickerSetData } from '../../../framework/widgets/picker';
 import { fields, plain, required, type ArchiveForm, type ArchiveKind } from '../kind';
 import { dictionaryText } from '../rules';
 
 export const TITLE_CHOICES = 'kelvra/vrex/dataitem/detailspick';
+const PLACEHOLDER = '请选择(必填)';
 
 /** What the title field shows for a stored record: the picker's own text, the stored name when that lacks it. */
 export function storedTitleText(own: string, name: string): string {
@@ -21,7 +22,10 @@ export function storedTitleText(own: string, name: string): string {
 
 interface Opening {
   choices: unknown[] | null;
+  /** The name still to show; null once shown or while the record is not in. */
   name: string | null;
+  /** The server's name of the stored title, for a cancelled edit. */
+  storedName: string;
   value: string;
 }
 const openings = new WeakMap<ArchiveForm, Opening>();
@@ -33,7 +37,8 @@ function showStoredTitle(form: ArchiveForm): void {
   const path = findPath({ data: open.choices as never, level: 2, ivalue: 'value', itext: 'text' }, open.value.split(','));
   const own = path.length === 2 ? path.map((item) => itemText(item, 'text')).join('/') : '';
   const shown = storedTitleText(own, open.name);
-  if (shown !== own) showText(el, shown);
+  if (shown === '') showPlaceholder(el, PLACEHOLDER);
+  else if (shown !== own) showText(el, shown);
   open.name = null;
 }
 
@@ -45,7 +50,7 @@ export const ProfessionalChange: ArchiveKind = {
   lines: [plain('变更前职称', 'OldProfessionalName'), plain('变更后职称', 'NewProfessionalName')],
   fields: fields(
     ['NowProfessionaltext', '当前职称', 'readonly'],
-    ['NewProfessionalId', '变更后职称', 'picker', { ...required, make: (el) => void kvpicker(el, { level: 2, placeholder: '请选择(必填)' }) }],
+    ['NewProfessionalId', '变更后职称', 'picker', { ...required, make: (el) => void kvpicker(el, { level: 2, placeholder: PLACEHOLDER }) }],
     ['ApproveTime', '批准时间', 'datetime', { ...required, message: '获得时间' }],
     ['EemployTime', '聘用时间', 'datetime'],
     ['NewProfessionalLevel', '变更后级别', 'picker', { code: 'ProfessionalInfoLevel', hiddenRow: true }],
@@ -53,7 +58,7 @@ export const ProfessionalChange: ArchiveKind = {
   ),
   rules: {
     built(form) {
-      const open: Opening = { choices: null, name: null, value: '' };
+      const open: Opening = { choices: null, name: null, storedName: '', value: '' };
       openings.set(form, open);
       const title = me().ProfessionalTitle;
       const present = form.field<HTMLInputElement>('NowProfessionaltext');
@@ -66,9 +71,10 @@ export const ProfessionalChange: ArchiveKind = {
     },
     filled(form, record) {
       const open = openings.get(form);
-      // A cancelled edit puts the form back without the server's name: the field shows what it showed.
-      if (!open || !record || !Object.hasOwn(record, 'NewProfessionalName')) return;
-      open.name = text(record.NewProfessionalName);
+      if (!open || !record) return;
+      // A cancelled edit puts the form back without the server's name: the stored one is shown again.
+      if (Object.hasOwn(record, 'NewProfessionalName')) open.storedName = text(record.NewProfessionalName);
+      open.name = open.storedName;
       open.value = text(record.NewProfessionalId);
       showStoredTitle(form);
     },
