@@ -36,9 +36,11 @@ for (const account of ['trainee', 'teacher'] as const)
     await expectShown(page, HUB);
     await expect(pageOf(page, 'UserExtend/MettingInfo')).toHaveCount(0);
 
-    // A kind still to build.
-    await tiles(page).filter({ hasText: '工作经历' }).click();
-    await expect(page.getByText(NO_PAGE)).toBeVisible();
+    // The self-evaluations are a tile of the hub too.
+    await tiles(page).filter({ hasText: '核心能力自我评价' }).click();
+    await expectShown(page, 'UserExtend/CourseEval');
+    await expect(pageOf(page, 'UserExtend/CourseEval').locator('.kv-badge')).toHaveText(account === 'trainee' ? '0' : '2');
+    await expect(page.getByText(NO_PAGE)).toHaveCount(0);
   });
 
 test('a user with no records of a kind sees an empty list with the count 0', async ({ page, standIn }) => {

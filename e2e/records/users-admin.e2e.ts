@@ -11,6 +11,7 @@ import { lastSent, sent } from '../support/sent';
 import { toast } from '../support/training';
 import { hashSent, md5Hex } from '../../server/kit/passwords';
 import { findAccount } from '../../server/areas/shell/tables';
+import { records } from '../../server/areas/records/tables';
 
 const LIST = 'my/userInfo/userlist';
 const DETAIL = 'my/userInfo/userdetail';
@@ -54,7 +55,10 @@ test('the administrator finds a user by name and department, reads the details a
     await expect(detail.locator(`#${id}`)).toHaveValue(value);
   await expect(detail.locator('#Rolelist')).toHaveText('规培学员');
   await expect(detail.locator('#Resume > div')).toHaveText(['示范医科大学，本科', '示范医科大学，硕士研究生']);
-  await expect(detail.locator('#PracticingCertificate')).toHaveText('证书名称：护士执业证书\n证书编号：202311000456\n发证时间：2023-09-01');
+  // The certificates are the trainee's archive records.
+  const certificates = records.of(standIn.state).archives.PracticingCertificate.filter((r) => r.ownerId === trainee.F_UserId);
+  expect(certificates.length).toBeGreaterThan(1);
+  await expect(detail.locator('#PracticingCertificate')).toHaveText(certificates.map((c) => `证书名称：${c.CertificateName}\n证书编号：${c.CertificateNo}\n发证时间：${c.SignDate.slice(0, 10)}`).join('\n'));
   await back(page, DETAIL);
 
   // The search lasts for the run: a later visit lists with it.

@@ -341,6 +341,21 @@ const PAGES: Entry[] = [
   { path: 'UserExtend/Reward/form', as: 'teacher', param: { keyValue: archiveKey('Reward', 4) } },
   { path: 'my/ProfessionalRecord', as: 'teacher', param: { state: '' } },
   { path: 'my/ProfessionalRecord/form', as: 'teacher', param: { keyValue: archiveKey('ProfessionalRecord', 4) } },
+  { path: 'UserExtend/DeptChange', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/DeptChange/form', as: 'teacher', param: { keyValue: archiveKey('DeptChange', 4) } },
+  { path: 'UserExtend/HierarchyChange', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/HierarchyChange/form', as: 'teacher', param: { keyValue: archiveKey('HierarchyChange', 4) } },
+  { path: 'UserExtend/ProfessionalChange', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/ProfessionalChange/form', as: 'teacher', param: { keyValue: archiveKey('ProfessionalChange', 4) } },
+  { path: 'UserExtend/PracticingCertificate', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/PracticingCertificate/form', as: 'teacher', param: { keyValue: archiveKey('PracticingCertificate', 4) } },
+  { path: 'UserExtend/Technology', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/Technology/form', as: 'teacher', param: { keyValue: archiveKey('Technology', 4) } },
+  { path: 'UserExtend/WorkHistory', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/WorkHistory/form', as: 'teacher', param: { keyValue: archiveKey('WorkHistory', 4) } },
+  { path: 'UserExtend/honorInfo', as: 'teacher', param: { state: '' } },
+  { path: 'UserExtend/honorInfo/form', as: 'teacher', param: { keyValue: archiveKey('honorInfo', 4) } },
+  { path: 'UserExtend/CourseEval', as: 'teacher', param: { state: '' } },
 ];
 
 const SIZES = FIT_SCREENS;

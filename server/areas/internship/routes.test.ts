@@ -140,7 +140,7 @@ describe('evaluation', () => {
     const self = { EvalType: 100, TeacherUid: '', EvaluationId: EVAL_SHEET.self, eContent: '' };
     expect(await save(self, ['10', '5', '5'])).toMatchObject({ code: 200 });
     expect(await save(self, ['10', '5', '4'])).toMatchObject({ code: 200 });
-    expect(tables().evaluations.filter((e) => e.EvalType === 100).map((e) => e.TotalScore)).toEqual([20, 19]);
+    expect(tables().evaluations.filter((e) => e.EvalType === 100 && e.EvaluatorId === trainee.userId).map((e) => e.TotalScore)).toEqual([20, 19]);
   });
 
   it('never takes a sheet whose item has no maximum, nor a score above a maximum of 0', async () => {

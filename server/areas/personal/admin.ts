@@ -13,6 +13,7 @@ import { refuse } from '../../kit/refusal';
 import { DEMO_PASSWORD, roles } from '../shell/people';
 import { findUser, shellTables, type UserSeed } from '../shell/tables';
 import { personal } from './tables';
+import { records } from '../records/tables';
 
 export const ADMIN_INFO = {
   noUser: '用户不存在',
@@ -77,7 +78,12 @@ export function adminRoutes({ hospital }: Routes): void {
     return hospitalOk(call.c, {
       rolelist_: JSON.stringify(user.roles.map((code) => roles[code]).filter(Boolean)),
       jiaoyu_: JSON.stringify(own(tables.resumes)),
-      zhengshu_: JSON.stringify(own(tables.certificates)),
+      // The certificates are the user's archive records.
+      zhengshu_: JSON.stringify(
+        (records.of(call.state).archives.PracticingCertificate ?? [])
+          .filter((r) => r.ownerId === user.F_UserId)
+          .map((r) => ({ F_Id: r.ID, CertificateName: r.CertificateName, CertificateNo: r.CertificateNo, SignDate: r.SignDate.slice(0, 10) })),
+      ),
     });
   });
 

@@ -1,11 +1,11 @@
-// Seed of the personal centre: some users with contact data, education rows, certificates
-// and credit records of several types, and the dictionary of credit types.
+// Seed of the personal centre: some users with contact data, education rows and credit
+// records of several types, and the dictionary of credit types (certificates are archive records).
 
 import { seedId } from '../../kit/ids';
 import { wireDate, wireSecond, type Clock } from '../../kit/clock';
 import type { Seed } from '../../state';
 import { findAccount, shellTables } from '../shell/tables';
-import { EMPTY_EXTRA, personal, type CertificateRow, type CreditRow, type ResumeRow } from './tables';
+import { EMPTY_EXTRA, personal, type CreditRow, type ResumeRow } from './tables';
 
 export const CREDIT_TYPES: Array<[string, string]> = [
   ['1', 'Ⅰ类学分'],
@@ -40,18 +40,12 @@ function credits(id: (account: string) => string, clock: Clock): CreditRow[] {
 export const seedPersonal: Seed = (state, clock) => {
   const id = (account: string) => findAccount(state, account)?.F_UserId ?? '';
   const resume = (n: number, account: string, University: string, Degree: string): ResumeRow => ({ F_Id: seedId('resume', n), CreateUserId: id(account), University, Degree });
-  const certificate = (n: number, account: string, CertificateName: string, CertificateNo: string, SignDate: string): CertificateRow => ({ F_Id: seedId('cert', n), CreateUserId: id(account), CertificateName, CertificateNo, SignDate });
   personal.put(state, {
     profiles: new Map([
       [id('trainee'), { ...EMPTY_EXTRA, F_Mobile: '13800000001', F_Email: 'liming@example.com', F_Birthday: '1998-03-12', WorkTime: wireDate(clock.ago({ days: 400 })), AdmissionTime: wireDate(clock.ago({ days: 200 })) }],
       [id('teacher'), { ...EMPTY_EXTRA, F_Mobile: '13800000002', F_Telephone: '010-66000002', F_Birthday: '1985-07-01' }],
     ]),
     resumes: [resume(1, 'trainee', '示范医科大学', '2'), resume(2, 'trainee', '示范医科大学', '3'), resume(3, 'teacher', '协和医学院', '4')],
-    certificates: [
-      certificate(1, 'teacher', '护士执业证书', '201811000123', '2018-08-20'),
-      certificate(2, 'teacher', '主管护师资格证书', 'ZG2021004567', '2021-10-15'),
-      certificate(3, 'trainee', '护士执业证书', '202311000456', '2023-09-01'),
-    ],
     credits: credits(id, clock),
     closures: new Map(),
   });

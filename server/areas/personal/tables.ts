@@ -1,5 +1,5 @@
 // The personal centre's tables: the profile fields the shell's user record does not hold,
-// education and certificate rows, credit records and requests to close an account.
+// education rows, credit records and requests to close an account.
 
 import { defineTables } from '../../kit/tables';
 
@@ -22,14 +22,6 @@ export interface ResumeRow {
   Degree: string;
 }
 
-export interface CertificateRow {
-  F_Id: string;
-  CreateUserId: string;
-  CertificateName: string;
-  CertificateNo: string;
-  SignDate: string;
-}
-
 export interface CreditRow {
   F_Id: string;
   UserId: string;
@@ -44,7 +36,6 @@ export interface CreditRow {
 export interface PersonalTables {
   profiles: Map<string, ProfileExtra>;
   resumes: ResumeRow[];
-  certificates: CertificateRow[];
   /** Credit records; a user's total is their sum. */
   credits: CreditRow[];
   /** User ids that asked for their account to be closed, with the time asked. */

@@ -1,6 +1,18 @@
 // The archive kinds the stand-in keeps: the form table its `form` answer is keyed by, the
-// list's sort field, the fields a save may write and those it refuses empty. A kind built
-// later joins by one entry.
+// list's sort field, the fields a save may write and those it refuses empty, and what the
+// stand-in fills in itself. A kind built later joins by one entry.
+
+import type { Session } from '../../kit/session';
+import type { State } from '../../state';
+import { certificateRules, deptNames, mobileOnly, selfEvaluationOf, titleNames, authorName } from './kind-rules';
+import type { ArchiveRow } from './tables';
+
+/** What a kind's own save rule sees: the saved row so far, the stored one (none for a new record). */
+export interface SaveContext {
+  state: State;
+  session: Session;
+  stored: ArchiveRow | undefined;
+}
 
 export interface ArchiveKindSpec {
   table: string;
@@ -9,6 +21,10 @@ export interface ArchiveKindSpec {
   fields: readonly string[];
   /** Fields refused when empty (label by field). */
   required: Readonly<Record<string, string>>;
+  /** Fields the stand-in writes itself: shown, never taken from the phone. */
+  derived?: readonly string[];
+  /** Fills the derived fields and checks what the kind checks beyond empty fields; refuses a bad save. */
+  rule?(row: ArchiveRow, context: SaveContext): void;
 }
 
 export const ARCHIVE_KINDS: Record<string, ArchiveKindSpec> = {
@@ -65,5 +81,57 @@ export const ARCHIVE_KINDS: Record<string, ArchiveKindSpec> = {
     sort: 'ProejctEndDate',
     fields: ['ProjectName', 'ProjectStartDate', 'ProejctEndDate', 'ApprovedUnit', 'WinLevel', 'ParticipationRank', 'FileId'],
     required: { ProjectName: '项目名称', ProjectStartDate: '立项时间' },
+  },
+  DeptChange: {
+    table: 'cc_manager_DeptChange',
+    sort: 'CreateDate',
+    fields: ['OldDeptId', 'NewDeptId', 'Description', 'OldDeptName', 'NewDeptName'],
+    required: { NewDeptId: '调动后科室' },
+    rule: deptNames,
+  },
+  HierarchyChange: {
+    table: 'cc_manager_HierarchyChange',
+    sort: 'CreateDate',
+    fields: ['jinjie', 'HierarchyNowText', 'HierarchyNow', 'HierarchyNext', 'EvalScore', 'EvalID', 'ApplicationReason'],
+    required: { jinjie: '申请进阶', HierarchyNext: '申请层级', EvalID: '自我评价分值', ApplicationReason: '进阶申请理由' },
+    derived: ['CreateUserName'],
+    rule: (row, context) => {
+      authorName(row, context);
+      selfEvaluationOf(row, context);
+    },
+  },
+  ProfessionalChange: {
+    table: 'cc_manager_ProfessionalChange',
+    sort: 'CreateDate',
+    fields: ['NowProfessionaltext', 'NewProfessionalId', 'ApproveTime', 'EemployTime', 'NewProfessionalLevel', 'FileId'],
+    required: { NewProfessionalId: '变更后职称', ApproveTime: '获得时间' },
+    derived: ['OldProfessionalName', 'NewProfessionalName'],
+    rule: titleNames,
+  },
+  PracticingCertificate: {
+    table: 'cc_manager_PracticingCertificate',
+    sort: 'ID',
+    fields: ['CertificateTypeId', 'CertificateName', 'CertificateNo', 'SignDate', 'RegDate', 'Category', 'Address', 'FileId', 'CertificateTypeName', 'CategoryName'],
+    required: { CertificateTypeId: '证书类型', CertificateName: '证书名称', CertificateNo: '证书编号', SignDate: '发证日期' },
+    rule: certificateRules,
+  },
+  Technology: {
+    table: 'cc_manager_technology',
+    sort: 'CreateDate',
+    fields: ['TechnologyType', 'TechnologyName', 'ApprovalTime', 'IsClinical', 'FileId'],
+    required: { TechnologyType: '分类', TechnologyName: '名称', ApprovalTime: '获批时间' },
+  },
+  WorkHistory: {
+    table: 'cc_manage_workhistory',
+    sort: 'StartDate',
+    fields: ['CompanyName', 'CompanyAddress', 'DeptName', 'PostName', 'StartDate', 'EndDate', 'Contacts', 'Tel'],
+    required: { CompanyName: '工作单位', CompanyAddress: '工作地点', DeptName: '工作科室', PostName: '工作岗位', StartDate: '工作开始时间' },
+    rule: mobileOnly('Tel', '联系电话'),
+  },
+  honorInfo: {
+    table: 'cc_manager_honorInfo',
+    sort: 'HonorDate',
+    fields: ['HonorName', 'HonorDate', 'HonorLevel', 'PublishCompany', 'FileId'],
+    required: { HonorName: '荣誉名称', HonorDate: '获得日期', HonorLevel: '荣誉级别', PublishCompany: '颁发单位' },
   },
 };

@@ -72,7 +72,8 @@ describe('archive records', () => {
 
   it('reads back every kind\'s record as it was saved, under its form table', async () => {
     const { call } = client('secretary');
-    for (const [kind, spec] of Object.entries(ARCHIVE_KINDS)) {
+    // Kinds with rules of their own are read back in their own tests.
+    for (const [kind, spec] of Object.entries(ARCHIVE_KINDS).filter(([, spec]) => !spec.rule)) {
       const entity = Object.fromEntries(spec.fields.map((f, i) => [f, `${f}-${i}`]));
       const saved = await call(base(kind) + 'save', { strEntity: JSON.stringify(entity) });
       expect(saved.code, kind).toBe(200);

@@ -11,7 +11,9 @@ import { BAD_ORDER, pagedList } from '../../kit/paged';
 import { NO_KEY, recordStore } from '../../kit/records';
 import { refuse } from '../../kit/refusal';
 import { ARCHIVE_KINDS, type ArchiveKindSpec } from './kinds';
+import { selfEvaluationRoutes } from './self-evaluations';
 import { PENDING, records, type ArchiveRow } from './tables';
+import { TITLE_CHOICES } from './titles';
 
 export const emptyInfo = (label: string) => `${label}不能为空`;
 
@@ -26,12 +28,13 @@ const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 function kindRoutes({ hospital, state, clock }: Routes, name: string, kind: ArchiveKindSpec): void {
   const base = `kelvra/vrex/UserExtend/${name}/`;
   const table = () => records.of(state).archives[name];
+  const derived = kind.derived ?? [];
   const list = pagedList<ArchiveRow>({ columns: ['ID', 'CreateDate', 'AuditStatus', ...kind.fields], view });
   const store = recordStore<ArchiveRow, string>({
     key: 'ID',
     fields: kind.fields,
     owner: (row) => row.ownerId,
-    create: (sent, session) => ({ ...Object.fromEntries(kind.fields.map((f) => [f, ''])), ...sent, ID: newId(), ownerId: session.userId, CreateDate: wireSecond(clock.now()), AuditStatus: PENDING }) as ArchiveRow,
+    create: (sent, session) => ({ ...Object.fromEntries([...kind.fields, ...derived].map((f) => [f, ''])), ...sent, ID: newId(), ownerId: session.userId, CreateDate: wireSecond(clock.now()), AuditStatus: PENDING }) as ArchiveRow,
   });
 
   hospital.authGet(base + 'pagelist', ({ c, data, session }) => {
@@ -50,6 +53,7 @@ function kindRoutes({ hospital, state, clock }: Routes, name: string, kind: Arch
     const { row, created } = store.save(draft, call);
     for (const f of kind.fields) row[f] = asText(row[f]);
     for (const [f, label] of Object.entries(kind.required)) if (row[f].trim() === '') refuse(emptyInfo(label));
+    kind.rule?.(row, { state, session: call.session, stored: table().find((r) => r.ID === row.ID) });
     // A changed record goes back to review.
     row.AuditStatus = PENDING;
     records.of(state).archives[name] = draft;
@@ -64,4 +68,6 @@ function kindRoutes({ hospital, state, clock }: Routes, name: string, kind: Arch
 
 export function recordsRoutes(routes: Routes): void {
   for (const [name, kind] of Object.entries(ARCHIVE_KINDS)) kindRoutes(routes, name, kind);
+  selfEvaluationRoutes(routes);
+  routes.hospital.authGet('kelvra/vrex/dataitem/detailspick', ({ c }) => hospitalOk(c, structuredClone(TITLE_CHOICES)));
 }

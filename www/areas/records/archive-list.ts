@@ -20,6 +20,7 @@ export function archiveListPage(kind: ArchiveKind) {
         lines: rowLines(kind),
         record: formPath(kind),
         deleteUrl: endpoint(kind, 'delete'),
+        deleteTexts: kind.deleteTexts,
         toolbar: { add: true },
         rowCls: 'kv-archive-row',
         setup(body) {

@@ -76,6 +76,8 @@ export interface ArchiveKind {
   audit?: boolean;
   /** Ids of the list area and the add button, where a kind does not follow `kv_UserExtend<name>_list`. */
   ids?: { list: string; btn: string };
+  /** The list's swipe delete question and busy text, where a kind words them its own way. */
+  deleteTexts?: { question: string; busy: string };
   fields: ArchiveField[];
   rules?: KindRules;
   /** Members of the list screen a kind replaces. */

@@ -11,6 +11,13 @@ import { ProfessionalRecord } from './kinds/professional-record';
 import { Resume } from './kinds/resume';
 import { Reward } from './kinds/reward';
 import { Scientific } from './kinds/scientific';
+import { PracticingCertificate } from './kinds/certificate';
+import { DeptChange } from './kinds/dept-change';
+import { HierarchyChange } from './kinds/hierarchy-change';
+import { honorInfo } from './kinds/honor';
+import { ProfessionalChange } from './kinds/professional-change';
+import { Technology } from './kinds/technology';
+import { WorkHistory } from './kinds/work-history';
 
 export const ARCHIVE_KINDS = {
   Resume,
@@ -22,4 +29,11 @@ export const ARCHIVE_KINDS = {
   AssociationManage,
   Reward,
   ProfessionalRecord,
+  DeptChange,
+  HierarchyChange,
+  ProfessionalChange,
+  PracticingCertificate,
+  Technology,
+  WorkHistory,
+  honorInfo,
 } satisfies Record<string, ArchiveKind>;

@@ -89,6 +89,8 @@ export interface ListScreenConfig<R = any> {
   record?: string;
   /** The delete endpoint; without it rows have no swipe button. */
   deleteUrl?: string;
+  /** The swipe delete's question and busy text, where a screen words them its own way. */
+  deleteTexts?: { question: string; busy: string };
   /** The screen's own filter keys, added to (or replacing) the query record. */
   filter?(filter: ListFilter, param: any): Record<string, unknown> | null;
   /** Fields of the screen's own beside `pagination` and `queryJson`. */
@@ -292,8 +294,8 @@ export function listScreen<R extends Record<string, any> = any>(k: Kelvra, scope
 
     btnClick(row) {
       if (!config.deleteUrl) return;
-      scope.ask(TEXTS.deleteQuestion, () => {
-        const done = scope.busy(TEXTS.deleting);
+      scope.ask(config.deleteTexts?.question ?? TEXTS.deleteQuestion, () => {
+        const done = scope.busy(config.deleteTexts?.busy ?? TEXTS.deleting);
         scope.httppost(api(config.deleteUrl!), shown(row[key]), (data) => {
           done();
           if (data !== null) screen.grid?.reload();

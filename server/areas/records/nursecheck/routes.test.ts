@@ -5,6 +5,7 @@ import { wireDate } from '../../../kit/clock';
 import { hospitalCaller } from '../../../testing';
 import { findAccount } from '../../shell/tables';
 import { NURSE_INFO } from './routes';
+import { records } from '../tables';
 import { nurseChecks } from './tables';
 
 const BASE = 'kelvra/vrex/UserExtend/NurseCheck/';
@@ -73,6 +74,10 @@ describe('the yearly teaching summary', () => {
     expect(JSON.parse(last.xiangmu_).map((p: { Title: string }) => p.Title)).toEqual(['静脉留置针维护的循证实践', '老年患者跌倒风险评估']);
     expect(JSON.parse(last.lunwen_)).toEqual([{ ProjectName: '压力性损伤预防方案研究', ProjectStartDate: `${year - 1}-02-01`, ProejctEndDate: `${year}-01-31` }]);
     expect((await ask(year - 8)).data).toEqual({ LearnMinute: 0, xiangmu_: '[]', lunwen_: '[]' });
+    // The papers are the archive's: one deleted there is gone from the summary.
+    const paper = records.of(standIn.state).archives.PapersManager.find((p) => p.Title === '老年患者跌倒风险评估')!;
+    expect(await as('trainee')('kelvra/vrex/UserExtend/PapersManager/delete', paper.ID)).toMatchObject({ code: 200 });
+    expect(JSON.parse((await ask(year - 1)).data.xiangmu_).map((p: { Title: string }) => p.Title)).toEqual(['静脉留置针维护的循证实践']);
     expect(await ask(year - 1, 'trainee', id('teacher'))).toMatchObject({ code: 403 });
     expect(await ask('20x5')).toMatchObject({ code: 400, info: NURSE_INFO.badYear });
   });

@@ -11,6 +11,7 @@ import { pagedList, queryText } from '../../../kit/paged';
 import { refuse } from '../../../kit/refusal';
 import type { Session } from '../../../kit/session';
 import { findUser } from '../../shell/tables';
+import { records } from '../tables';
 import { emptyForm, FORM_FIELDS, nurseChecks, REQUIRED, type FormField, type NurseCheck } from './tables';
 
 export const NURSE_INFO = {
@@ -134,8 +135,16 @@ export function nurseCheckRoutes({ hospital }: Routes): void {
     const tables = nurseChecks.of(call.state);
     const me = call.session.userId;
     const LearnMinute = tables.minutes.filter((m) => m.LecturerID === me && m.Years === year && m.TypeID === typeId).reduce((sum, m) => sum + m.LearnMinute, 0);
-    const papers = tables.papers.filter((p) => p.CreateUserId === me && p.PublishDate.startsWith(year)).map(({ CreateUserId: _, ...p }) => p);
-    const projects = tables.projects.filter((p) => p.CreateUserId === me && p.ProjectStartDate.startsWith(year)).map(({ CreateUserId: _, ...p }) => p);
+    // The papers and projects are the caller's archive records; the summary names their days.
+    const { archives } = records.of(call.state);
+    const mine = (kind: string) => (archives[kind] ?? []).filter((r) => r.ownerId === me);
+    const day = (v: string) => v.slice(0, 10);
+    const papers = mine('PapersManager')
+      .filter((p) => p.PublishDate.startsWith(year))
+      .map((p) => ({ Title: p.Title, PublishDate: day(p.PublishDate), PeriodicalName: p.PeriodicalName, ISSN: p.ISSN }));
+    const projects = mine('Scientific')
+      .filter((p) => p.ProjectStartDate.startsWith(year))
+      .map((p) => ({ ProjectName: p.ProjectName, ProjectStartDate: day(p.ProjectStartDate), ProejctEndDate: day(p.ProejctEndDate) }));
     return hospitalOk(call.c, { LearnMinute, xiangmu_: JSON.stringify(papers), lunwen_: JSON.stringify(projects) });
   });
 }

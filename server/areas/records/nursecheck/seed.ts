@@ -1,6 +1,6 @@
 // Seed of the nurse assessments: the trainee's in every state (and one the app does not
-// know), a colleague's of the same department, another department's; papers, projects and
-// teaching minutes of the last years. Years follow the stand-in's clock.
+// know), a colleague's of the same department, another department's; teaching minutes of
+// the last years (the papers and projects are the archive's). Years follow the stand-in's clock.
 
 import { wireDate, wireMinute } from '../../../kit/clock';
 import type { Seed } from '../../../state';
@@ -54,15 +54,6 @@ export const seedNurseCheck: Seed = (state, clock) => {
       { LecturerID: trainee, Years: String(year - 1), TypeID: 3, LearnMinute: 90 },
       { LecturerID: trainee, Years: String(year - 2), TypeID: 3, LearnMinute: 0 },
       { LecturerID: user('teacher').F_UserId, Years: String(year - 1), TypeID: 3, LearnMinute: 240 },
-    ],
-    papers: [
-      { CreateUserId: trainee, Title: '静脉留置针维护的循证实践', PublishDate: `${year - 1}-03-15`, PeriodicalName: '护理学杂志', ISSN: '12' },
-      { CreateUserId: trainee, Title: '老年患者跌倒风险评估', PublishDate: `${year - 1}-09-01`, PeriodicalName: '中华护理杂志', ISSN: '9' },
-      { CreateUserId: trainee, Title: '心内科健康教育路径', PublishDate: `${year - 2}-05-20`, PeriodicalName: '护理研究', ISSN: '5' },
-      { CreateUserId: user('teacher').F_UserId, Title: '带教模式探讨', PublishDate: `${year - 1}-04-10`, PeriodicalName: '中华护理教育', ISSN: '4' },
-    ],
-    projects: [
-      { CreateUserId: trainee, ProjectName: '压力性损伤预防方案研究', ProjectStartDate: `${year - 1}-02-01`, ProejctEndDate: `${year}-01-31` },
     ],
   });
 };

@@ -1,5 +1,5 @@
-// The nurse periodic assessments (form table `cc_nurse_check`) and what the yearly
-// teaching summary counts: teaching minutes, papers and research projects per user.
+// The nurse periodic assessments (form table `cc_nurse_check`) and the teaching minutes
+// the yearly summary counts; its papers and projects are the user's archive records.
 
 import { defineTables } from '../../../kit/tables';
 
@@ -41,27 +41,10 @@ export interface TeachingMinutes {
   LearnMinute: number;
 }
 
-export interface PaperRow {
-  CreateUserId: string;
-  Title: string;
-  PublishDate: string;
-  PeriodicalName: string;
-  ISSN: string;
-}
-
-export interface ProjectRow {
-  CreateUserId: string;
-  ProjectName: string;
-  ProjectStartDate: string;
-  ProejctEndDate: string;
-}
-
 export interface NurseCheckTables {
   checks: NurseCheck[];
   nextId: number;
   minutes: TeachingMinutes[];
-  papers: PaperRow[];
-  projects: ProjectRow[];
 }
 
 export const nurseChecks = defineTables<NurseCheckTables>('records-nursecheck');

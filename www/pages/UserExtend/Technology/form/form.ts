@@ -1,0 +1,6 @@
+// The archive form of the kind Technology.
+
+import { archiveFormPage } from '../../../../areas/records/archive-form';
+import { ARCHIVE_KINDS } from '../../../../areas/records/kinds';
+
+export default archiveFormPage(ARCHIVE_KINDS.Technology);

@@ -1,0 +1,6 @@
+// The archive list of the kind honorInfo.
+
+import { archiveListPage } from '../../../areas/records/archive-list';
+import { ARCHIVE_KINDS } from '../../../areas/records/kinds';
+
+export default archiveListPage(ARCHIVE_KINDS.honorInfo);
