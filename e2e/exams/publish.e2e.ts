@@ -90,6 +90,30 @@ test.describe('publishing', () => {
   });
 });
 
+test('on a slow network the publish form shows only once its script has set it up: a title typed at once is kept', async ({ page, standIn }) => {
+  await signInAs(page, standIn, 'teacher');
+  await openScreen(page, LIST, {}, '理论考试-列表');
+  // The page's own file passes; the script it then asks for is held back.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let asked = 0;
+  await page.route(/\/assets\/(?!pages\/).*\.js$/, async (route) => {
+    asked++;
+    await held;
+    await route.continue();
+  });
+  await pageOf(page, LIST).getByRole('button', { name: '发布', exact: true }).click();
+  await expectShown(page, FORM);
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  const form = pageOf(page, FORM);
+  await expect(form.locator('#Title')).toHaveCount(0);
+  release();
+  await form.locator('#Title').fill('2027年度急诊定位考试');
+  await form.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请选择试卷！')).toBeVisible();
+  await expect(form.locator('#Title')).toHaveValue('2027年度急诊定位考试');
+});
+
 test('the organiser manages candidates and cancels a booking; a trainee is refused by the stand-in', async ({ page, standIn }) => {
   await signInAs(page, standIn, 'teacher');
   await openScreen(page, LIST, {}, '理论考试-列表');

@@ -54,6 +54,8 @@ test.describe('association posts', () => {
     await rows(page, KIND).first().click();
     await formTitle(page, KIND, '详情');
     await expect(field(page, KIND, 'Title')).toHaveValue('中华医学会心血管病学分会');
+    await expect(field(page, KIND, 'Post')).toHaveText('副主任委员');
+    await expect(field(page, KIND, 'AwardDate')).toHaveText(/^\d{4}-\d\d-\d\d$/);
     await expect(field(page, KIND, 'FileId').locator('.kv-imagepicker-img')).toHaveCount(1);
     await expect(button(page, KIND, '提交')).toBeHidden();
     await button(page, KIND, '编辑').click();
@@ -88,6 +90,9 @@ test.describe('association posts', () => {
     await rows(page, KIND).nth(1).click();
     await formTitle(page, KIND, '详情');
     await expect(field(page, KIND, 'Title')).toHaveValue('省医学会急诊医学分会');
+    // The choice and the date show a moment after the texts: the post is on screen once they do.
+    await expect(field(page, KIND, 'Post')).toHaveText('常务委员');
+    await expect(field(page, KIND, 'AwardDate')).toHaveText(/^\d{4}-\d\d-\d\d$/);
     await button(page, KIND, '编辑').click();
     await expect(field(page, KIND, 'FileId').locator('.kv-imagepicker-img')).toHaveCount(0);
     await button(page, KIND, '提交').click();

@@ -56,6 +56,7 @@ test.describe('rewards', () => {
     await rows(page, KIND).first().click();
     await formTitle(page, KIND, '详情');
     await expect(chosen(page)).toHaveText(['通报表扬', '记功']);
+    await expect(field(page, KIND, 'RewardDate')).toHaveText(/^\d{4}-\d\d-\d\d$/);
     await button(page, KIND, '编辑').click();
     await button(page, KIND, '提交').click();
     await expect(toast(page, '保存数据成功!')).toBeVisible();

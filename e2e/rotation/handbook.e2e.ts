@@ -118,6 +118,8 @@ test('a trainee reports a skill entry with pictures and a patient look-up; the t
   await tile(page, 'shouceTongguo').click();
   await rows(page, LIST).filter({ hasText: '慢性心力衰竭' }).click();
   await expect(pageOf(page, FORM).getByPlaceholder('请输入病人姓名')).toHaveValue('孙奶奶');
+  // The dates show a moment after the texts: the entry is on screen once they do.
+  for (const id of ['#StartTime', '#EndTime', '#SkillTime']) await expect(pageOf(page, FORM).locator(id)).toHaveText(/^\d{4}-\d\d-\d\d/);
   await pageOf(page, FORM).getByPlaceholder('请输入病人年龄').fill('73');
   await pageOf(page, FORM).getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('审核通过的记录不能再修改')).toBeVisible();

@@ -183,10 +183,12 @@ function load(path: string): void {
 
 async function loadhtml(entry: PageEntry, container: HTMLElement, options: Partial<NavOptions>, callback?: (page: PageObject) => void): Promise<void> {
   const reads = pending.get(entry);
+  // The markup goes in once the script is here too: a form shown before its page set it up
+  // would take typing that the setup then wipes, and taps that nothing answers.
   await reads?.html;
+  await reads?.js;
   // Our own page files, not outside text.
   container.innerHTML = entry.strhtml;
-  await reads?.js;
   const page = entry.jsObj;
   if (!page) return;
   if (page.isScroll === true) container.classList.add('kv-scroll');
