@@ -67,6 +67,18 @@ export function readPaged(data: unknown): PagedRequest {
 }
 
 /** A text filter value; anything that is not a text counts as no filter. */
+/** The filter of a request that is no paged list: its `queryJson` as a record, {} when it holds none. */
+export function queryRecord(data: unknown): Record<string, unknown> {
+  const asRecord = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+  const raw = asRecord(data).queryJson;
+  if (typeof raw !== 'string') return asRecord(raw);
+  try {
+    return asRecord(JSON.parse(raw));
+  } catch {
+    return {};
+  }
+}
+
 export const queryText = (filter: Record<string, unknown>, key: string): string => (typeof filter[key] === 'string' ? (filter[key] as string) : '');
 
 function compare(a: Sortable, b: Sortable): number {

@@ -7,7 +7,7 @@ import { hospitalOk } from '../../envelope';
 import type { AuthedCall } from '../../hospital';
 import type { Routes } from '../../kit/area';
 import { NO_RIGHT, requireRole } from '../../kit/access';
-import { pagedList, queryText } from '../../kit/paged';
+import { pagedList, queryRecord, queryText } from '../../kit/paged';
 import { hashSent, md5Hex } from '../../kit/passwords';
 import { refuse } from '../../kit/refusal';
 import { DEMO_PASSWORD, roles } from '../shell/people';
@@ -51,15 +51,6 @@ const list = pagedList<UserSeed & { mobile: string }>({
   }),
 });
 
-function queryOf(data: unknown): Record<string, unknown> {
-  const raw = record(data).queryJson;
-  if (typeof raw !== 'string') return record(raw);
-  try {
-    return record(JSON.parse(raw));
-  } catch {
-    return {};
-  }
-}
 
 export function adminRoutes({ hospital }: Routes): void {
   hospital.authGet('kelvra/vrex/user/userpagelist', (call) => {
@@ -71,7 +62,7 @@ export function adminRoutes({ hospital }: Routes): void {
 
   hospital.authGet('kelvra/vrex/user/userdetail', (call) => {
     requireStaff(call);
-    const user = findUser(call.state, text(queryOf(call.data).CreateUserId));
+    const user = findUser(call.state, text(queryRecord(call.data).CreateUserId));
     if (!user) refuse(ADMIN_INFO.noUser, 404);
     const tables = personal.of(call.state);
     const own = <T extends { CreateUserId: string }>(rows: T[]) => rows.filter((r) => r.CreateUserId === user.F_UserId).map((r) => ({ ...r }));

@@ -9,6 +9,7 @@ import type { Routes } from '../../kit/area';
 import { requireOwner } from '../../kit/access';
 import { wireSecond } from '../../kit/clock';
 import { hashSent, matchesSent } from '../../kit/passwords';
+import { queryRecord } from '../../kit/paged';
 import { refuse } from '../../kit/refusal';
 import { findUser, type UserSeed } from '../shell/tables';
 import { creditTotal } from './credits';
@@ -35,16 +36,6 @@ function ownUser({ state, session }: AuthedCall, sentId: unknown): UserSeed {
   return user;
 }
 
-/** The filter a list query carries as JSON text. */
-function queryOf(data: unknown): Record<string, unknown> {
-  const raw = record(data).queryJson;
-  if (typeof raw !== 'string') return record(raw);
-  try {
-    return record(JSON.parse(raw));
-  } catch {
-    return {};
-  }
-}
 
 const MD5 = /^[0-9a-f]{32}$/i;
 
@@ -68,7 +59,7 @@ export function personalRoutes({ hospital, clock }: Routes): void {
   });
 
   hospital.authGet('kelvra/vrex/user/GetResume', (call) => {
-    const user = ownUser(call, queryOf(call.data).CreateUserId);
+    const user = ownUser(call, queryRecord(call.data).CreateUserId);
     const rows = personal.of(call.state).resumes.filter((r) => r.CreateUserId === user.F_UserId);
     return hospitalOk(call.c, rows.map((r) => ({ ...r })));
   });
