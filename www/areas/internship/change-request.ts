@@ -66,20 +66,20 @@ function formMarkup(version: ChangeVersion, param: Row): Raw {
 
 export function changeRequestPage(kelvra: Kelvra, scope: PageScope, version: ChangeVersion): ListScreen<Row> {
   let param: Row = {};
-  const config = timetableConfig({ url: version.list, query: (p) => ({ ...version.query(p), isJiaoMi: EVERY_LESSON, F_UserId: myId() }), lines: [] }, () => param);
-  const screen = listScreen<Row>(kelvra, scope, config, { rowClick: () => {} });
-  const showList = screen.init;
-  screen.init = (body, p) => {
+  const setup = (body: HTMLElement, p: unknown) => {
     param = { ...paramOf(p) };
     config.lines = version.lines(param);
-    setHtml(
-      body,
-      html`<div class="kv-ins-change"><div class="kv-form-container kv-ins-change-form">${formMarkup(version, param)}</div><button type="button" class="kv-btn kv-ins-apply">申请</button><p class="kv-ins-ref">最近一个月课程表——</p><div class="kv-list-screen"></div></div>`,
-    );
-    const form = body.querySelector<HTMLElement>('.kv-ins-change-form')!;
+    // The request form and its apply button stand above the reference timetable.
+    const shape = body.querySelector<HTMLElement>('.kv-list-screen')!;
+    const page = document.createElement('div');
+    page.className = 'kv-ins-change';
+    shape.replaceWith(page);
+    setHtml(page, html`<div class="kv-form-container kv-ins-change-form">${formMarkup(version, param)}</div><button type="button" class="kv-btn kv-ins-apply">申请</button><p class="kv-ins-ref">最近一个月课程表——</p>`);
+    page.append(shape);
+    const form = page.querySelector<HTMLElement>('.kv-ins-change-form')!;
     kvdate(form.querySelector<HTMLElement>('#NewTranTime'), { type: 'date' });
     version.asks.forEach((a) => a.make?.(form));
-    const button = body.querySelector<HTMLButtonElement>('.kv-ins-apply')!;
+    const button = page.querySelector<HTMLButtonElement>('.kv-ins-apply')!;
     const request = postOnce(kelvra, scope, button, {
       url: SAVE_CHANGE,
       entity: () => (kvformValid(form) ? { keyValue: '', strEntity: JSON.stringify(kvformGet(form)) } : null),
@@ -88,8 +88,9 @@ export function changeRequestPage(kelvra: Kelvra, scope: PageScope, version: Cha
       reload: [version.reload],
     });
     button.onclick = () => request.submit();
-    showList(body, p);
   };
+  const config = timetableConfig({ url: version.list, query: (p) => ({ ...version.query(p), isJiaoMi: EVERY_LESSON, F_UserId: myId() }), lines: [], setup }, () => param);
+  const screen = listScreen<Row>(kelvra, scope, config, { rowClick: () => {} });
   return screen;
 }
 

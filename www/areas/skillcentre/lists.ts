@@ -97,7 +97,7 @@ export interface CatalogueConfig {
  * row (its name and an arrow) opens its card, the header's icon the user's own records.
  */
 export function catalogueList<R extends { ID?: unknown; Name?: unknown }>(k: Kelvra, scope: PageScope, config: CatalogueConfig): ListScreen<R> {
-  const screen = runList<R>(
+  return runList<R>(
     k,
     scope,
     {
@@ -109,6 +109,11 @@ export function catalogueList<R extends { ID?: unknown; Name?: unknown }>(k: Kel
       first: () => null,
       search: (record) => ({ keyWord: record.keyWord ?? '' }),
       row: (row) => arrowRow(row.Name),
+      setup() {
+        const { path, title } = config.records;
+        const [more] = scope.header.right([{ label: title, cls: 'kv-sc-more', onTap: () => k.nav.go({ path, title, type: 'right' }) }]);
+        more?.element.append(iconElement(Ellipsis));
+      },
     },
     {
       rowClick(row) {
@@ -116,14 +121,6 @@ export function catalogueList<R extends { ID?: unknown; Name?: unknown }>(k: Kel
       },
     },
   );
-  const init = screen.init;
-  screen.init = (body, param) => {
-    const { path, title } = config.records;
-    const [more] = scope.header.right([{ label: title, cls: 'kv-sc-more', onTap: () => k.nav.go({ path, title, type: 'right' }) }]);
-    more?.element.append(iconElement(Ellipsis));
-    init(body, param);
-  };
-  return screen;
 }
 
 export const CANCEL_QUESTION = '您即将取消此次申请，请确认！';
