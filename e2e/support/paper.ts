@@ -9,6 +9,7 @@ import { openRow } from '../exams/support';
 import { expectShown, pageOf } from './pages';
 import { signInAs, type Account, type LoginOptions } from './login';
 import { openScreen } from './screens';
+import { test } from './test';
 
 export { DEMO_PAPERS, candidateState, hospitalCaller, moveDeadline, ownMark, practicePaperIds, rightAnswers, storedAnswers } from '../../server/testing';
 
@@ -28,6 +29,11 @@ const HOLD_AHEAD_MS = 500;
 export function paperClock() {
   let shift = 0;
   const options: StandInOptions = { now: () => new Date(Date.now() + shift) };
+  // The next test's stand-in is made (and seeded by this clock) before that test installs
+  // its page clock: the time a test moved on must not carry into it.
+  test.afterEach(() => {
+    shift = 0;
+  });
   return {
     options,
     install: (page: Page) => {
