@@ -59,6 +59,8 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
   let shared = new Set<string>();
   const chunkName = (path: string) => posix.join(assetsDir, 'pages', `${path}.js`);
   const scriptName = (path: string) => posix.join(assetsDir, 'pages', `${path}.page.js`);
+  /** The page chunks' file names, known once the bundle is written. */
+  let pageChunks = new Set<string>();
   const isScriptChunk = (file: string) => file.endsWith('.page.js') && file.startsWith(posix.join(assetsDir, 'pages') + '/');
   const scan = () => {
     pages = new Map();
@@ -80,11 +82,29 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
     if (chunk?.type === 'chunk') for (const dep of chunk.imports) loadedWith(dep, into);
     return into;
   };
+  /** The launch's chunks: the entry holding the registry and what it imports, there before any page opens. */
+  let launchChunks: Set<string> | undefined;
+  const launch = () => {
+    if (launchChunks) return launchChunks;
+    launchChunks = new Set<string>();
+    for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry && chunk.moduleIds.includes('\0' + REGISTRY)) loadedWith(chunk.fileName, launchChunks);
+    return launchChunks;
+  };
+  /** The styles these chunks brought in when they loaded. */
+  const cssOf = (chunks: Set<string>) => {
+    const css = new Set<string>();
+    for (const file of chunks) {
+      const chunk = bundle[file];
+      if (chunk?.type === 'chunk') for (const name of chunk.viteMetadata?.importedCss ?? []) css.add(name);
+    }
+    return css;
+  };
   const registry: Plugin = {
     name: 'kv-page-registry',
-    // A load list leaves out what the importing chunk has loaded already and a page's script
-    // (whose import asks for it with the version), and is no list at all when only the imported
-    // chunk is left.
+    // A load list leaves out what the importing chunk has loaded already (for a page chunk, the
+    // launch too) and a page's script (whose import asks for it with the version), and is no list
+    // at all when only the imported chunk is left. The launch's styles leave it after the bundler
+    // has written it (`withoutStyles`).
     config: () => ({
       build: {
         modulePreload: {
@@ -92,7 +112,8 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
           polyfill: false,
           resolveDependencies(file, deps, { hostId, hostType }) {
             if (hostType !== 'js') return deps;
-            const loaded = loadedWith(hostId);
+            // Only the app's document opens pages, so only a page chunk may count on its launch.
+            const loaded = loadedWith(hostId, pageChunks.has(hostId) ? new Set(launch()) : new Set());
             const left = deps.filter((dep) => !loaded.has(dep) && !isScriptChunk(dep));
             return left.length === 1 && left[0] === file ? [] : left;
           },
@@ -171,6 +192,8 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
       order: 'pre',
       handler(_options, output) {
         bundle = output;
+        pageChunks = new Set([...pages.keys()].map(chunkName));
+        launchChunks = undefined;
       },
     },
     transformIndexHtml: {
@@ -195,10 +218,12 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
     generateBundle: {
       order: 'post',
       handler(_options, output) {
-        const pageChunks = new Set([...pages.keys()].map(chunkName));
+        const launchCss = cssOf(launch());
         for (const [path, page] of pages) {
           const chunk = output[chunkName(path)];
-          if (chunk?.type !== 'chunk' || !page.files.has('ts') || shared.has(path)) continue;
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = withoutStyles(chunk.code, chunk.fileName, launchCss);
+          if (!page.files.has('ts') || shared.has(path)) continue;
           const spec = `./${path.split('/').pop()}.page.js`;
           const code = chunk.code.replace(new RegExp(`import\\((["'\`])${spec.replace(/[.]/g, '\\.')}\\1\\)`, 'g'), `import(${JSON.stringify(spec)} + new URL(import.meta.url).search)`);
           if (code === chunk.code) this.error(`${chunk.fileName}: no import of ${spec} to give the page version`);
@@ -214,6 +239,23 @@ export function pageRegistry(pagesDirs: string[], router: string): Plugin[] {
     },
   };
   return [registry, versioned];
+}
+
+/**
+ * A chunk's load lists without these styles (the launch's, which the document links already).
+ * The bundler adds styles to a list after the list's scripts are chosen, so they are taken out
+ * of its output: a table of files, and each list as indices into it.
+ */
+export function withoutStyles(code: string, fileName: string, styles: Set<string>): string {
+  const table = /const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/.exec(code);
+  if (!table) return code;
+  const files = JSON.parse(table[1]) as string[];
+  const dropped = new Set(files.flatMap((file, i) => (styles.has(posix.join(posix.dirname(fileName), file)) ? [i] : [])));
+  if (!dropped.size) return code;
+  return code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_, list: string) => {
+    const kept = list.split(',').filter((i) => i !== '' && !dropped.has(Number(i)));
+    return kept.length ? `__vite__mapDeps([${kept.join(',')}])` : '[]';
+  });
 }
 
 /** The registry of the app's pages in a checkout whose top folder is `top`, and of any further page folders. */

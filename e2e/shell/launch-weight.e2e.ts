@@ -3,8 +3,8 @@
 // paths, so they are asked for with the build's page version, or a cache could hand back one
 // of an older build.
 
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { posix, relative, resolve, sep } from 'node:path';
 import { distDir, expect, openApp, test } from '../support/test';
 import { LAUNCH_BUDGET_KB, launchBytes } from '../../scripts/launch-weight';
 
@@ -24,4 +24,32 @@ test("a page's chunk and its script's are asked for with the page version of the
   // The first screen's chunk and its script's.
   await expect.poll(() => pageChunks().filter((u) => u.includes('.page.js')).length).toBeGreaterThan(0);
   for (const url of pageChunks()) expect(new URL(url).searchParams.get('v'), url).toBe(version);
+});
+
+/** Every page chunk under dist/assets/pages, by its file name under dist. */
+function pageChunkFiles(dir = resolve(distDir, 'assets/pages'), into: string[] = []): string[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = resolve(dir, entry.name);
+    if (entry.isDirectory()) pageChunkFiles(path, into);
+    else if (entry.name.endsWith('.js') && !entry.name.endsWith('.page.js')) into.push(relative(distDir, path).split(sep).join('/'));
+  }
+  return into;
+}
+
+test("no page chunk's load list names a file of the launch, which the document has already", () => {
+  const launch = new Set(launchBytes(distDir).files);
+  let lists = 0;
+  for (const file of pageChunkFiles()) {
+    const code = readFileSync(resolve(distDir, file), 'utf8');
+    const table = code.match(/m\.f=(\[[^\]]*\])/)?.[1];
+    if (!table) continue;
+    const files = (JSON.parse(table) as string[]).map((f) => posix.join(posix.dirname(file), f));
+    for (const [, used] of code.matchAll(/__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
+      lists++;
+      const named = used.split(',').map((i) => files[Number(i)]);
+      expect(named.filter((f) => launch.has(f)), file).toEqual([]);
+    }
+  }
+  // The lists are read from the bundler's output: a change of its form must not pass unseen.
+  expect(lists).toBeGreaterThan(50);
 });

@@ -1,13 +1,14 @@
-// Router figures: opening the bench's page the first time, as the app opens a page by its path,
-// beside fetching bare, in the same page, every file that opening read, shared chunks included,
-// all at once and in two steps. Each figure is the median of several fresh documents (a single
-// open varies with what else the machine does).
+// Router figures: opening the bench's page the first time, as the app opens a page by its path
+// over a tab shown at launch, beside fetching bare, in the same page, every file that opening
+// read (shared chunks included) and beside importing those files bare, which no open can
+// undercut: the browser's own part of it. Each figure is the median of several fresh
+// documents (a single open varies with what else the machine does).
 
 import type { Browser, Page } from '@playwright/test';
 import { benchPrefix, beside, median } from './figures';
 
 const OPEN_RATIO = 1.2;
-const FRESH = 7;
+const FRESH = 9;
 const READS = 5;
 
 /** Milliseconds from `go` until the page's init has run. */
@@ -28,6 +29,17 @@ const read = (page: Page, steps: string[][]) =>
     return performance.now() - start;
   }, steps);
 
+/** Milliseconds to import these modules at once, each under an address of its own (never yet imported). */
+const imported = (page: Page, urls: string[], round: number) =>
+  page.evaluate(
+    async ({ urls, round }) => {
+      const start = performance.now();
+      await Promise.all(urls.map((u) => import(/* @vite-ignore */ `${u}${u.includes('?') ? '&' : '?'}bare=${round}`)));
+      return performance.now() - start;
+    },
+    { urls, round },
+  );
+
 interface Sample {
   first: number;
   repeat: number;
@@ -37,6 +49,7 @@ interface Sample {
   repeatRequests: number;
   reads: number;
   chained: number;
+  imports: number;
 }
 
 /** One fresh document (its own context, so nothing is cached): the first open, the repeat, the bare reads. */
@@ -46,6 +59,11 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
     const page = await context.newPage();
     await page.goto(url + benchPrefix + 'index.html');
     await page.waitForFunction(() => window.kvmui?.isready === true && !!window.kvbench);
+    // As the app's tab bar does at launch: a tab is drawn through the router before any page
+    // opens over it (a document that has drawn no header yet first matches its fonts).
+    await page.evaluate(() => window.kvmui.nav.go({ path: 'benchhome', title: '首页', isBack: false, isTab: true }));
+    await page.waitForFunction(() => !!document.querySelector('#benchhome p')?.textContent);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const asked: string[] = [];
     page.on('request', (r) => asked.push(r.url()));
     const first = await open(page);
@@ -58,13 +76,16 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
     // The two steps no open by a page's path can undercut: what the path names, then what that loads.
     const named = files.filter((u) => new URL(u).pathname.includes('/assets/pages/'));
     const rest = files.filter((u) => !named.includes(u));
+    const scripts = files.filter((u) => new URL(u).pathname.endsWith('.js'));
     const reads: number[] = [];
     const chained: number[] = [];
+    const imports: number[] = [];
     for (let i = 0; i < READS; i++) {
       reads.push(await read(page, [files]));
-      chained.push(await read(page, [named, rest]));
+      if (rest.length) chained.push(await read(page, [named, rest]));
+      imports.push(await imported(page, scripts, i));
     }
-    return { first, repeat, files, rest: rest.length, requests, repeatRequests, reads: median(reads), chained: median(chained) };
+    return { first, repeat, files, rest: rest.length, requests, repeatRequests, reads: median(reads), chained: rest.length ? median(chained) : 0, imports: median(imports) };
   } finally {
     await context.close();
   }
@@ -73,13 +94,15 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
 export async function benchRouter(browser: Browser, url: string): Promise<Record<string, string | number>> {
   const samples: Sample[] = [];
   for (let i = 0; i < FRESH; i++) samples.push(await sample(browser, url));
-  const of = (key: 'first' | 'repeat' | 'reads' | 'chained') => median(samples.map((s) => s[key]));
+  const of = (key: 'first' | 'repeat' | 'reads' | 'chained' | 'imports') => median(samples.map((s) => s[key]));
   const [first, reads] = [of('first'), of('reads')];
   const { files, rest, requests, repeatRequests } = samples[0];
   return {
     [`go → init, first open (median of ${FRESH} fresh documents)`]: beside(first, `bare reads of the same ${files.length} files at once`, reads),
     [`first open within ${OPEN_RATIO}x of those reads`]: first <= OPEN_RATIO * reads ? 'yes' : `no (×${(first / reads).toFixed(2)})`,
-    'go → init, first open beside the two-step reads': beside(first, `what the path names, then the ${rest} file${rest === 1 ? '' : 's'} it loads`, of('chained')),
+    ...(rest ? { 'go → init, first open beside the two-step reads': beside(first, `what the path names, then the ${rest} file${rest === 1 ? '' : 's'} it loads`, of('chained')) } : {}),
+    'go → init, first open beside the bare import of its scripts': beside(first, 'the same scripts imported at once, no page made', of('imports')),
+    'the bare import beside the bare reads': beside(of('imports'), 'bare reads', reads),
     'first opens (ms)': samples.map((s) => s.first.toFixed(1)).join(', '),
     'go → init, repeat open (ms)': of('repeat').toFixed(1),
     'files of the first open': files.map((u) => new URL(u).pathname.replace(/^.*\/assets\//, '')).join(', '),

@@ -29,3 +29,13 @@ export type PageFactory = (kelvra: Kelvra, scope: PageScope) => PageObject;
 export function definePage<T extends PageObject>(factory: (kelvra: Kelvra, scope: PageScope) => T): (kelvra: Kelvra, scope: PageScope) => T {
   return factory;
 }
+
+/**
+ * The factory a page's script default-exports. The router reads scripts through it, so this
+ * module is part of the launch: no page's script waits for a chunk of its own for `definePage`.
+ */
+export function factoryOf(mod: unknown, key: string): PageFactory {
+  const factory = (mod as { default?: PageFactory } | null)?.default;
+  if (typeof factory !== 'function') throw new TypeError(`${key}: no page factory`);
+  return factory;
+}

@@ -4,7 +4,7 @@
 import { kelvra } from './kelvra';
 import { closePopupsOf, setPopupOwner, toast } from './kit/dialogs';
 import { PageStack } from './kit/page-stack';
-import type { NavOptions, PageFactory, PageObject, PageView } from './page';
+import { factoryOf, type NavOptions, type PageObject, type PageView } from './page';
 import { createScope, type ScopeControl } from './scope';
 
 export interface PageEntry {
@@ -71,13 +71,22 @@ export interface PageBundle {
  * a page's script beside its chunk, so the script's read does not wait for the chunk's.
  */
 export function registerPageFolders(paths: string[], load: (path: string) => Promise<PageBundle>, _graph?: () => Promise<unknown>, early?: (path: string) => unknown): void {
-  for (const path of paths) {
-    scripts.set(path, () => {
+  // One import per page chunk, not one per file read: each import costs a turn of the loader.
+  const chunks = new Map<string, Promise<PageBundle>>();
+  const chunk = (path: string) => {
+    let read = chunks.get(path);
+    if (!read) {
+      read = load(path);
+      chunks.set(path, read);
+      read.catch(() => chunks.delete(path));
       early?.(path);
-      return load(path).then((b) => b.script?.());
-    });
-    markup.set(path, () => load(path).then((b) => b.markup));
-    styles.set(path, () => load(path).then((b) => b.style));
+    }
+    return read;
+  };
+  for (const path of paths) {
+    scripts.set(path, () => chunk(path).then((b) => b.script?.()));
+    markup.set(path, () => chunk(path).then((b) => b.markup));
+    styles.set(path, () => chunk(path).then((b) => b.style));
   }
 }
 
@@ -148,8 +157,7 @@ function readScript(entry: PageEntry, key: string, path: string): Promise<void> 
         return;
       }
       try {
-        const factory = (mod as { default?: PageFactory }).default;
-        if (typeof factory !== 'function') throw new TypeError(`${key}: no page factory`);
+        const factory = factoryOf(mod, key);
         const scope = createScope(path, (id) => stack.headerOf(id));
         scopes.set(entry, scope);
         entry.jsObj = factory(kelvra, scope.scope);
