@@ -7,15 +7,18 @@ import { median, signIn } from './figures';
 
 const RUNS = 7;
 const BUDGET_MS = 100;
+/** The tab's count replies: the examinations' and the practice's four. */
+const REPLIES = 5;
 
 // Given as text: the bench's transpiler would add helpers to a function that the page lacks.
 const OPEN_TAB = `(async () => {
   const gated = ['btn_examrelease', 'startSkill', 'btn_sceneadmin', 'btn_internshipadmin', 'exercise-index-admin-scanner'];
+  const replied = () => performance.getEntriesByType('resource').filter((e) => /exam\\/myexam\\/pagecount|topic\\/exercise\\//.test(e.name));
+  // Every reply in (a count may well be 0: the counts are the caller's own) and every gated tile shown.
   const drawn = () => {
     const tab = document.getElementById('TopicExercises/index');
     if (!tab) return false;
-    const badges = [...tab.querySelectorAll('.kv-topic-badge')];
-    return badges.length === 14 && badges.every((b) => b.textContent !== '0') && gated.every((id) => document.getElementById(id)?.hidden === false);
+    return tab.querySelectorAll('.kv-topic-badge').length === 14 && replied().length === ${REPLIES} && gated.every((id) => document.getElementById(id)?.hidden === false);
   };
   const start = performance.now();
   document.querySelector('.kv-tab-item[data-page="TopicExercises/index"]').click();
@@ -23,7 +26,7 @@ const OPEN_TAB = `(async () => {
   // The frame that shows it, painted.
   await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const painted = performance.now();
-  const replies = performance.getEntriesByType('resource').filter((e) => /exam\\/myexam\\/pagecount|topic\\/exercise\\//.test(e.name)).map((e) => e.responseEnd);
+  const replies = replied().map((e) => e.responseEnd);
   return { count: replies.length, fromTap: painted - start, fromReplies: painted - Math.max(...replies) };
 })()`;
 
