@@ -135,8 +135,11 @@ test('booking: a new place clears the slot, failures keep the choices and say wh
   await expectShown(page, ORDER);
   await expect(slot).toHaveText(chosen);
 
+  // The next day's first slot: the chosen one may be the last of its period that has not begun.
   await slot.click();
-  await openSheet(page).getByRole('listbox').nth(2).press('ArrowDown');
+  const firstDay = (await wheelChosen(page, 0).textContent())!;
+  await openSheet(page).getByRole('listbox').nth(0).press('ArrowDown');
+  await expect(wheelChosen(page, 0)).not.toHaveText(firstDay);
   const next = (await wheelChosen(page, 2).textContent())!;
   await openSheet(page).getByRole('button', { name: '确定' }).click();
   await order.getByRole('button', { name: '预约考核' }).click();
