@@ -12,7 +12,7 @@ import { refuse } from '../../kit/refusal';
 import type { Session } from '../../kit/session';
 import type { State } from '../../state';
 import { findUser } from '../shell/tables';
-import { applyView, assetById, skillCentreTables, type Asset, type AssetApply, type ConsumableEntry } from './tables';
+import { applyView, assetById, PENDING_APPLY, skillCentreTables, type Asset, type AssetApply, type ConsumableEntry } from './tables';
 
 export const UNKNOWN_ASSET = '未找到该设备,请确认设备二维码';
 export const UNKNOWN_APPLY = '未找到该申请';
@@ -94,13 +94,7 @@ function newApplication(state: State, session: Session, sent: Record<string, unk
     UserNote: typed(sent.UserNote),
     OutStartTime: String(sent.OutStartTime).trim(),
     PreBackTime: String(sent.PreBackTime).trim(),
-    ApplyStatus: 1,
-    ReviewStatus: 30,
-    AdminNote: '',
-    BackStatus: 0,
-    RealBackTime: '',
-    OrderBackTime: '',
-    ReceiveTime: '',
+    ...PENDING_APPLY,
     IsNeedConsumable: need,
     ConsumablePost: consumablesOf(state, asset, sent.ConsumablePost),
     CreateDate: wireSecond(now),

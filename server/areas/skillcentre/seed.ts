@@ -7,7 +7,7 @@ import { seedId } from '../../kit/ids';
 import type { Seed } from '../../state';
 import { findAccount } from '../shell/tables';
 import { roomTables } from './room-seed';
-import { skillCentre, type Asset, type AssetApply, type AssetStatus, type Consumable } from './tables';
+import { PENDING_APPLY, skillCentre, type Asset, type AssetApply, type AssetStatus, type Consumable } from './tables';
 
 /** The equipment's ids, which are also the texts of their QR codes. */
 export const ASSET = {
@@ -67,13 +67,7 @@ export const seedSkillCentre: Seed = (state, clock) => {
     UserNote: '',
     OutStartTime: wireMinute(clock.ago({ days: daysAgo })),
     PreBackTime: wireMinute(clock.ago({ days: daysAgo - days })),
-    ApplyStatus: 1,
-    ReviewStatus: 30,
-    AdminNote: '',
-    BackStatus: 0,
-    RealBackTime: '',
-    OrderBackTime: '',
-    ReceiveTime: '',
+    ...PENDING_APPLY,
     IsNeedConsumable: 0,
     ConsumablePost: [],
     CreateDate: wireSecond(clock.ago({ hours: created })),

@@ -56,6 +56,17 @@ export interface AssetApply {
   CreateDate: string;
 }
 
+/** What a new application holds before anyone has decided on it: active, pending, nothing returned or received. */
+export const PENDING_APPLY = {
+  ApplyStatus: 1,
+  ReviewStatus: 30,
+  AdminNote: '',
+  BackStatus: 0,
+  RealBackTime: '',
+  OrderBackTime: '',
+  ReceiveTime: '',
+} as const satisfies Partial<AssetApply>;
+
 /** State of a room: 10 bookable, 11 booked, 12 in use, 13 under maintenance; null: none set (bookable). */
 export type RoomStatus = 10 | 11 | 12 | 13 | null;
 

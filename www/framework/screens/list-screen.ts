@@ -155,8 +155,11 @@ export function showCount(body: HTMLElement, records: number | null): void {
   if (records !== null) badge.textContent = String(records);
 }
 
-/** Puts the tool bar at the top of the page's list screen, the list area after what the page has there. */
-function drawShape(body: HTMLElement, bar: ListToolbar): void {
+/**
+ * Puts the tool bar at the top of the page's list screen, the list area after what the page has
+ * there. A page listing no server list of its own (a sample) draws the same shape through it.
+ */
+export function drawShape(body: HTMLElement, bar: ListToolbar): void {
   let shape = body.querySelector<HTMLElement>('.kv-list-screen');
   if (!shape) {
     shape = document.createElement('div');

@@ -6,6 +6,7 @@ import { kvpagination } from '../../../framework/widgets/pagination';
 import { kvpicker } from '../../../framework/widgets/picker';
 import { multiplequery, searchdate } from '../../../framework/widgets/query';
 import { kvswitch } from '../../../framework/widgets/switch';
+import { drawShape } from '../../../framework/screens/list-screen';
 import '../../../framework/screens/list-screen.css';
 import { CITY_DATA } from '../city-data';
 import { DELETE, STAR } from '../sample';
@@ -15,6 +16,19 @@ export const ANSWER_MS = 1000;
 
 export default definePage((_kelvra, scope) => ({
   init(body: HTMLElement) {
+    drawShape(body, {
+      time: true,
+      query: [
+        {
+          label: '查询',
+          fields: [
+            { id: 'sample_keyword', label: '名称', placeholder: '请输入名称' },
+            { id: 'sample_area', label: '地区', widget: true },
+            { id: 'sample_on', label: '启用', widget: true },
+          ],
+        },
+      ],
+    });
     const badge = body.querySelector('.kv-badge')!;
     kvpagination<{ text: string }>(body.querySelector<HTMLElement>('.kv-list-area')!, {
       rows: 10,
